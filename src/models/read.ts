@@ -1,0 +1,274 @@
+// The reading rules of server values. Every record reader goes through these functions,
+// so a value is read the same way wherever it appears. They are plain loops over the
+// parsed JSON (no regular expressions, no closures per field): reading thousands of
+// orders must cost little more than JSON.parse itself.
+
+import { storageUrl } from '../config';
+
+export type JsonObject = { readonly [key: string]: unknown };
+
+/** A record that cannot be read; inside a controller it becomes the server-problem envelope. */
+export class ReadError extends Error {
+  override readonly name = 'ReadError';
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function asObject(value: unknown, what = 'value'): JsonObject {
+  if (!isJsonObject(value)) throw new ReadError(`${what} is not a JSON object`);
+  return value;
+}
+
+export function asArray(value: unknown, what = 'value'): readonly unknown[] {
+  if (!Array.isArray(value)) throw new ReadError(`${what} is not a JSON array`);
+  return value;
+}
+
+/** A real as the shortest text that reads back the same, with ".0" for whole numbers. */
+function realText(value: number): string {
+  if (!Number.isFinite(value)) return Number.isNaN(value) ? 'NaN' : value > 0 ? 'Infinity' : '-Infinity';
+  const text = String(value);
+  if (Number.isInteger(value) && text.indexOf('e') < 0) return `${text}.0`;
+  return text;
+}
+
+/**
+ * The text form of a JSON value. A JSON number that JSON.parse gives as a whole number is
+ * written as an integer: the decoded value no longer tells 5 from 5.0.
+ */
+export function textForm(value: unknown): string {
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'number':
+      return Number.isInteger(value) ? String(value) : realText(value);
+    case 'boolean':
+      return value ? 'true' : 'false';
+    case 'undefined':
+      return 'null';
+    case 'object':
+      return value === null ? 'null' : JSON.stringify(value);
+    default:
+      return String(value);
+  }
+}
+
+function isDigit(code: number): boolean {
+  return code >= 48 && code <= 57;
+}
+
+/** Decimal whole number with an optional sign, nothing else. */
+function parseIntegerText(text: string): number | undefined {
+  const length = text.length;
+  let index = 0;
+  if (length > 0 && (text.charCodeAt(0) === 43 || text.charCodeAt(0) === 45)) index = 1;
+  if (index === length) return undefined;
+  for (let i = index; i < length; i++) if (!isDigit(text.charCodeAt(i))) return undefined;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
+export function integerValue(value: unknown, key = 'value'): number {
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  if (typeof value === 'string') {
+    const parsed = parseIntegerText(value);
+    if (parsed !== undefined) return parsed;
+  }
+  throw new ReadError(`"${key}" is not an integer: ${textForm(value)}`);
+}
+
+/** Text accepted as a 64-bit real: decimal with optional fraction and exponent, or NaN / Infinity. */
+function parseRealText(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (trimmed === '') return undefined;
+  if (trimmed === 'NaN') return Number.NaN;
+  for (let i = 0; i < trimmed.length; i++) {
+    const code = trimmed.charCodeAt(i);
+    // Only digits, sign, point and exponent: Number() alone would also take "0x1f".
+    if (!(isDigit(code) || code === 43 || code === 45 || code === 46 || code === 101 || code === 69)) {
+      if (trimmed.endsWith('Infinity')) break;
+      return undefined;
+    }
+  }
+  const value = Number(trimmed);
+  return Number.isNaN(value) ? undefined : value;
+}
+
+export function realValue(value: unknown, key = 'value'): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string') {
+    const parsed = parseRealText(value);
+    if (parsed !== undefined) return parsed;
+  }
+  throw new ReadError(`"${key}" is not a number: ${textForm(value)}`);
+}
+
+export function parseBool(value: unknown): boolean {
+  if (value === true || value === 1) return true;
+  const text = textForm(value);
+  return text === '1' || text === 'true';
+}
+
+export function readText(json: JsonObject, key: string): string {
+  return textForm(json[key]);
+}
+
+export function readInt(json: JsonObject, key: string): number {
+  return integerValue(json[key], key);
+}
+
+export function readReal(json: JsonObject, key: string): number {
+  return realValue(json[key], key);
+}
+
+export function readOptionalInt(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  return value === undefined || value === null ? undefined : integerValue(value, key);
+}
+
+export function readOptionalReal(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  return value === undefined || value === null ? undefined : realValue(value, key);
+}
+
+export function readBool(json: JsonObject, key: string): boolean {
+  return parseBool(json[key]);
+}
+
+/** The storage address of the value's text form; a JSON null gives ".../storage/null". */
+export function readStorageUrl(json: JsonObject, key: string): string {
+  return storageUrl(textForm(json[key]));
+}
+
+/** A date-time as the server wrote it; the fields are never shifted between time zones. */
+export interface ServerDateTime {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+  readonly hour: number;
+  readonly minute: number;
+  readonly second: number;
+  readonly millisecond: number;
+  readonly isUtc: boolean;
+}
+
+function digitsAt(text: string, start: number, count: number): number {
+  if (start + count > text.length) return -1;
+  let value = 0;
+  for (let i = start; i < start + count; i++) {
+    const code = text.charCodeAt(i);
+    if (!isDigit(code)) return -1;
+    value = value * 10 + (code - 48);
+  }
+  return value;
+}
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+}
+
+/**
+ * ISO 8601: "YYYY-MM-DD", optionally "T" or " " and "HH:MM[:SS[.fff]]", optionally "Z" or
+ * "±HH[:MM]". Also the compact "YYYYMMDD" forms. Returns undefined when the text does not parse.
+ */
+export function parseDateTime(text: string): ServerDateTime | undefined {
+  const year = digitsAt(text, 0, 4);
+  if (year < 0) return undefined;
+  let i = 4;
+  const dashed = text.charCodeAt(i) === 45;
+  if (dashed) i++;
+  const month = digitsAt(text, i, 2);
+  i += 2;
+  if (dashed) {
+    if (text.charCodeAt(i) !== 45) return undefined;
+    i++;
+  }
+  const day = digitsAt(text, i, 2);
+  i += 2;
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  let hour = 0;
+  let minute = 0;
+  let second = 0;
+  let millisecond = 0;
+  let isUtc = false;
+  if (i < text.length) {
+    const separator = text.charCodeAt(i);
+    if (separator !== 84 && separator !== 116 && separator !== 32) return undefined;
+    i++;
+    hour = digitsAt(text, i, 2);
+    i += 2;
+    if (hour < 0 || hour > 23) return undefined;
+    const colon = text.charCodeAt(i) === 58;
+    if (colon) i++;
+    minute = digitsAt(text, i, 2);
+    i += 2;
+    if (minute < 0 || minute > 59) return undefined;
+    if (i < text.length && (text.charCodeAt(i) === 58 || (!colon && isDigit(text.charCodeAt(i))))) {
+      if (text.charCodeAt(i) === 58) i++;
+      second = digitsAt(text, i, 2);
+      i += 2;
+      if (second < 0 || second > 59) return undefined;
+      if (i < text.length && (text.charCodeAt(i) === 46 || text.charCodeAt(i) === 44)) {
+        i++;
+        const start = i;
+        let scale = 100;
+        while (i < text.length && isDigit(text.charCodeAt(i))) {
+          millisecond += (text.charCodeAt(i) - 48) * scale;
+          scale /= 10;
+          i++;
+        }
+        if (i === start) return undefined;
+        millisecond = Math.floor(millisecond);
+      }
+    }
+    if (i < text.length) {
+      const zone = text.charCodeAt(i);
+      if (zone === 90 || zone === 122) {
+        isUtc = true;
+        i++;
+      } else if (zone === 43 || zone === 45) {
+        const offsetHours = digitsAt(text, i + 1, 2);
+        if (offsetHours < 0) return undefined;
+        i += 3;
+        if (text.charCodeAt(i) === 58) i++;
+        if (i < text.length && digitsAt(text, i, 2) < 0) return undefined;
+        if (i < text.length) i += 2;
+        isUtc = true;
+      }
+      if (i !== text.length) return undefined;
+    }
+  }
+  return { year, month, day, hour, minute, second, millisecond, isUtc };
+}
+
+export function readDateTime(json: JsonObject, key: string): ServerDateTime {
+  const value = json[key];
+  const parsed = parseDateTime(textForm(value));
+  if (parsed === undefined) throw new ReadError(`"${key}" is not a date-time: ${textForm(value)}`);
+  return parsed;
+}
+
+export function readRecordOrAbsent<T>(
+  json: JsonObject,
+  key: string,
+  reader: (json: JsonObject) => T,
+): T | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  return reader(asObject(value, `"${key}"`));
+}
+
+/** A JSON array of objects, each read by `reader`; one bad element fails the whole list. */
+export function readListValue<T>(value: unknown, reader: (json: JsonObject) => T, what = 'list'): T[] {
+  const array = asArray(value, what);
+  const result = new Array<T>(array.length);
+  for (let i = 0; i < array.length; i++) result[i] = reader(asObject(array[i], `${what}[${i}]`));
+  return result;
+}
+
+export function readList<T>(json: JsonObject, key: string, reader: (json: JsonObject) => T): T[] {
+  return readListValue(json[key], reader, `"${key}"`);
+}

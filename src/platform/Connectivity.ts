@@ -1,0 +1,13 @@
+import { Network } from '@capacitor/network';
+
+export interface Connectivity {
+  /** True for Wi-Fi or mobile data; the server itself is not probed. */
+  isConnected(): Promise<boolean>;
+}
+
+export class CapacitorConnectivity implements Connectivity {
+  async isConnected(): Promise<boolean> {
+    const status = await Network.getStatus();
+    return status.connected && status.connectionType !== 'none';
+  }
+}

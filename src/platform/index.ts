@@ -1,0 +1,32 @@
+// The device services, chosen once at start-up. Screens and controllers reach them only
+// through `platform()`, so tests install in-memory stand-ins with `installPlatform`.
+
+import type { Connectivity } from './Connectivity';
+import type { ImagePicker } from './ImagePicker';
+import type { Messaging } from './Messaging';
+import type { PhoneAuth } from './PhoneAuth';
+import type { PreferenceStore } from './PreferenceStore';
+import type { UrlLauncher } from './UrlLauncher';
+
+export interface PlatformServices {
+  /** Preferences: language, theme, the manager's profile. */
+  readonly preferences: PreferenceStore;
+  /** The same store, except that "token" is kept in the device's secure storage where there is one. */
+  readonly secure: PreferenceStore;
+  readonly connectivity: Connectivity;
+  readonly urlLauncher: UrlLauncher;
+  readonly messaging: Messaging;
+  readonly imagePicker: ImagePicker;
+  readonly phoneAuth: PhoneAuth;
+}
+
+let installed: PlatformServices | undefined;
+
+export function installPlatform(services: PlatformServices): void {
+  installed = services;
+}
+
+export function platform(): PlatformServices {
+  if (installed === undefined) throw new Error('platform services used before start-up installed them');
+  return installed;
+}

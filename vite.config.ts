@@ -1,0 +1,28 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig, loadEnv } from 'vite';
+
+// `npm start` serves the app and proxies the server paths to the development server,
+// so the app's server root is simply its own origin.
+export default defineConfig(({ command, mode }) => {
+  const env = loadEnv(mode, process.cwd(), '');
+  const sandbox = env.SANDBOX_URL ?? 'http://127.0.0.1:8787';
+  if (command === 'build' && mode === 'production' && !env.VITE_SERVER_ROOT_URL) {
+    throw new Error(
+      'VITE_SERVER_ROOT_URL is not set: a release build needs the server root address, for example https://shop.example.com/',
+    );
+  }
+  return {
+    plugins: [react()],
+    server: {
+      host: '127.0.0.1',
+      port: 5173,
+      proxy: {
+        '/api': sandbox,
+        '/storage': sandbox,
+        '/sandbox': sandbox,
+      },
+    },
+    preview: { host: '127.0.0.1', port: 4173 },
+    build: { target: 'es2022', chunkSizeWarningLimit: 800 },
+  };
+});
