@@ -1,0 +1,87 @@
+// The standard exchange that every controller operation runs: token, connection check, one
+// GET or POST, and an envelope. Nothing here throws for server or network trouble.
+
+import { apiBaseUrl } from '../config';
+import { AuthController } from '../controllers/AuthController';
+import { MyResponse } from '../models/MyResponse';
+import { asObject } from '../models/read';
+import { Network, type NetworkResponse } from '../services/Network';
+import { InternetUtils } from '../utils/InternetUtils';
+import { ApiUtil, type JsonBody, isAuthorized, RequestType } from './api_util';
+
+export interface ExchangeRequest<T> {
+  /** Relative to the API base address, e.g. "orders/" + id. */
+  readonly path: string;
+  readonly type: RequestType;
+  /** By default the header set decides: POST for the Post sets, GET for the Get sets. */
+  readonly method?: 'GET' | 'POST';
+  /** Sent as JSON for POST requests; key order is kept. */
+  readonly body?: JsonBody;
+  /** Reads the decoded body of a successful answer into the payload. */
+  readonly parse?: (json: unknown) => T;
+  /** Stores what a successful answer carries (the signed-in manager, say); awaited. */
+  readonly store?: (json: unknown) => Promise<void>;
+  /** Exactly 200 unless an operation says otherwise. */
+  readonly isSuccess?: (statusCode: number) => boolean;
+  /** Write the raw answer and/or the failure's text to the developer log under this tag. */
+  readonly log?: {
+    readonly tag: string;
+    readonly raw?: boolean;
+    readonly error?: boolean;
+  };
+}
+
+const isExactly200 = (statusCode: number): boolean => statusCode === 200;
+
+function isPost(type: RequestType): boolean {
+  return type === RequestType.Post || type === RequestType.PostWithAuth;
+}
+
+export function decodeJson(body: string | undefined): unknown {
+  if (body === undefined) throw new SyntaxError('empty answer');
+  return JSON.parse(body);
+}
+
+export async function exchange<T = undefined>(request: ExchangeRequest<T>): Promise<MyResponse<T>> {
+  const { log } = request;
+  try {
+    let token: string | undefined;
+    if (isAuthorized(request.type)) {
+      token = await AuthController.getApiToken();
+      // Only reachable after sign-in; a missing token is a client-side problem, not a request.
+      if (token === undefined) return MyResponse.makeServerProblemError<T>();
+    }
+    const url = apiBaseUrl() + request.path;
+    const headers = ApiUtil.getHeader(request.type, token === undefined ? {} : { token });
+    if (!(await InternetUtils.checkConnection())) return MyResponse.makeInternetConnectionError<T>();
+
+    const method = request.method ?? (isPost(request.type) ? 'POST' : 'GET');
+    const answer: NetworkResponse =
+      method === 'POST'
+        ? await Network.post(
+            url,
+            headers,
+            request.body === undefined ? {} : { body: JSON.stringify(request.body) },
+          )
+        : await Network.get(url, headers);
+    if (log?.raw === true) console.log(`${log.tag}: ${answer.body ?? ''}`);
+
+    const response = new MyResponse<T>(answer.statusCode);
+    if ((request.isSuccess ?? isExactly200)(answer.statusCode)) {
+      response.success = true;
+      if (request.parse !== undefined || request.store !== undefined) {
+        const json = decodeJson(answer.body);
+        if (request.store !== undefined) await request.store(json);
+        if (request.parse !== undefined) response.data = request.parse(json);
+      }
+    } else {
+      response.success = false;
+      response.setError(asObject(decodeJson(answer.body), 'error body'));
+    }
+    return response;
+  } catch (error) {
+    if (log?.error === true)
+      console.log(`${log.tag}: ${error instanceof Error ? error.message : String(error)}`);
+    return MyResponse.makeServerProblemError<T>();
+  }
+}

@@ -1,0 +1,35 @@
+import { storageUrl } from '../config';
+import { type JsonObject, readBool, readText } from './read';
+
+/** The manager's profile as the server sends it (its "token" is not part of the record). */
+export interface Manager {
+  readonly name: string | undefined;
+  readonly email: string | undefined;
+  readonly mobile: string | undefined;
+  readonly avatarUrl: string | undefined;
+  readonly mobileVerified: boolean;
+}
+
+export const Manager = {
+  /** Text fields take the text form, so a missing value is stored as "null". */
+  fromJson(json: JsonObject): Manager {
+    return {
+      name: readText(json, 'name'),
+      email: readText(json, 'email'),
+      mobile: readText(json, 'mobile'),
+      avatarUrl: readText(json, 'avatar_url'),
+      mobileVerified: readBool(json, 'mobile_verified'),
+    };
+  },
+
+  getAvatarUrl(manager: Manager): string {
+    return storageUrl(manager.avatarUrl ?? '');
+  },
+
+  toString(manager: Manager): string {
+    return (
+      `Manager{name: ${manager.name}, email: ${manager.email}, mobile: ${manager.mobile}, ` +
+      `avatarUrl: ${manager.avatarUrl}, mobileVerified: ${manager.mobileVerified}}`
+    );
+  },
+};

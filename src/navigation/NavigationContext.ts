@@ -1,0 +1,10 @@
+import { createContext, useContext } from 'react';
+import type { Navigator } from './Navigator';
+
+export const NavigationContext = createContext<Navigator | undefined>(undefined);
+
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigationContext);
+  if (navigator === undefined) throw new Error('useNavigator outside the navigation stack');
+  return navigator;
+}
