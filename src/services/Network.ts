@@ -53,7 +53,7 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
 }
 
 async function send(url: string, init: RequestInit): Promise<NetworkResponse> {
-  const response = await fetch(changeUrl(url), { ...init, cache: 'no-store', redirect: 'follow' });
+  const response = await fetch(changeUrl(url), { ...init, redirect: 'follow' });
   const bytes = new Uint8Array(await response.arrayBuffer());
   return { body: decodeBody(bytes, response.headers.get('content-type')), statusCode: response.status };
 }
