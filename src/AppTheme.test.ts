@@ -1,0 +1,102 @@
+import { describe, expect, it } from 'vitest';
+import { AppTheme } from './AppTheme';
+
+const base = AppTheme.lightTextTheme.body2;
+
+describe('AppTheme.getTextStyle', () => {
+  it.each([
+    { requested: 100, used: 100 },
+    { requested: 300, used: 300 },
+    { requested: 400, used: 300 },
+    { requested: 500, used: 400 },
+    { requested: 600, used: 500 },
+    { requested: 700, used: 600 },
+    { requested: 800, used: 700 },
+    { requested: 900, used: 900 },
+    { requested: 450, used: 400 },
+    { requested: 1000, used: 400 },
+  ])('draws requested weight $requested as $used', ({ requested, used }) => {
+    expect(AppTheme.getTextStyle(base, { fontWeight: requested }).fontWeight).toBe(used);
+  });
+
+  it('defaults to weight 400 (500 requested), spacing 0.15, no decoration, the base size and colour', () => {
+    expect(AppTheme.getTextStyle(base)).toEqual({
+      fontFamily: AppTheme.fontFamily,
+      fontSize: 14,
+      fontWeight: 400,
+      color: '#4a4c4f',
+      letterSpacing: 0.15,
+      textDecoration: 'none',
+      wordSpacing: 0,
+      lineHeight: 'normal',
+    });
+  });
+
+  it.each([
+    { what: 'xMuted wins over muted', color: '#3d63ff', muted: true, xMuted: true, expected: '#3d63ffa0' },
+    {
+      what: 'muted replaces alpha 0x80, not scales it',
+      color: '#3d63ff80',
+      muted: true,
+      xMuted: false,
+      expected: '#3d63ffc8',
+    },
+    {
+      what: 'neither keeps the colour',
+      color: '#3d63ff80',
+      muted: false,
+      xMuted: false,
+      expected: '#3d63ff80',
+    },
+  ])('$what', ({ color, muted, xMuted, expected }) => {
+    expect(AppTheme.getTextStyle(base, { color, muted, xMuted }).color).toBe(expected);
+  });
+
+  it('mutes the base colour when no colour is given, and takes an explicit size', () => {
+    const style = AppTheme.getTextStyle(AppTheme.darkTextTheme.h6, { muted: true, fontSize: 30 });
+    expect(style.color).toBe('#ffffffc8');
+    expect(style.fontSize).toBe(30);
+  });
+});
+
+describe('AppTheme themes', () => {
+  it.each([
+    {
+      mode: 1 as const,
+      paletteMode: 'light',
+      primary: '#3d63ff',
+      secondary: '#495057',
+      page: '#ffffff',
+      onBackground: '#495057',
+      layer1: '#ffffff',
+    },
+    {
+      mode: 2 as const,
+      paletteMode: 'dark',
+      primary: '#3d63ff',
+      secondary: '#00cc77',
+      page: '#464c52',
+      onBackground: '#ffffff',
+      layer1: '#212429',
+    },
+  ])(
+    'mode $mode gives the $paletteMode theme and colour set',
+    ({ mode, paletteMode, primary, secondary, page, onBackground, layer1 }) => {
+      const theme = AppTheme.getThemeFromThemeMode(mode);
+      expect(theme.palette.mode).toBe(paletteMode);
+      expect(theme.palette.primary.main).toBe(primary);
+      expect(theme.palette.secondary.main).toBe(secondary);
+      expect(theme.palette.background.default).toBe(page);
+      expect(theme.scheme.onBackground).toBe(onBackground);
+      expect(AppTheme.getCustomAppTheme(mode).backgroundLayer1).toBe(layer1);
+      expect(theme.typography.fontFamily).toContain('IBM Plex Sans');
+    },
+  );
+
+  it('uses the text sizes in both themes, 20 for the dark title bar', () => {
+    expect(AppTheme.lightTheme.typography.h1.fontSize).toBe(102);
+    expect(AppTheme.darkTheme.typography.overline.fontSize).toBe(11);
+    expect(AppTheme.lightAppBarTextTheme.h6.fontSize).toBe(18);
+    expect(AppTheme.darkAppBarTextTheme.h6.fontSize).toBe(20);
+  });
+});

@@ -1,0 +1,156 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installPlatform, type PlatformServices } from '../platform';
+import { MemoryPreferenceStore } from '../platform/PreferenceStore';
+import { AllLanguage, Translator, translationKeys } from './AppLocalizations';
+
+const langDir = resolve(__dirname, '../../public/assets/lang');
+
+function readLanguageFile(code: string): Record<string, unknown> {
+  return JSON.parse(readFileSync(resolve(langDir, `${code}.json`), 'utf8')) as Record<string, unknown>;
+}
+
+describe('language files', () => {
+  const english = readLanguageFile('en');
+
+  it('list 124 distinct keys', () => {
+    expect(new Set(translationKeys).size).toBe(124);
+    expect(translationKeys).toHaveLength(124);
+  });
+
+  it.each(AllLanguage.supportedLanguagesCode.map((code) => ({ code })))(
+    '$code holds every key as a non-empty text and no unknown key',
+    ({ code }) => {
+      const table = readLanguageFile(code);
+      expect(Object.keys(table).sort()).toEqual([...translationKeys].sort());
+      for (const key of translationKeys) {
+        expect(typeof table[key]).toBe('string');
+        expect((table[key] as string).trim()).not.toBe('');
+      }
+    },
+  );
+
+  it.each(['hi', 'zh', 'es', 'fr'].map((code) => ({ code })))(
+    '$code is translated, not a copy of English',
+    ({ code }) => {
+      const table = readLanguageFile(code);
+      const same = translationKeys.filter((key) => table[key] === english[key]);
+      // A few words are the same in both languages ("Total", "Description"), most are not.
+      expect(same.length).toBeLessThan(translationKeys.length / 10);
+    },
+  );
+});
+
+function stubAssets(files: Record<string, string>): void {
+  vi.stubGlobal(
+    'fetch',
+    vi.fn((url: string) => {
+      const name = Object.keys(files).find((path) => url.endsWith(path));
+      return Promise.resolve(
+        name === undefined ? new Response('not found', { status: 404 }) : new Response(files[name]),
+      );
+    }),
+  );
+}
+
+describe('Translator', () => {
+  let preferences: MemoryPreferenceStore;
+
+  beforeEach(() => {
+    preferences = new MemoryPreferenceStore();
+    installPlatform({ preferences } as unknown as PlatformServices);
+    Translator.resetForTests();
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('on a fresh device loads English and stores "en"', async () => {
+    stubAssets({ 'assets/lang/en.json': readFileSync(resolve(langDir, 'en.json'), 'utf8') });
+    const code = await AllLanguage.getLanguage();
+    expect(code).toBe('en');
+    await expect(Translator.load(code)).resolves.toBe(true);
+    expect(Translator.translate('log_in')).toBe('Log in');
+    expect(preferences.values.get('langCode')).toBe('en');
+  });
+
+  it('shows a numeric value as its decimal text', async () => {
+    stubAssets({ 'assets/lang/en.json': '{"log_in": 12, "tax": 2.5}' });
+    await Translator.load('en');
+    expect(Translator.translate('log_in')).toBe('12');
+    expect(Translator.translate('tax')).toBe('2.5');
+  });
+
+  it('returns the key itself before any table is loaded', () => {
+    expect(Translator.translate('welcome_back!')).toBe('welcome_back!');
+  });
+
+  it.each([
+    { key: 'log_in', expected: 'Log In ' },
+    { key: 'welcome_back!', expected: 'Welcome Back! ' },
+    { key: 'ID', expected: 'ID ' },
+  ] as const)('falls back for a missing $key and names it in the log', async ({ key, expected }) => {
+    stubAssets({ 'assets/lang/fr.json': '{"accept": "Accepter"}' });
+    await Translator.load('fr');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(Translator.translate(key)).toBe(expected);
+    expect(log).toHaveBeenCalledWith(`You need to translate this text : ${key}`);
+  });
+
+  it.each([{ key: '_x' }, { key: 'x_' }, { key: 'a__b' }, { key: '' }])(
+    'keeps $key unchanged when a part is empty',
+    ({ key }) => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      expect(Translator.autoTranslate(key)).toBe(key);
+    },
+  );
+
+  it.each<{ what: string; files: Record<string, string> }>([
+    { what: 'a missing file', files: {} },
+    { what: 'a JSON array', files: { 'assets/lang/zh.json': '["a"]' } },
+    { what: 'broken JSON', files: { 'assets/lang/zh.json': '{"a":' } },
+  ])('keeps the previous table after $what', async ({ files }) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    stubAssets({ 'assets/lang/en.json': '{"accept": "Accept"}' });
+    await Translator.load('en');
+    stubAssets(files);
+    await expect(Translator.load('zh')).resolves.toBe(false);
+    expect(Translator.translate('accept')).toBe('Accept');
+  });
+
+  it('replaces the whole table on a new load', async () => {
+    stubAssets({
+      'assets/lang/en.json': '{"accept": "Accept", "add": "Add"}',
+      'assets/lang/zh.json': '{"accept": "接受"}',
+    });
+    await Translator.load('en');
+    await Translator.load('zh');
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(Translator.translate('accept')).toBe('接受');
+    expect(Translator.translate('add')).toBe('Add ');
+    expect(preferences.values.get('langCode')).toBe('zh');
+  });
+});
+
+describe('AllLanguage', () => {
+  it('stores an unsupported code as it is', async () => {
+    const preferences = new MemoryPreferenceStore();
+    installPlatform({ preferences } as unknown as PlatformServices);
+    await AllLanguage.changeLanguage('de');
+    await expect(AllLanguage.getLanguage()).resolves.toBe('de');
+  });
+
+  it('keeps names and codes at the same positions', () => {
+    expect(AllLanguage.supportedLanguages[1]).toBe('\u0939\u093F\u0928\u094D\u0926\u0940');
+    expect(AllLanguage.supportedLanguagesCode.indexOf('zh')).toBe(
+      AllLanguage.supportedLanguages.indexOf('中文'),
+    );
+  });
+});
+
+// Unknown keys must not compile.
+// @ts-expect-error 'typo' is not a translation key
+export const _typoCheck = (): string => Translator.translate('typo');

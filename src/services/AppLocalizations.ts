@@ -1,0 +1,224 @@
+// The translation table and the stored language choice. The table is the only other
+// process-wide state beside the theme-mode holder.
+//
+// Screens do not subscribe to the table: the language chooser notifies the theme-mode
+// holder after a load (`appThemeNotifier.notify()`), and every screen that follows the
+// holder (`useAppTheme`) rebuilds and calls `Translator.translate` again.
+
+import { textForm, isJsonObject } from '../models/read';
+import { platform } from '../platform';
+
+/** Every key the client looks up; each language file holds exactly these. */
+export const translationKeys = [
+  'ID',
+  'accept',
+  'accepted_and_packaging',
+  'active',
+  'add',
+  'add_feature',
+  'add_item',
+  'address',
+  'admin_commission',
+  'assign',
+  'available_for_delivery',
+  'billing_information',
+  'cancel',
+  'cancel_order',
+  'cash_on_delivery',
+  'category',
+  'change_password',
+  'choose_image',
+  'coupons',
+  'create',
+  'create_account',
+  'create_product',
+  'delete',
+  'delivered',
+  'delivery_boy',
+  'delivery_charge_multiplier',
+  'delivery_fee',
+  'delivery_range',
+  'description',
+  'download',
+  'edit_image',
+  'edit_product',
+  'email',
+  'email_address',
+  'forgot_password',
+  'from_this_order',
+  'general',
+  'i_have_already_an_account',
+  'i_have_not_an_account',
+  'item',
+  'items',
+  'latitude',
+  'loading',
+  'location',
+  'log_in',
+  'logout',
+  'longitude',
+  'manage_coupons',
+  'minimum_delivery_charge',
+  'my_coupons',
+  'my_shop',
+  'name',
+  'offer',
+  'on_the_way',
+  'open',
+  'options_available',
+  'order',
+  'order_cancelled_by_shop',
+  'order_cancelled_by_you',
+  'order_ready',
+  'orders',
+  'other',
+  'other_coupons',
+  'password',
+  'password_reset_link_was_sent',
+  'past',
+  'pay_to_admin',
+  'payment_mode',
+  'payments',
+  'phone',
+  'pickup_order_from_shop',
+  'please_fill_email',
+  'please_fill_email_proper',
+  'please_fill_name',
+  'please_fill_password',
+  'price',
+  'product_images',
+  'profile',
+  'quantity',
+  'ratings_and_reviews',
+  'receipt',
+  'refresh',
+  'request',
+  'reset',
+  'reset_password',
+  'revenue',
+  'revenues',
+  'reviewed',
+  'reviews',
+  'select_delivery_boy',
+  'select_language',
+  'setting',
+  'shop_request',
+  'shop_reviews',
+  'sub_category',
+  'take_from_admin',
+  'tax',
+  'theme',
+  'there_is_no_any_free_delivery_boy',
+  'there_is_no_any_other_coupons',
+  'there_is_no_any_payment_yet',
+  'there_is_no_image_yet',
+  'there_is_no_order',
+  'there_is_no_review_yet',
+  'this_week',
+  'total',
+  'transactions',
+  'update',
+  'updated_successfully',
+  'value',
+  'view_order',
+  'wait_for_confirmation',
+  'wait_for_delivery_boy',
+  'wait_for_payment',
+  'we_will_be_back_soon',
+  'weekly_orders',
+  'weekly_revenue',
+  'welcome_back!',
+  'you_earned',
+  'you_have_not_any_active_orders',
+  'you_have_not_any_past_orders',
+  'you_have_not_any_product',
+  'you_have_not_any_selected_coupons',
+  'you_need_update_application',
+] as const;
+
+export type TranslationKey = (typeof translationKeys)[number];
+
+const LANG_CODE = 'langCode';
+
+export class AllLanguage {
+  static readonly supportedLanguagesCode: readonly string[] = ['en', 'hi', 'zh', 'es', 'fr'];
+  static readonly supportedLanguages: readonly string[] = [
+    'English',
+    '\u0939\u093F\u0928\u094D\u0926\u0940',
+    '\u4E2D\u6587',
+    'Española',
+    'français',
+  ];
+
+  /** The stored code, or the first supported one when nothing is stored. */
+  static async getLanguage(): Promise<string> {
+    const stored = await platform().preferences.getString(LANG_CODE);
+    return stored ?? AllLanguage.supportedLanguagesCode[0] ?? 'en';
+  }
+
+  /** Stores the code as it is, supported or not. */
+  static async changeLanguage(code: string): Promise<void> {
+    await platform().preferences.setString(LANG_CODE, code);
+  }
+}
+
+/** Reads a shipped asset as text; the page base keeps it working under a sub-path and in the native shell. */
+async function readAsset(path: string): Promise<string> {
+  const response = await fetch(`${import.meta.env.BASE_URL}${path}`);
+  if (!response.ok) throw new Error(`asset ${path}: status ${response.status}`);
+  return response.text();
+}
+
+export class Translator {
+  private static table: ReadonlyMap<string, string> | undefined;
+
+  /**
+   * Loads the table of `code` and stores the choice. A missing or malformed file gives false
+   * and keeps the previous table.
+   */
+  static async load(code: string): Promise<boolean> {
+    // The choice is stored beside the read, not before it.
+    AllLanguage.changeLanguage(code).catch((error: unknown) => {
+      console.warn('Could not store the language choice', error);
+    });
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(await readAsset(`assets/lang/${code}.json`));
+    } catch (error) {
+      console.warn(`Could not load the language file of "${code}"`, error);
+      return false;
+    }
+    if (!isJsonObject(decoded)) {
+      console.warn(`The language file of "${code}" is not a JSON object`);
+      return false;
+    }
+    const table = new Map<string, string>();
+    for (const key of Object.keys(decoded)) table.set(key, textForm(decoded[key]));
+    Translator.table = table;
+    return true;
+  }
+
+  static translate(key: TranslationKey): string {
+    const table = Translator.table;
+    if (table === undefined) return key;
+    const text = table.get(key);
+    return text ?? Translator.autoTranslate(key);
+  }
+
+  /** A readable text made from the key itself: "log_in" gives "Log In " (with the trailing blank). */
+  static autoTranslate(key: string): string {
+    console.log(`You need to translate this text : ${key}`);
+    const parts = key.split('_');
+    let result = '';
+    for (const part of parts) {
+      if (part === '') return key;
+      result += `${part.charAt(0).toUpperCase()}${part.slice(1)} `;
+    }
+    return result;
+  }
+
+  /** For tests: back to the state before the first load. */
+  static resetForTests(): void {
+    Translator.table = undefined;
+  }
+}

@@ -1,0 +1,68 @@
+// Colours are CSS hex texts: "#rrggbb" when opaque, "#rrggbbaa" otherwise, so they go
+// straight into styles and MUI palettes. The tables below are written as 0xAARRGGBB,
+// the way the design names them, and converted once with `argb`.
+
+import type { CustomAppTheme } from '../AppTheme';
+
+function hex2(value: number): string {
+  return value.toString(16).padStart(2, '0');
+}
+
+/** 0xAARRGGBB as a CSS colour. */
+export function argb(value: number): string {
+  const alpha = Math.floor(value / 0x1000000) & 0xff;
+  const rgb = `#${hex2((value >>> 16) & 0xff)}${hex2((value >>> 8) & 0xff)}${hex2(value & 0xff)}`;
+  return alpha === 0xff ? rgb : `${rgb}${hex2(alpha)}`;
+}
+
+/** The alpha (0..255) of a "#rgb", "#rrggbb" or "#rrggbbaa" colour. */
+export function alphaOf(color: string): number {
+  return color.length === 9 ? Number.parseInt(color.slice(7, 9), 16) : 0xff;
+}
+
+/** The colour with its alpha replaced (not scaled) by `alpha` (0..255). */
+export function withAlpha(color: string, alpha: number): string {
+  let rgb = color.slice(0, 7);
+  if (color.length === 4) rgb = `#${color[1]}${color[1]}${color[2]}${color[2]}${color[3]}${color[3]}`;
+  const clamped = Math.max(0, Math.min(255, Math.round(alpha)));
+  return clamped === 0xff ? rgb.toLowerCase() : `${rgb.toLowerCase()}${hex2(clamped)}`;
+}
+
+const AMBER = argb(0xfff9c700);
+const CANCELLED = argb(0xffff4049);
+const WAITING = argb(0xffffaa55);
+const ACCEPTED = argb(0xff5a959a);
+const DONE = argb(0xff22bb33);
+
+export class ColorUtils {
+  static getColorFromRating(rating: number, theme: CustomAppTheme): string {
+    switch (rating) {
+      case 0:
+      case 1:
+        return theme.errorColor;
+      case 2:
+        return withAlpha(theme.errorColor, 220);
+      case 3:
+        return AMBER;
+      case 4:
+        return withAlpha(theme.successColor, 220);
+      default:
+        return theme.successColor;
+    }
+  }
+
+  static getColorFromOrderStatus(status: number): string {
+    switch (status) {
+      case -2:
+      case -1:
+        return CANCELLED;
+      case 2:
+        return ACCEPTED;
+      case 4:
+      case 5:
+        return DONE;
+      default:
+        return WAITING;
+    }
+  }
+}
