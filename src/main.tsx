@@ -1,4 +1,36 @@
+// Start-up, in order: platform services (Firebase when configured), portrait lock, the
+// stored language's table, the theme-mode holder, then the root.
+
+import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { createRoot } from 'react-dom/client';
+import { appThemeNotifier } from './AppThemeNotifier';
+import { config, ConfigError } from './config';
+import { MyApp } from './MyApp';
+import { installPlatform } from './platform';
+import { createPlatform } from './platform/createPlatform';
+import { AllLanguage, Translator } from './services/AppLocalizations';
+import './styles/fonts.css';
+
+function showFatal(root: HTMLElement, message: string): void {
+  root.textContent = message;
+  root.setAttribute('style', 'padding:24px;font-family:sans-serif;color:#b00020');
+}
+
+async function start(root: HTMLElement): Promise<void> {
+  installPlatform(await createPlatform(config()));
+  // Browsers refuse the lock outside full screen; the phone shells honour it.
+  await ScreenOrientation.lock({ orientation: 'portrait-primary' }).catch(() => undefined);
+  const code = await AllLanguage.getLanguage();
+  if (!(await Translator.load(code)) && !(await Translator.load('en')))
+    throw new Error(`The language table "${code}" could not be loaded`);
+  void appThemeNotifier.init();
+  createRoot(root).render(<MyApp />);
+}
 
 const root = document.getElementById('root');
-if (root !== null) createRoot(root).render(<div role="progressbar" />);
+if (root !== null) {
+  start(root).catch((error: unknown) => {
+    console.error(error);
+    showFatal(root, error instanceof ConfigError ? error.message : 'The app could not start.');
+  });
+}

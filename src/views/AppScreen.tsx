@@ -1,0 +1,4 @@
+// Placeholder until the screen is built.
+export default function AppScreen() {
+  return <div data-screen="AppScreen" />;
+}
