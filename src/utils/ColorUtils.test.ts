@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { AppTheme } from '../AppTheme';
+import { argb, ColorUtils, withAlpha } from './ColorUtils';
+
+describe('ColorUtils.getColorFromRating', () => {
+  it.each([
+    { rating: -1, expected: '#3cd278' },
+    { rating: 0, expected: '#f0323c' },
+    { rating: 1, expected: '#f0323c' },
+    { rating: 2, expected: '#f0323cdc' },
+    { rating: 3, expected: '#f9c700' },
+    { rating: 4, expected: '#3cd278dc' },
+    { rating: 5, expected: '#3cd278' },
+    { rating: 6, expected: '#3cd278' },
+  ])('rating $rating gives $expected in both themes', ({ rating, expected }) => {
+    expect(ColorUtils.getColorFromRating(rating, AppTheme.lightCustomAppTheme)).toBe(expected);
+    expect(ColorUtils.getColorFromRating(rating, AppTheme.darkCustomAppTheme)).toBe(expected);
+  });
+});
+
+describe('ColorUtils.getColorFromOrderStatus', () => {
+  it.each([
+    { status: -2, expected: '#ff4049' },
+    { status: -1, expected: '#ff4049' },
+    { status: 0, expected: '#ffaa55' },
+    { status: 1, expected: '#ffaa55' },
+    { status: 2, expected: '#5a959a' },
+    { status: 3, expected: '#ffaa55' },
+    { status: 4, expected: '#22bb33' },
+    { status: 5, expected: '#22bb33' },
+    { status: 6, expected: '#ffaa55' },
+    { status: -3, expected: '#ffaa55' },
+  ])('status $status gives $expected', ({ status, expected }) => {
+    expect(ColorUtils.getColorFromOrderStatus(status)).toBe(expected);
+  });
+});
+
+describe('colour texts', () => {
+  it.each([
+    { value: 0xff3d63ff, expected: '#3d63ff' },
+    { value: 0xaa495057, expected: '#495057aa' },
+    { value: 0x00000000, expected: '#00000000' },
+    { value: 0x8a000000, expected: '#0000008a' },
+  ])('argb $value is $expected', ({ value, expected }) => {
+    expect(argb(value)).toBe(expected);
+  });
+
+  it.each([
+    { color: '#3D63FF', alpha: 200, expected: '#3d63ffc8' },
+    { color: '#3d63ff80', alpha: 160, expected: '#3d63ffa0' },
+    { color: '#fff', alpha: 0, expected: '#ffffff00' },
+    { color: '#3d63ff80', alpha: 255, expected: '#3d63ff' },
+  ])('withAlpha($color, $alpha) is $expected', ({ color, alpha, expected }) => {
+    expect(withAlpha(color, alpha)).toBe(expected);
+  });
+});
