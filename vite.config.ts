@@ -16,13 +16,13 @@ export default defineConfig(({ command, mode }) => {
     server: {
       host: '127.0.0.1',
       port: 5173,
-      proxy: {
-        '/api': sandbox,
-        '/storage': sandbox,
-        '/sandbox': sandbox,
-      },
+      proxy: { '/api': sandbox, '/storage': sandbox, '/sandbox': sandbox },
     },
-    preview: { host: '127.0.0.1', port: 4173 },
+    preview: {
+      host: '127.0.0.1',
+      port: 4173,
+      proxy: { '/api': sandbox, '/storage': sandbox, '/sandbox': sandbox },
+    },
     build: { target: 'es2022', chunkSizeWarningLimit: 800 },
   };
 });
