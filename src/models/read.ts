@@ -27,7 +27,7 @@ export function asArray(value: unknown, what = 'value'): readonly unknown[] {
 }
 
 /** A real as the shortest text that reads back the same, with ".0" for whole numbers. */
-function realText(value: number): string {
+export function realText(value: number): string {
   if (!Number.isFinite(value)) return Number.isNaN(value) ? 'NaN' : value > 0 ? 'Infinity' : '-Infinity';
   const text = String(value);
   if (Number.isInteger(value) && text.indexOf('e') < 0) return `${text}.0`;
@@ -105,6 +105,12 @@ export function realValue(value: unknown, key = 'value'): number {
   throw new ReadError(`"${key}" is not a number: ${textForm(value)}`);
 }
 
+/** A JSON number that is a whole number; a numeric text is not accepted. */
+export function jsonIntegerValue(value: unknown, key = 'value'): number {
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  throw new ReadError(`"${key}" is not a JSON integer: ${textForm(value)}`);
+}
+
 export function parseBool(value: unknown): boolean {
   if (value === true || value === 1) return true;
   const text = textForm(value);
@@ -131,6 +137,27 @@ export function readOptionalInt(json: JsonObject, key: string): number | undefin
 export function readOptionalReal(json: JsonObject, key: string): number | undefined {
   const value = json[key];
   return value === undefined || value === null ? undefined : realValue(value, key);
+}
+
+/** Absent when the key is missing or null; otherwise the text form ("null" only for the string). */
+export function readOptionalText(json: JsonObject, key: string): string | undefined {
+  const value = json[key];
+  return value === undefined || value === null ? undefined : textForm(value);
+}
+
+/** The value must be a JSON string. */
+export function readString(json: JsonObject, key: string): string {
+  const value = json[key];
+  if (typeof value !== 'string') throw new ReadError(`"${key}" is not a text: ${textForm(value)}`);
+  return value;
+}
+
+/** A JSON string kept unchanged, or absent for a missing or null value; any other type fails. */
+export function readOptionalString(json: JsonObject, key: string): string | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new ReadError(`"${key}" is not a text: ${textForm(value)}`);
+  return value;
 }
 
 export function readBool(json: JsonObject, key: string): boolean {
@@ -244,6 +271,33 @@ export function parseDateTime(text: string): ServerDateTime | undefined {
   return { year, month, day, hour, minute, second, millisecond, isUtc };
 }
 
+function pad(value: number, width: number): string {
+  return String(value).padStart(width, '0');
+}
+
+/** The log form of a date-time: "2021-03-07 14:05:09.000", with "Z" for a UTC time. */
+export function dateTimeText(value: ServerDateTime): string {
+  return (
+    `${pad(value.year, 4)}-${pad(value.month, 2)}-${pad(value.day, 2)} ` +
+    `${pad(value.hour, 2)}:${pad(value.minute, 2)}:${pad(value.second, 2)}.${pad(value.millisecond, 3)}` +
+    (value.isUtc ? 'Z' : '')
+  );
+}
+
+/** A client-made time (the device's clock) in the same shape, as a local time. */
+export function localDateTime(date: Date): ServerDateTime {
+  return {
+    year: date.getFullYear(),
+    month: date.getMonth() + 1,
+    day: date.getDate(),
+    hour: date.getHours(),
+    minute: date.getMinutes(),
+    second: date.getSeconds(),
+    millisecond: date.getMilliseconds(),
+    isUtc: false,
+  };
+}
+
 export function readDateTime(json: JsonObject, key: string): ServerDateTime {
   const value = json[key];
   const parsed = parseDateTime(textForm(value));
@@ -271,4 +325,42 @@ export function readListValue<T>(value: unknown, reader: (json: JsonObject) => T
 
 export function readList<T>(json: JsonObject, key: string, reader: (json: JsonObject) => T): T[] {
   return readListValue(json[key], reader, `"${key}"`);
+}
+
+/** A list of records, or an empty list when the key is missing or null. */
+export function readListOrEmpty<T>(json: JsonObject, key: string, reader: (json: JsonObject) => T): T[] {
+  const value = json[key];
+  return value === undefined || value === null ? [] : readListValue(value, reader, `"${key}"`);
+}
+
+/** A list of records, or absent when the key is missing or null. */
+export function readListOrAbsent<T>(
+  json: JsonObject,
+  key: string,
+  reader: (json: JsonObject) => T,
+): T[] | undefined {
+  const value = json[key];
+  return value === undefined || value === null ? undefined : readListValue(value, reader, `"${key}"`);
+}
+
+// Text forms of record fields for logs; an absent value is written "null".
+
+export function logValue(value: string | number | boolean | undefined): string {
+  return value === undefined ? 'null' : String(value);
+}
+
+/** Reals keep their ".0": a total of 120 is logged as 120.0. */
+export function logReal(value: number | undefined): string {
+  return value === undefined ? 'null' : realText(value);
+}
+
+export function logRecord<T>(value: T | undefined, toString: (value: T) => string): string {
+  return value === undefined ? 'null' : toString(value);
+}
+
+export function logList<T>(values: readonly T[] | undefined, toString: (value: T) => string): string {
+  if (values === undefined) return 'null';
+  let text = '[';
+  for (let i = 0; i < values.length; i++) text += (i === 0 ? '' : ', ') + toString(values[i] as T);
+  return `${text}]`;
 }

@@ -1,0 +1,43 @@
+import { ApiUtil, RequestType } from '../api/api_util';
+import { exchange } from '../api/exchange';
+import { DeliveryBoy } from '../models/DeliveryBoy';
+import type { MyResponse } from '../models/MyResponse';
+import { Order } from '../models/Order';
+import { asObject } from '../models/read';
+
+const is2xx = (statusCode: number): boolean => statusCode >= 200 && statusCode <= 299;
+
+export const OrderController = {
+  getAllOrder(): Promise<MyResponse<Order[]>> {
+    return exchange({ path: 'orders/', type: RequestType.GetWithAuth, parse: Order.getListFromJson });
+  },
+
+  /** The only order operation that takes any 2xx answer as success. */
+  getSingleOrder(orderId: number): Promise<MyResponse<Order>> {
+    return exchange({
+      path: `orders/${orderId}`,
+      type: RequestType.GetWithAuth,
+      parse: (json) => Order.fromJson(asObject(json, 'order')),
+      isSuccess: is2xx,
+    });
+  },
+
+  updateOrder(orderId: number, status: number): Promise<MyResponse> {
+    const body = ApiUtil.getPatchRequestBody();
+    body.status = status;
+    return exchange({ path: `orders/${orderId}`, type: RequestType.PostWithAuth, body });
+  },
+
+  getDeliveryBoyForOrder(orderId: number): Promise<MyResponse<DeliveryBoy[]>> {
+    return exchange({
+      path: `delivery_boys/assign/${orderId}`,
+      type: RequestType.GetWithAuth,
+      parse: DeliveryBoy.getListFromJson,
+    });
+  },
+
+  /** A POST without a body: the path names both. */
+  assignDeliveryBoyForOrder(orderId: number, deliveryBoyId: number): Promise<MyResponse> {
+    return exchange({ path: `delivery_boys/assign/${orderId}/${deliveryBoyId}`, type: RequestType.PostWithAuth });
+  },
+};

@@ -1,0 +1,41 @@
+import {
+  type JsonObject,
+  readInt,
+  readListOrAbsent,
+  readListValue,
+  readStorageUrl,
+  readText,
+} from './read';
+import { SubCategory } from './SubCategory';
+
+export interface Category {
+  readonly id: number;
+  readonly title: string;
+  readonly description: string;
+  readonly imageUrl: string;
+  /** Absent (not empty) when the server sends no sub-category list. */
+  readonly subCategories: readonly SubCategory[] | undefined;
+}
+
+export const Category = {
+  fromJson(json: JsonObject): Category {
+    return {
+      id: readInt(json, 'id'),
+      title: readText(json, 'title'),
+      description: readText(json, 'description'),
+      imageUrl: readStorageUrl(json, 'image_url'),
+      subCategories: readListOrAbsent(json, 'sub_categories', SubCategory.fromJson),
+    };
+  },
+
+  getListFromJson(json: unknown): Category[] {
+    return readListValue(json, Category.fromJson, 'categories');
+  },
+
+  toString(category: Category): string {
+    return (
+      `Category{id: ${category.id}, title: ${category.title}, description: ${category.description}, ` +
+      `imageUrl: ${category.imageUrl}}`
+    );
+  },
+};

@@ -1,0 +1,88 @@
+import { SERVER_PROBLEM_TEXT } from './MyResponse';
+import { OrderData } from './OrderData';
+import {
+  asArray,
+  type JsonObject,
+  jsonIntegerValue,
+  localDateTime,
+  logList,
+  readInt,
+  readReal,
+  ReadError,
+  realText,
+  realValue,
+} from './read';
+import { RevenueData } from './RevenueData';
+
+/** What the dashboard shows, read from one answer of `ManagerController.getDashboardData`. */
+export interface Dashboard {
+  readonly ordersCount: number;
+  readonly weeklyOrdersCount: number;
+  readonly revenue: number;
+  readonly weeklyRevenue: number;
+  /** Seven points, six days ago first, now last. */
+  readonly orderPoints: readonly OrderData[];
+  readonly revenuePoints: readonly RevenueData[];
+}
+
+export type DashboardReading =
+  | { readonly ok: true; readonly dashboard: Dashboard }
+  | { readonly ok: false; readonly errorText: string };
+
+const DAYS = 7;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+function series(json: JsonObject, key: string): readonly unknown[] {
+  const values = asArray(json[key], `"${key}"`);
+  if (values.length < DAYS) throw new ReadError(`"${key}" has fewer than ${DAYS} days`);
+  return values;
+}
+
+export const Dashboard = {
+  /** Throws a ReadError for an answer that lacks a value or holds one of the wrong form. */
+  fromJson(json: JsonObject, now: Date = new Date()): Dashboard {
+    readInt(json, 'products_count');
+    const ordersCount = readInt(json, 'orders_count');
+    readInt(json, 'total_weekly_products');
+    const weeklyOrdersCount = readInt(json, 'total_weekly_orders');
+    const revenue = readReal(json, 'revenue');
+    const weeklyRevenue = readReal(json, 'total_weekly_revenue');
+    const products = json.products_count_data;
+    if (products !== undefined && products !== null) asArray(products, '"products_count_data"');
+    const orders = series(json, 'orders_count_data');
+    const revenues = series(json, 'revenue_count_data');
+
+    const orderPoints: OrderData[] = [];
+    const revenuePoints: RevenueData[] = [];
+    for (let i = 0; i < DAYS; i++) {
+      const dateTime = localDateTime(new Date(now.getTime() - (DAYS - 1 - i) * DAY_MS));
+      // The day counts must be JSON numbers; the revenues may also be numeric texts.
+      orderPoints.push({ order: jsonIntegerValue(orders[i], 'orders_count_data'), dateTime });
+      revenuePoints.push({ revenue: realValue(revenues[i], 'revenue_count_data'), dateTime });
+    }
+    return { ordersCount, weeklyOrdersCount, revenue, weeklyRevenue, orderPoints, revenuePoints };
+  },
+
+  /**
+   * The screen's reading of a successful answer. An answer that does not read is a failed
+   * load: the screen keeps what it shows and gives `errorText` as its message.
+   */
+  readAnswer(answer: JsonObject | undefined, now: Date = new Date()): DashboardReading {
+    if (answer === undefined) return { ok: false, errorText: SERVER_PROBLEM_TEXT };
+    try {
+      return { ok: true, dashboard: Dashboard.fromJson(answer, now) };
+    } catch (error) {
+      if (error instanceof ReadError) return { ok: false, errorText: SERVER_PROBLEM_TEXT };
+      throw error;
+    }
+  },
+
+  toString(dashboard: Dashboard): string {
+    return (
+      `Dashboard{ordersCount: ${dashboard.ordersCount}, weeklyOrdersCount: ${dashboard.weeklyOrdersCount}, ` +
+      `revenue: ${realText(dashboard.revenue)}, weeklyRevenue: ${realText(dashboard.weeklyRevenue)}, ` +
+      `orderPoints: ${logList(dashboard.orderPoints, OrderData.toString)}, ` +
+      `revenuePoints: ${logList(dashboard.revenuePoints, RevenueData.toString)}}`
+    );
+  },
+};

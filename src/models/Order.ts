@@ -1,0 +1,154 @@
+import { type TranslationKey, Translator } from '../services/AppLocalizations';
+import { Cart } from './Cart';
+import { Coupon } from './Coupon';
+import { DeliveryBoy } from './DeliveryBoy';
+import { OrderPayment } from './OrderPayment';
+import {
+  dateTimeText,
+  type JsonObject,
+  logReal,
+  logRecord,
+  logValue,
+  readDateTime,
+  readInt,
+  readList,
+  readListValue,
+  readOptionalInt,
+  readOptionalReal,
+  readReal,
+  readRecordOrAbsent,
+  realText,
+  type ServerDateTime,
+} from './read';
+import { Shop } from './Shop';
+import { User } from './User';
+import { UserAddress } from './UserAddress';
+
+export interface Order {
+  readonly id: number;
+  readonly couponId: number | undefined;
+  readonly addressId: number | undefined;
+  readonly shopId: number;
+  readonly orderPaymentId: number;
+  /** 1 is a pickup order; any other value a delivery order. */
+  readonly orderType: number;
+  readonly status: number;
+  readonly otp: number;
+  /** The lines' amount before tax and delivery fee. */
+  readonly order: number;
+  readonly tax: number;
+  readonly deliveryFee: number;
+  readonly total: number;
+  readonly couponDiscount: number | undefined;
+  readonly shopRevenue: number;
+  readonly carts: readonly Cart[];
+  readonly createdAt: ServerDateTime;
+  readonly shop: Shop | undefined;
+  readonly coupon: Coupon | undefined;
+  readonly address: UserAddress | undefined;
+  readonly orderPayment: OrderPayment | undefined;
+  readonly deliveryBoy: DeliveryBoy | undefined;
+}
+
+const PICKUP = 1;
+
+function statusKey(status: number, orderType: number): TranslationKey {
+  switch (status) {
+    case 0:
+      return 'wait_for_payment';
+    case 2:
+      return 'accepted_and_packaging';
+    case 3:
+      return orderType === PICKUP ? 'pickup_order_from_shop' : 'wait_for_delivery_boy';
+    case 4:
+      return orderType === PICKUP ? 'delivered' : 'on_the_way';
+    case 5:
+      return 'delivered';
+    case 6:
+      return 'reviewed';
+    case -1:
+      return 'order_cancelled_by_you';
+    case -2:
+      return 'order_cancelled_by_shop';
+    default:
+      return 'wait_for_confirmation';
+  }
+}
+
+export const Order = {
+  fromJson(json: JsonObject): Order {
+    // Read and checked although not kept: an order without them is a bad record.
+    readInt(json, 'user_id');
+    readReal(json, 'admin_revenue');
+    readRecordOrAbsent(json, 'user', User.fromJson);
+    return {
+      id: readInt(json, 'id'),
+      couponId: readOptionalInt(json, 'coupon_id'),
+      addressId: readOptionalInt(json, 'address_id'),
+      shopId: readInt(json, 'shop_id'),
+      orderPaymentId: readInt(json, 'order_payment_id'),
+      orderType: readInt(json, 'order_type'),
+      status: readInt(json, 'status'),
+      otp: readInt(json, 'otp'),
+      order: readReal(json, 'order'),
+      tax: readReal(json, 'tax'),
+      deliveryFee: readReal(json, 'delivery_fee'),
+      total: readReal(json, 'total'),
+      couponDiscount: readOptionalReal(json, 'coupon_discount'),
+      shopRevenue: readReal(json, 'shop_revenue'),
+      carts: readList(json, 'carts', Cart.fromJson),
+      createdAt: readDateTime(json, 'created_at'),
+      shop: readRecordOrAbsent(json, 'shop', Shop.fromJson),
+      coupon: readRecordOrAbsent(json, 'coupon', Coupon.fromJson),
+      address: readRecordOrAbsent(json, 'address', UserAddress.fromJson),
+      orderPayment: readRecordOrAbsent(json, 'order_payment', OrderPayment.fromJson),
+      deliveryBoy: readRecordOrAbsent(json, 'delivery_boy', DeliveryBoy.fromJson),
+    };
+  },
+
+  /** One order that does not read fails the whole list. */
+  getListFromJson(json: unknown): Order[] {
+    return readListValue(json, Order.fromJson, 'orders');
+  },
+
+  isPickup(order: Order): boolean {
+    return order.orderType === PICKUP;
+  },
+
+  /** The translation key of a status; unknown codes show as a new order. */
+  getOrderStatusKey(status: number, orderType: number): TranslationKey {
+    return statusKey(status, orderType);
+  },
+
+  getTextFromOrderStatus(status: number, orderType: number): string {
+    return Translator.translate(statusKey(status, orderType));
+  },
+
+  /** Only cash on delivery is translated; the providers keep their names. */
+  getOrderPaymentTypeText(paymentType: number): string {
+    switch (paymentType) {
+      case 2:
+        return 'Razorpay';
+      case 3:
+        return 'Paystack';
+      case 4:
+        return 'Stripe';
+      default:
+        return Translator.translate('cash_on_delivery');
+    }
+  },
+
+  toString(order: Order): string {
+    return (
+      `Order{id: ${order.id}, couponId: ${logValue(order.couponId)}, addressId: ${logValue(order.addressId)}, ` +
+      `shopId: ${order.shopId}, orderPaymentId: ${order.orderPaymentId}, orderType: ${order.orderType}, ` +
+      `status: ${order.status}, order: ${realText(order.order)}, tax: ${realText(order.tax)}, ` +
+      `deliveryFee: ${realText(order.deliveryFee)}, total: ${realText(order.total)}, ` +
+      `couponDiscount: ${logReal(order.couponDiscount)}, createdAt: ${dateTimeText(order.createdAt)}, ` +
+      `shop: ${logRecord(order.shop, Shop.toString)}, coupon: ${logRecord(order.coupon, Coupon.toString)}, ` +
+      `address: ${logRecord(order.address, UserAddress.toString)}, ` +
+      `orderPayment: ${logRecord(order.orderPayment, OrderPayment.toString)}, ` +
+      `deliveryBoy: ${logRecord(order.deliveryBoy, DeliveryBoy.toString)}}`
+    );
+  },
+};

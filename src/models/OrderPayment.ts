@@ -1,0 +1,28 @@
+import { type JsonObject, readBool, readInt, readText } from './read';
+
+export interface OrderPayment {
+  readonly id: number;
+  /** 1 cash on delivery, 2 Razorpay, 3 Paystack, 4 Stripe. */
+  readonly paymentType: number;
+  readonly success: boolean;
+  /** "null" when the server sends none. */
+  readonly razorpayId: string;
+}
+
+export const OrderPayment = {
+  fromJson(json: JsonObject): OrderPayment {
+    return {
+      id: readInt(json, 'id'),
+      paymentType: readInt(json, 'payment_type'),
+      success: readBool(json, 'success'),
+      razorpayId: readText(json, 'razorpay_id'),
+    };
+  },
+
+  toString(payment: OrderPayment): string {
+    return (
+      `OrderPayment{id: ${payment.id}, paymentType: ${payment.paymentType}, success: ${payment.success}, ` +
+      `razorpayId: ${payment.razorpayId}}`
+    );
+  },
+};

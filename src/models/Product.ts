@@ -1,0 +1,74 @@
+import { Category } from './Category';
+import { ProductImage } from './ProductImage';
+import { ProductItem } from './ProductItem';
+import { ProductReview } from './ProductReview';
+import {
+  type JsonObject,
+  logList,
+  logRecord,
+  logValue,
+  readBool,
+  readInt,
+  readListOrEmpty,
+  readListValue,
+  readOptionalString,
+  readReal,
+  readRecordOrAbsent,
+  realText,
+} from './read';
+import { Shop } from './Shop';
+
+export interface Product {
+  readonly id: number;
+  readonly subCategoryId: number;
+  readonly shopId: number;
+  readonly name: string | undefined;
+  readonly description: string | undefined;
+  readonly rating: number;
+  readonly totalRating: number;
+  readonly offer: number;
+  readonly isFavorite: boolean;
+  readonly category: Category | undefined;
+  readonly shop: Shop | undefined;
+  readonly productItems: readonly ProductItem[];
+  readonly productImages: readonly ProductImage[];
+  readonly reviews: readonly ProductReview[];
+}
+
+export const Product = {
+  fromJson(json: JsonObject): Product {
+    return {
+      id: readInt(json, 'id'),
+      subCategoryId: readInt(json, 'sub_category_id'),
+      shopId: readInt(json, 'shop_id'),
+      name: readOptionalString(json, 'name'),
+      description: readOptionalString(json, 'description'),
+      rating: readReal(json, 'rating'),
+      totalRating: readInt(json, 'total_rating'),
+      offer: readInt(json, 'offer'),
+      isFavorite: readBool(json, 'is_favorite'),
+      category: readRecordOrAbsent(json, 'category', Category.fromJson),
+      shop: readRecordOrAbsent(json, 'shop', Shop.fromJson),
+      productItems: readListOrEmpty(json, 'product_items', ProductItem.fromJson),
+      productImages: readListOrEmpty(json, 'product_images', ProductImage.fromJson),
+      reviews: readListOrEmpty(json, 'product_reviews', ProductReview.fromJson),
+    };
+  },
+
+  getListFromJson(json: unknown): Product[] {
+    return readListValue(json, Product.fromJson, 'products');
+  },
+
+  toString(product: Product): string {
+    return (
+      `Product{id: ${product.id}, subCategoryId: ${product.subCategoryId}, shopId: ${product.shopId}, ` +
+      `name: ${logValue(product.name)}, description: ${logValue(product.description)}, ` +
+      `rating: ${realText(product.rating)}, totalRating: ${product.totalRating}, offer: ${product.offer}, ` +
+      `isFavorite: ${product.isFavorite}, category: ${logRecord(product.category, Category.toString)}, ` +
+      `shop: ${logRecord(product.shop, Shop.toString)}, ` +
+      `productItems: ${logList(product.productItems, ProductItem.toString)}, ` +
+      `productImages: ${logList(product.productImages, ProductImage.toString)}, ` +
+      `reviews: ${logList(product.reviews, ProductReview.toString)}}`
+    );
+  },
+};

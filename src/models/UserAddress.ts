@@ -1,0 +1,35 @@
+import { type JsonObject, logValue, readInt, readReal, readText, realText } from './read';
+
+export interface UserAddress {
+  readonly id: number;
+  readonly address: string;
+  readonly address2: string | undefined;
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly city: string;
+  readonly pincode: number;
+}
+
+export const UserAddress = {
+  fromJson(json: JsonObject): UserAddress {
+    const address2 = readText(json, 'address2');
+    return {
+      id: readInt(json, 'id'),
+      address: readText(json, 'address'),
+      // The server writes a cleared second line as the text "null" too.
+      address2: address2 === 'null' ? undefined : address2,
+      latitude: readReal(json, 'latitude'),
+      longitude: readReal(json, 'longitude'),
+      city: readText(json, 'city'),
+      pincode: readInt(json, 'pincode'),
+    };
+  },
+
+  toString(address: UserAddress): string {
+    return (
+      `UserAddress{id: ${address.id}, address: ${address.address}, address2: ${logValue(address.address2)}, ` +
+      `latitude: ${realText(address.latitude)}, longitude: ${realText(address.longitude)}, ` +
+      `city: ${address.city}, pincode: ${address.pincode}}`
+    );
+  },
+};
