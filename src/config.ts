@@ -104,7 +104,9 @@ export function readConfig(raw: RawSettings, origin: string | undefined): AppCon
   return {
     serverRootUrl,
     downloadPageUrl:
-      download === undefined ? `${serverRootUrl}sandbox/download` : checkPageUrl('VITE_DOWNLOAD_PAGE_URL', download),
+      download === undefined
+        ? `${serverRootUrl}sandbox/download`
+        : checkPageUrl('VITE_DOWNLOAD_PAGE_URL', download),
     demoEmail: setting(raw, 'VITE_DEMO_EMAIL') ?? '',
     demoPassword: setting(raw, 'VITE_DEMO_PASSWORD') ?? '',
     firebase: readFirebase(setting(raw, 'VITE_FIREBASE_CONFIG')),
