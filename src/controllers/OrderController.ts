@@ -38,6 +38,9 @@ export const OrderController = {
 
   /** A POST without a body: the path names both. */
   assignDeliveryBoyForOrder(orderId: number, deliveryBoyId: number): Promise<MyResponse> {
-    return exchange({ path: `delivery_boys/assign/${orderId}/${deliveryBoyId}`, type: RequestType.PostWithAuth });
+    return exchange({
+      path: `delivery_boys/assign/${orderId}/${deliveryBoyId}`,
+      type: RequestType.PostWithAuth,
+    });
   },
 };

@@ -6,6 +6,10 @@ import { ProductReview } from '../models/ProductReview';
 export const ProductReviewController = {
   /** The reviews of all the shop's products, in server order. */
   getAllReviews(): Promise<MyResponse<ProductReview[]>> {
-    return exchange({ path: 'reviews/', type: RequestType.GetWithAuth, parse: ProductReview.getListFromJson });
+    return exchange({
+      path: 'reviews/',
+      type: RequestType.GetWithAuth,
+      parse: ProductReview.getListFromJson,
+    });
   },
 };

@@ -6,6 +6,10 @@ import { ShopReview } from '../models/ShopReview';
 export const ShopReviewController = {
   /** The signed-in manager's shop; the path names no id. */
   getAllReviews(): Promise<MyResponse<ShopReview[]>> {
-    return exchange({ path: 'shops/reviews/', type: RequestType.GetWithAuth, parse: ShopReview.getListFromJson });
+    return exchange({
+      path: 'shops/reviews/',
+      type: RequestType.GetWithAuth,
+      parse: ShopReview.getListFromJson,
+    });
   },
 };

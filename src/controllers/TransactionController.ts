@@ -5,7 +5,11 @@ import { Transaction } from '../models/Transaction';
 
 export const TransactionController = {
   getAllTransaction(): Promise<MyResponse<Transaction[]>> {
-    return exchange({ path: 'transactions/', type: RequestType.GetWithAuth, parse: Transaction.getListFromJson });
+    return exchange({
+      path: 'transactions/',
+      type: RequestType.GetWithAuth,
+      parse: Transaction.getListFromJson,
+    });
   },
 
   /** What the shop owes the platform. */

@@ -1,11 +1,4 @@
-import {
-  type JsonObject,
-  readInt,
-  readListOrAbsent,
-  readListValue,
-  readStorageUrl,
-  readText,
-} from './read';
+import { type JsonObject, readInt, readListOrAbsent, readListValue, readStorageUrl, readText } from './read';
 import { SubCategory } from './SubCategory';
 
 export interface Category {

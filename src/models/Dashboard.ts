@@ -26,8 +26,7 @@ export interface Dashboard {
 }
 
 export type DashboardReading =
-  | { readonly ok: true; readonly dashboard: Dashboard }
-  | { readonly ok: false; readonly errorText: string };
+  { readonly ok: true; readonly dashboard: Dashboard } | { readonly ok: false; readonly errorText: string };
 
 const DAYS = 7;
 const DAY_MS = 24 * 60 * 60 * 1000;

@@ -8,7 +8,8 @@ export type ShopRequestState =
 
 export const ShopRequestState = {
   fromJson(json: JsonObject): ShopRequestState {
-    if (parseBool(json.requested)) return { requested: true, shop: Shop.fromJson(asObject(json.shop, '"shop"')) };
+    if (parseBool(json.requested))
+      return { requested: true, shop: Shop.fromJson(asObject(json.shop, '"shop"')) };
     return { requested: false, shops: Shop.getListFromJson(json.shops) };
   },
 

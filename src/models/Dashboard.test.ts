@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { Dashboard } from './Dashboard';
+
+const answer = (changes: Record<string, unknown> = {}) => ({
+  products_count: 12,
+  orders_count: 40,
+  total_weekly_products: 3,
+  total_weekly_orders: 7,
+  revenue: '125',
+  total_weekly_revenue: 20.5,
+  products_count_data: [1, 2, 3, 4, 5, 6, 7],
+  orders_count_data: [1, 2, 3, 4, 5, 6, 7],
+  revenue_count_data: [10.5, 20, '0', 1, 2, 3, 4],
+  ...changes,
+});
+
+// 7 March 2021, noon local time.
+const now = new Date(2021, 2, 7, 12, 0, 0);
+
+describe('Dashboard.fromJson', () => {
+  it('reads the totals, the weekly values and seven points per chart, oldest first', () => {
+    const dashboard = Dashboard.fromJson(answer(), now);
+    expect(dashboard).toMatchObject({
+      ordersCount: 40,
+      weeklyOrdersCount: 7,
+      revenue: 125,
+      weeklyRevenue: 20.5,
+    });
+    expect(dashboard.orderPoints.map((point) => point.order)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(dashboard.revenuePoints.map((point) => point.revenue)).toEqual([10.5, 20, 0, 1, 2, 3, 4]);
+    expect(dashboard.orderPoints.map((point) => `${point.dateTime.day}/${point.dateTime.month}`)).toEqual([
+      '1/3',
+      '2/3',
+      '3/3',
+      '4/3',
+      '5/3',
+      '6/3',
+      '7/3',
+    ]);
+    expect(dashboard.orderPoints[6]?.dateTime).toMatchObject({ hour: 12, isUtc: false });
+  });
+
+  it('ignores the days after the seventh', () => {
+    const dashboard = Dashboard.fromJson(answer({ orders_count_data: [1, 2, 3, 4, 5, 6, 7, 8] }), now);
+    expect(dashboard.orderPoints.map((point) => point.order)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+  });
+
+  it.each([{ products_count_data: null }, { products_count_data: undefined }])('accepts %o', (changes) => {
+    expect(Dashboard.readAnswer(answer(changes), now).ok).toBe(true);
+  });
+
+  it.each([
+    { case: 'a count given as text in the series', changes: { orders_count_data: [1, 2, 3, '4', 5, 6, 7] } },
+    { case: 'a fractional count in the series', changes: { orders_count_data: [1, 2, 3, 4.5, 5, 6, 7] } },
+    { case: 'six days only', changes: { revenue_count_data: [1, 2, 3, 4, 5, 6] } },
+    { case: 'a revenue that is no number', changes: { revenue_count_data: [1, 2, 3, 'x', 5, 6, 7] } },
+    { case: 'no orders_count', changes: { orders_count: undefined } },
+    { case: 'revenue null', changes: { revenue: null } },
+    { case: 'products_count_data an object', changes: { products_count_data: {} } },
+    { case: 'no revenue series', changes: { revenue_count_data: null } },
+  ])('a failed load on $case', ({ changes }) => {
+    expect(Dashboard.readAnswer(answer(changes), now)).toEqual({
+      ok: false,
+      errorText: 'Server Problem! Please try again later',
+    });
+  });
+
+  it('a null answer is a failed load', () => {
+    expect(Dashboard.readAnswer(undefined, now).ok).toBe(false);
+  });
+});
