@@ -1,0 +1,41 @@
+import type Database from 'better-sqlite3';
+import type { Repositories } from './db/database';
+import type { ManagerRow } from './db/rows';
+import type { PhoneCodes } from './phoneCodes';
+import type { Storage } from './storage';
+
+/** Who may call a route: anyone, a signed-in manager, or a signed-in manager with a shop. */
+export type Access = 'public' | 'manager' | 'shop';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    access?: Access;
+  }
+  interface FastifyRequest {
+    manager: (ManagerRow & { token_id: number }) | null;
+    shopId: number | null;
+  }
+}
+
+export interface AppContext {
+  db: Database.Database;
+  repos: Repositories;
+  storage: Storage;
+  phoneCodes: PhoneCodes;
+  minVersion: number;
+  testMode: boolean;
+  now: () => Date;
+  /** Rebuilds the database and the pictures from the seed. */
+  reset: () => void;
+}
+
+/** The signed-in manager of a route whose access is 'manager' or 'shop'. */
+export function managerOf(request: { manager: (ManagerRow & { token_id: number }) | null }): ManagerRow & { token_id: number } {
+  if (!request.manager) throw new Error('route without manager access');
+  return request.manager;
+}
+
+export function shopOf(request: { shopId: number | null }): number {
+  if (request.shopId === null) throw new Error('route without shop access');
+  return request.shopId;
+}

@@ -1,0 +1,83 @@
+import type { FastifySchemaValidationError } from 'fastify/types/schema';
+
+/** An answer with a status and a JSON error body, thrown by handlers. */
+export class HttpError extends Error {
+  constructor(
+    readonly statusCode: number,
+    readonly body: { error: string } | { errors: string[] },
+  ) {
+    super('error' in body ? body.error : body.errors.join('; '));
+  }
+}
+
+export const notFound = (what: string): HttpError => new HttpError(404, { error: `${what} not found` });
+export const invalid = (...errors: string[]): HttpError => new HttpError(422, { errors });
+
+const TYPE_NAMES: Record<string, string> = {
+  string: 'a text',
+  integer: 'a whole number',
+  number: 'a number',
+  boolean: 'true or false',
+  object: 'a JSON object',
+  array: 'a list',
+};
+
+function fieldName(error: FastifySchemaValidationError): string {
+  const path = error.instancePath.replace(/^\//, '').split('/').filter(Boolean).join('.');
+  const missing = (error.params as { missingProperty?: unknown }).missingProperty;
+  if (error.keyword === 'required' && typeof missing === 'string') return path ? `${path}.${missing}` : missing;
+  return path;
+}
+
+/** One readable text per problem, in the order the schema found them. */
+export function validationMessages(errors: readonly FastifySchemaValidationError[]): string[] {
+  const messages: string[] = [];
+  const seen = new Set<string>();
+  for (const error of errors) {
+    // The branches of a "number or numeric text" choice are summed up by the choice itself.
+    if (error.schemaPath.includes('/anyOf/') || error.keyword === 'if') continue;
+    const field = fieldName(error);
+    if (seen.has(field) && error.keyword !== 'required') continue;
+    seen.add(field);
+    const params = error.params as Record<string, unknown>;
+    const subject = field ? `The ${field} field` : 'The body';
+    switch (error.keyword) {
+      case 'required':
+        messages.push(`The ${field} field is required.`);
+        break;
+      case 'type': {
+        const type = Array.isArray(params.type) ? String(params.type[0]) : String(params.type);
+        messages.push(`${subject} must be ${TYPE_NAMES[type] ?? type}.`);
+        break;
+      }
+      case 'minLength':
+        messages.push(params.limit === 1 ? `${subject} must not be empty.` : `${subject} must be at least ${String(params.limit)} characters.`);
+        break;
+      case 'maxLength':
+        messages.push(`${subject} may not be longer than ${String(params.limit)} characters.`);
+        break;
+      case 'minimum':
+        messages.push(`${subject} must be at least ${String(params.limit)}.`);
+        break;
+      case 'maximum':
+        messages.push(`${subject} may not be greater than ${String(params.limit)}.`);
+        break;
+      case 'const':
+        messages.push(`${subject} must be ${JSON.stringify(params.allowedValue)}.`);
+        break;
+      case 'anyOf':
+        messages.push(`${subject} must be a number.`);
+        break;
+      case 'enum':
+        messages.push(
+          (params.allowedValues as unknown[] | undefined)?.includes(true)
+            ? `${subject} must be true or false.`
+            : `${subject} is not valid.`,
+        );
+        break;
+      default:
+        messages.push(`${subject} is not valid.`);
+    }
+  }
+  return messages;
+}

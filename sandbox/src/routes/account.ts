@@ -1,0 +1,136 @@
+import type { FastifyInstance } from 'fastify';
+import { hashPassword, verifyPassword } from '../auth';
+import { managerOf, type AppContext } from '../context';
+import { managerJson } from '../db/managers';
+import { invalid } from '../errors';
+import { body, email, managerSchema, messageSchema, record, responses, str, text } from '../schemas';
+import { decodeImage } from '../storage';
+import { isoTime } from '../time';
+
+const password = text(255, 8);
+const mobile = { type: 'string', minLength: 4, maxLength: 24, pattern: '^\\+?[0-9 ]*[0-9][0-9 ]*$' };
+const fcmToken = { type: ['string', 'null'], maxLength: 4096 };
+const signedIn = record({ token: str, manager: managerSchema });
+const managerAnswer = record({ manager: managerSchema });
+
+export function registerAccountRoutes(api: FastifyInstance, ctx: AppContext): void {
+  const { managers } = ctx.repos;
+
+  api.post<{ Body: { email: string; password: string } }>(
+    '/login',
+    {
+      schema: {
+        body: body({ email: text(255), password: text(255), fcm_token: fcmToken }, ['email', 'password']),
+        response: responses(signedIn),
+      },
+    },
+    async (request) => {
+      const manager = managers.byEmail(request.body.email);
+      // The same answer for an unknown address and a wrong password.
+      if (!manager || !verifyPassword(request.body.password, manager.password_hash))
+        throw invalid('These credentials do not match our records.');
+      return { token: managers.issueToken(manager.id, isoTime(ctx.now())), manager: managerJson(manager) };
+    },
+  );
+
+  api.post<{ Body: { name: string; email: string; password: string } }>(
+    '/register',
+    {
+      schema: {
+        body: body({ name: text(255), email, password, fcm_token: fcmToken }, ['name', 'email', 'password']),
+        response: responses(signedIn),
+      },
+    },
+    async (request) => {
+      const { name, email: address, password: clear } = request.body;
+      if (name.trim() === '') throw invalid('The name field must not be empty.');
+      if (managers.byEmail(address)) throw invalid('The email has already been taken.');
+      const at = isoTime(ctx.now());
+      const id = managers.create(name.trim(), address, hashPassword(clear), at);
+      const manager = managers.byId(id);
+      if (!manager) throw new Error('registered manager missing');
+      return { token: managers.issueToken(id, at), manager: managerJson(manager) };
+    },
+  );
+
+  api.post<{ Body: { email: string } }>(
+    '/password/email',
+    { schema: { body: body({ email }, ['email']), response: responses(messageSchema) } },
+    async (request) => {
+      // No mail leaves a development server; the answer does not tell whether the account exists.
+      request.log.info('password reset requested (no e-mail is sent by the development server)');
+      void request.body.email;
+      return { message: 'If an account exists for this address, a reset link has been sent.' };
+    },
+  );
+
+  api.post<{ Body: { mobile: string } }>(
+    '/verify_mobile_number',
+    {
+      config: { access: 'manager' },
+      schema: { body: body({ mobile }, ['mobile']), response: responses(messageSchema) },
+    },
+    async (request) => {
+      if (managers.mobileUsedByOther(request.body.mobile, managerOf(request).id))
+        throw invalid('This mobile number is used by another manager.');
+      return { message: 'The mobile number can be used.' };
+    },
+  );
+
+  api.post<{ Body: { mobile: string } }>(
+    '/mobile_verified',
+    {
+      config: { access: 'manager' },
+      schema: { body: body({ mobile }, ['mobile']), response: responses(managerAnswer) },
+    },
+    async (request) => {
+      const manager = managerOf(request);
+      const number = request.body.mobile;
+      if (managers.mobileUsedByOther(number, manager.id)) throw invalid('This mobile number is used by another manager.');
+      // The number counts as verified only after its SMS code was checked (sandbox phone routes).
+      if (!ctx.phoneCodes.recentlyVerified(number)) throw invalid('This mobile number has not been verified by a code.');
+      ctx.phoneCodes.consume(number);
+      managers.verifyMobile(manager.id, number);
+      const updated = managers.byId(manager.id);
+      if (!updated) throw new Error('manager vanished');
+      return { manager: managerJson(updated) };
+    },
+  );
+
+  api.post<{ Body: { password?: string; avatar_image?: string } }>(
+    '/update_profile',
+    {
+      config: { access: 'manager' },
+      schema: { body: body({ password, avatar_image: str }, []), response: responses(managerAnswer) },
+    },
+    async (request) => {
+      const manager = managerOf(request);
+      const { password: clear, avatar_image: avatar } = request.body;
+      const image = avatar === undefined ? null : decodeImage('avatar_image', avatar);
+      if (image && !image.ok) throw invalid(image.error);
+      const at = isoTime(ctx.now());
+      if (clear !== undefined) {
+        managers.setPassword(manager.id, hashPassword(clear));
+        // Other devices sign in again with the new password.
+        managers.revokeOtherTokens(manager.id, manager.token_id, at);
+      }
+      if (image?.ok) {
+        const path = ctx.storage.saveImage('avatars', image.bytes, image.kind);
+        managers.setAvatar(manager.id, path);
+        ctx.storage.remove(manager.avatar_url);
+      }
+      const updated = managers.byId(manager.id);
+      if (!updated) throw new Error('manager vanished');
+      return { manager: managerJson(updated) };
+    },
+  );
+
+  api.post(
+    '/logout',
+    { config: { access: 'manager' }, schema: { body: body({}, []), response: responses(messageSchema) } },
+    async (request) => {
+      managers.revokeToken(managerOf(request).token_id, isoTime(ctx.now()));
+      return { message: 'Signed out.' };
+    },
+  );
+}

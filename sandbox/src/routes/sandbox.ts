@@ -1,0 +1,75 @@
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../context';
+import { HttpError, invalid } from '../errors';
+import { body, messageSchema, record, str } from '../schemas';
+
+const mobile = { type: 'string', minLength: 4, maxLength: 24, pattern: '^\\+?[0-9 ]*[0-9][0-9 ]*$' };
+const failures = {
+  404: record({ error: str }),
+  422: { anyOf: [record({ errors: { type: 'array', items: str } }), record({ error: str })] },
+};
+
+const DOWNLOAD_PAGE = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Download the shop manager app</title></head>
+<body style="font-family:system-ui,sans-serif;max-width:36rem;margin:2rem auto;padding:0 1rem">
+<h1>Shop manager</h1>
+<p>This is the download page of the development server. A real release links its newest Android and iOS builds here.</p>
+</body></html>`;
+
+/** Routes of the development server itself, outside the manager API. */
+export function registerSandboxRoutes(sandbox: FastifyInstance, ctx: AppContext): void {
+  sandbox.post<{ Body: { mobile: string } }>(
+    '/phone/send',
+    { schema: { body: body({ mobile }, ['mobile']), response: { 200: record({ verification_id: str }), ...failures } } },
+    async (request) => {
+      const { verificationId, code } = ctx.phoneCodes.send(request.body.mobile);
+      // The development stand-in for the SMS: the code goes to the server log.
+      console.log(`[sandbox] SMS code for ${request.body.mobile}: ${code}`);
+      return { verification_id: verificationId };
+    },
+  );
+
+  sandbox.post<{ Body: { verification_id: string; code: string } }>(
+    '/phone/verify',
+    {
+      schema: {
+        body: body({ verification_id: { type: 'string', maxLength: 64 }, code: { type: 'string', maxLength: 12 } }, [
+          'verification_id',
+          'code',
+        ]),
+        response: { 200: record({ message: str, mobile: str }), ...failures },
+      },
+    },
+    async (request) => {
+      const { result, mobile: number } = ctx.phoneCodes.verify(request.body.verification_id, request.body.code.trim());
+      if (result === 'unknown') throw new HttpError(422, { error: 'This verification is unknown or has expired.' });
+      if (result === 'wrong-code' || !number) throw invalid('The code is not correct');
+      return { message: 'The number is verified.', mobile: number };
+    },
+  );
+
+  sandbox.get('/download', async (_request, reply) => reply.type('text/html; charset=utf-8').send(DOWNLOAD_PAGE));
+
+  if (!ctx.testMode) return;
+
+  sandbox.get<{ Querystring: { mobile: string } }>(
+    '/phone/last-code',
+    {
+      schema: {
+        querystring: { type: 'object', properties: { mobile: str }, required: ['mobile'] },
+        response: { 200: record({ code: str, verification_id: str }), ...failures },
+      },
+    },
+    async (request) => {
+      const last = ctx.phoneCodes.last(request.query.mobile);
+      if (!last) throw new HttpError(404, { error: 'No code was sent to this number.' });
+      return { code: last.code, verification_id: last.verificationId };
+    },
+  );
+
+  sandbox.post('/reset', { schema: { response: { 200: messageSchema } } }, async () => {
+    ctx.reset();
+    return { message: 'The data is back to the seed.' };
+  });
+}
