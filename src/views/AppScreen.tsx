@@ -1,4 +1,161 @@
-// Placeholder until the screen is built.
-export default function AppScreen() {
-  return <div data-screen="AppScreen" />;
+// The home of a verified manager: four pages side by side under a bar of icon tabs,
+// Orders first. Pages are not kept alive: a page's screen exists only while its page is
+// shown or sliding in, so coming back to a tab builds its screen (and its data) anew.
+
+import { Box, ButtonBase } from '@mui/material';
+import useEmblaCarousel from 'embla-carousel-react';
+import { type ComponentType, lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useAppTheme } from '../useAppTheme';
+import { withAlpha } from '../utils/ColorUtils';
+import { MySize } from '../utils/SizeConfig';
+import { SettingScreen } from './auth/SettingScreen';
+import { MdiIcon } from './MdiIcon';
+import { pagesInView } from './pagesInView';
+
+const OrdersScreen = lazy(() => import('./order/OrdersScreen'));
+
+/** A tab whose screen is still to come shows an empty page. */
+function EmptyPage() {
+  return <Box sx={{ flex: 1 }} />;
 }
+
+interface Tab {
+  /** For assistive technology and tests; the bar itself shows icons only. */
+  readonly label: string;
+  readonly icon: number;
+  readonly selectedIcon: number;
+  readonly screen: ComponentType;
+}
+
+export const TABS: readonly Tab[] = [
+  { label: 'Dashboard', icon: 0xf0a1d, selectedIcon: 0xf056e, screen: EmptyPage },
+  { label: 'Orders', icon: 0xf11d5, selectedIcon: 0xf049a, screen: OrdersScreen },
+  { label: 'Products', icon: 0xf10f2, selectedIcon: 0xf06e1, screen: EmptyPage },
+  { label: 'Settings', icon: 0xf0013, selectedIcon: 0xf0004, screen: SettingScreen },
+];
+
+export const FIRST_TAB = 1;
+
+// Both themes' card shadow is black.
+const CARD_SHADOW = '#000000';
+
+export function AppScreen() {
+  const { theme, custom } = useAppTheme();
+  const [selected, setSelected] = useState(FIRST_TAB);
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([FIRST_TAB]));
+  // A tab tap slides past the pages in between without building them.
+  const tapScroll = useRef(false);
+  const [viewportRef, pager] = useEmblaCarousel({ startIndex: FIRST_TAB, loop: false });
+
+  const _showOnly = useCallback((index: number) => {
+    setShown((previous) => (previous.size === 1 && previous.has(index) ? previous : new Set([index])));
+  }, []);
+
+  useEffect(() => {
+    if (pager === undefined) return;
+    const onSelect = () => setSelected(pager.selectedScrollSnap());
+    const onScroll = () => {
+      if (tapScroll.current) return;
+      const inView = pagesInView(pager.scrollProgress(), TABS.length);
+      setShown((previous) =>
+        previous.size === inView.length && inView.every((index) => previous.has(index))
+          ? previous
+          : new Set(inView),
+      );
+    };
+    const onPointerDown = () => {
+      tapScroll.current = false;
+    };
+    const onSettle = () => {
+      tapScroll.current = false;
+      _showOnly(pager.selectedScrollSnap());
+    };
+    pager.on('select', onSelect).on('scroll', onScroll).on('pointerDown', onPointerDown).on('settle', onSettle);
+    return () => {
+      pager.off('select', onSelect).off('scroll', onScroll).off('pointerDown', onPointerDown).off('settle', onSettle);
+    };
+  }, [pager, _showOnly]);
+
+  const _onTabTap = (index: number) => {
+    setSelected(index);
+    _showOnly(index);
+    if (pager !== undefined && pager.selectedScrollSnap() !== index) {
+      tapScroll.current = true;
+      pager.scrollTo(index);
+    }
+  };
+
+  const primary = theme.palette.primary.main;
+
+  return (
+    <Box
+      data-screen="AppScreen"
+      sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: custom.backgroundLayer2 }}
+    >
+      <Box ref={viewportRef} sx={{ flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y pinch-zoom' }}>
+        <Box sx={{ display: 'flex', height: '100%' }}>
+          {TABS.map((tab, index) => {
+            const Screen = tab.screen;
+            return (
+              <Box
+                key={tab.label}
+                role="tabpanel"
+                aria-label={tab.label}
+                data-page={index}
+                aria-hidden={selected === index ? undefined : true}
+                sx={{ flex: '0 0 100%', minWidth: 0, height: '100%', display: 'flex', flexDirection: 'column' }}
+              >
+                {shown.has(index) && (
+                  <Suspense>
+                    <Screen />
+                  </Suspense>
+                )}
+              </Box>
+            );
+          })}
+        </Box>
+      </Box>
+
+      <Box
+        role="tablist"
+        sx={{
+          display: 'flex',
+          flexShrink: 0,
+          py: '12px',
+          bgcolor: custom.backgroundLayer2,
+          boxShadow: `0 -3px 3px 0 ${withAlpha(CARD_SHADOW, 40)}`,
+          position: 'relative',
+          zIndex: 1,
+        }}
+      >
+        {TABS.map((tab, index) => {
+          const isSelected = selected === index;
+          return (
+            <ButtonBase
+              key={tab.label}
+              role="tab"
+              aria-label={tab.label}
+              aria-selected={isSelected}
+              onClick={() => _onTabTap(index)}
+              sx={{ flex: 1, flexDirection: 'column', justifyContent: 'center', minHeight: MySize.size36 }}
+            >
+              <MdiIcon
+                codePoint={isSelected ? tab.selectedIcon : tab.icon}
+                size={MySize.size24}
+                color={isSelected ? primary : theme.scheme.onBackground}
+              />
+              {isSelected && (
+                <Box
+                  data-testid="tab-dot"
+                  sx={{ mt: '4px', width: 5, height: 5, borderRadius: '2.5px', bgcolor: primary }}
+                />
+              )}
+            </ButtonBase>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}
+
+export default AppScreen;

@@ -11,23 +11,45 @@ import { useNavigator } from '../navigation/NavigationContext';
 import { PushNotificationsManager } from '../services/PushNotificationsManager';
 import { useAppTheme } from '../useAppTheme';
 import { MySize } from '../utils/SizeConfig';
+import { PHONE_COLUMN_MAX_WIDTH } from '../MyApp';
 
 const AppScreen = lazy(() => import('./AppScreen'));
 const OTPVerificationScreen = lazy(() => import('./auth/OTPVerificationScreen'));
 const LoginScreen = lazy(() => import('./auth/LoginScreen'));
 const MaintenanceScreen = lazy(() => import('./MaintenanceScreen'));
 
+const RING_SIZE = 36;
+// MUI draws the ring in a 44-unit box: this thickness gives a stroke 4 pixels wide.
+const RING_THICKNESS = (4 * 44) / RING_SIZE;
+
 function Waiting() {
   return (
     <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress thickness={4} aria-label="loading" />
+      <CircularProgress size={RING_SIZE} thickness={RING_THICKNESS} aria-label="loading" />
     </Box>
   );
+}
+
+/** The screen the app draws on: the phone column, which a wide window does not widen. */
+function measureScreen(): void {
+  MySize.init(Math.min(window.innerWidth, PHONE_COLUMN_MAX_WIDTH), window.innerHeight);
+}
+
+/** Changes when the window is resized, so that the gate measures again. */
+function useWindowSize(): string {
+  const [size, setSize] = useState(() => `${window.innerWidth}x${window.innerHeight}`);
+  useEffect(() => {
+    const onResize = () => setSize(`${window.innerWidth}x${window.innerHeight}`);
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return size;
 }
 
 export function MyHomePage() {
   const navigator = useNavigator();
   const { revision } = useAppTheme();
+  const windowSize = useWindowSize();
   const [authType, setAuthType] = useState<AuthType | undefined>(undefined);
   const checked = useRef(false);
 
@@ -55,9 +77,11 @@ export function MyHomePage() {
     })();
   }, [navigator]);
 
+  // Measured while the gate builds, so the screen it shows already draws with the new sizes.
+  measureScreen();
+
   // The state is read again whenever the gate rebuilds.
   useEffect(() => {
-    MySize.init(window.innerWidth, window.innerHeight);
     let current = true;
     void AuthController.userAuthType().then((type) => {
       if (current) setAuthType(type);
@@ -65,7 +89,7 @@ export function MyHomePage() {
     return () => {
       current = false;
     };
-  }, [revision]);
+  }, [revision, windowSize]);
 
   return (
     <Suspense fallback={<Waiting />}>

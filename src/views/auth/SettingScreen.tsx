@@ -1,0 +1,281 @@
+// The last tab: who is signed in, and the doorway to the secondary screens, the two
+// choosers and sign-out. It reads nothing from the server; the account comes from the
+// device's store, read again when the profile editor closes.
+
+import { AppBar, Box, ButtonBase, Card, IconButton, Toolbar, Typography } from '@mui/material';
+import { createSvgIcon } from '@mui/material/utils';
+import { lazy, type ReactNode, Suspense, useCallback, useEffect, useState } from 'react';
+import { AppTheme } from '../../AppTheme';
+import { AuthController } from '../../controllers/AuthController';
+import { Manager } from '../../models/Manager';
+import { useNavigator } from '../../navigation/NavigationContext';
+import type { ScreenElement } from '../../navigation/Navigator';
+import { useAlive } from '../../navigation/useAlive';
+import { type TranslationKey, Translator } from '../../services/AppLocalizations';
+import { useAppTheme } from '../../useAppTheme';
+import { ImageUtils } from '../../utils/ImageUtils';
+import { MySize } from '../../utils/SizeConfig';
+import { MdiIcon } from '../MdiIcon';
+import { SelectLanguageDialog } from '../SelectLanguageDialog';
+import { SelectThemeDialog } from '../SelectThemeDialog';
+
+const EditProfileScreen = lazy(() => import('./EditProfileScreen'));
+const LoginScreen = lazy(() => import('./LoginScreen'));
+
+const ARROW_ICON = 0xf0142;
+const THEME_ICON = 0xf06d0;
+const LANGUAGE_ICON = 0xf05ca;
+const LOGOUT_ICON = 0xf05fd;
+const BACK_ICON = 0xf004d;
+
+/** The toolkit's own right chevron, which the language entry uses instead of the arrow glyph. */
+const ChevronRightIcon = createSvgIcon(<path d="M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" />, 'ChevronRight');
+
+type Dialogs = 'theme' | 'language';
+
+/** What a tile or a list entry does: open a screen above this one, or show a chooser. */
+type EntryAction = { readonly screen: () => ScreenElement } | { readonly dialog: Dialogs };
+
+interface SettingEntry {
+  readonly icon: number;
+  readonly label: TranslationKey;
+  readonly action: EntryAction;
+  /** The language entry ends in the toolkit's chevron instead of the arrow glyph. */
+  readonly toolkitChevron?: boolean;
+}
+
+// The reviews, my-shop, transactions, shop-reviews and coupons entries join these lists
+// as their screens arrive, e.g. { icon: 0xf04d2, label: 'reviews', action: { screen: () => <ProductReviewsScreen /> } }.
+const TILES: readonly SettingEntry[] = [{ icon: THEME_ICON, label: 'theme', action: { dialog: 'theme' } }];
+
+const LIST_ENTRIES: readonly SettingEntry[] = [
+  { icon: LANGUAGE_ICON, label: 'select_language', action: { dialog: 'language' }, toolkitChevron: true },
+];
+
+export interface SettingScreenProps {
+  /** Shown above the shop-request screen rather than as a tab. */
+  showBackButton?: boolean;
+}
+
+function Lazy({ children }: { children: ReactNode }) {
+  return <Suspense>{children}</Suspense>;
+}
+
+export function SettingScreen({ showBackButton = false }: SettingScreenProps) {
+  const { mode, theme, custom } = useAppTheme();
+  const navigator = useNavigator();
+  const isAlive = useAlive();
+  const [account, setAccount] = useState<Manager | undefined>(undefined);
+  const [dialog, setDialog] = useState<Dialogs | undefined>(undefined);
+  const [signingOut, setSigningOut] = useState(false);
+
+  const _loadAccount = useCallback(async () => {
+    const stored = await AuthController.getAccount();
+    if (isAlive()) setAccount(stored);
+  }, [isAlive]);
+
+  useEffect(() => {
+    void _loadAccount();
+  }, [_loadAccount]);
+
+  const textTheme = AppTheme.getTextTheme(mode);
+  const onBackground = theme.scheme.onBackground;
+
+  const _openProfile = async () => {
+    await navigator.push(
+      <Lazy>
+        <EditProfileScreen />
+      </Lazy>,
+    );
+    await _loadAccount();
+  };
+
+  const _run = (action: EntryAction) => {
+    if ('dialog' in action) setDialog(action.dialog);
+    else void navigator.push(action.screen());
+  };
+
+  const _logout = async () => {
+    if (signingOut) return;
+    setSigningOut(true);
+    try {
+      await AuthController.logoutUser();
+    } catch (error) {
+      // Nobody was signed out (the push token could not be deleted): stay here.
+      console.warn('Sign-out failed', error);
+      if (isAlive()) setSigningOut(false);
+      return;
+    }
+    // The whole stack, so that going back reaches no screen of the signed-in manager.
+    navigator.replaceAll(
+      <Lazy>
+        <LoginScreen />
+      </Lazy>,
+    );
+  };
+
+  const arrow = <MdiIcon codePoint={ARROW_ICON} size={MySize.size22} color={onBackground} />;
+
+  return (
+    <Box
+      data-screen="SettingScreen"
+      sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: custom.backgroundLayer2 }}
+    >
+      <AppBar position="static" sx={{ bgcolor: custom.backgroundLayer2 }}>
+        <Toolbar sx={{ position: 'relative', justifyContent: 'center' }}>
+          {showBackButton && (
+            <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ position: 'absolute', left: 4 }}>
+              <MdiIcon codePoint={BACK_ICON} size={24} />
+            </IconButton>
+          )}
+          <Typography component="h1" sx={AppTheme.getTextStyle(AppTheme.getTextTheme(mode).h6, { fontWeight: 600 })}>
+            {Translator.translate('setting')}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {account !== undefined && (
+          <Box sx={{ display: 'flex', flexDirection: 'column', pb: `${MySize.size24}px` }}>
+            <ButtonBase
+              aria-label="Profile"
+              onClick={() => void _openProfile()}
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'flex-start',
+                textAlign: 'left',
+                px: `${MySize.size24}px`,
+                py: `${MySize.size16}px`,
+              }}
+            >
+              <Box
+                sx={{
+                  width: 48,
+                  height: 48,
+                  borderRadius: `${MySize.getScaledSizeWidth(24)}px`,
+                  overflow: 'hidden',
+                  flexShrink: 0,
+                }}
+              >
+                {ImageUtils.getImageFromNetwork(Manager.getAvatarUrl(account), 48, 48)}
+              </Box>
+              <Box sx={{ flex: 1, minWidth: 0, ml: `${MySize.size16}px` }}>
+                <Typography sx={{ ...AppTheme.getTextStyle(textTheme.subtitle1, { fontWeight: 700 }) }} noWrap>
+                  {account.name}
+                </Typography>
+                <Typography sx={{ ...AppTheme.getTextStyle(textTheme.caption, { muted: true }) }} noWrap>
+                  {account.email}
+                </Typography>
+              </Box>
+              {arrow}
+            </ButtonBase>
+
+            <Box
+              sx={{
+                display: 'grid',
+                gridTemplateColumns: 'repeat(3, 1fr)',
+                gap: `${MySize.size16}px`,
+                px: `${MySize.size24}px`,
+                pt: `${MySize.size8}px`,
+              }}
+            >
+              {TILES.map((tile) => (
+                <Card
+                  key={tile.label}
+                  elevation={0}
+                  sx={{
+                    bgcolor: 'background.paper',
+                    border: `1.2px solid ${custom.borderColor}`,
+                    borderRadius: `${MySize.size8}px`,
+                    boxShadow: 'none',
+                  }}
+                >
+                  <ButtonBase
+                    onClick={() => _run(tile.action)}
+                    sx={{ width: '100%', flexDirection: 'column', py: `${MySize.size16}px` }}
+                  >
+                    <MdiIcon codePoint={tile.icon} size={MySize.size22} color={onBackground} />
+                    <Typography
+                      sx={{ ...AppTheme.getTextStyle(textTheme.body2, { fontWeight: 600 }), mt: `${MySize.size8}px` }}
+                    >
+                      {Translator.translate(tile.label)}
+                    </Typography>
+                  </ButtonBase>
+                </Card>
+              ))}
+            </Box>
+
+            <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, pt: `${MySize.size16}px` }}>
+              {LIST_ENTRIES.map((entry) => (
+                <li key={entry.label}>
+                  <ButtonBase
+                    onClick={() => _run(entry.action)}
+                    sx={{
+                      width: '100%',
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'flex-start',
+                      px: `${MySize.size24}px`,
+                      py: `${MySize.size16}px`,
+                    }}
+                  >
+                    <MdiIcon codePoint={entry.icon} size={MySize.size22} color={onBackground} />
+                    <Typography
+                      sx={{
+                        ...AppTheme.getTextStyle(textTheme.subtitle2, { fontWeight: 600 }),
+                        flex: 1,
+                        textAlign: 'left',
+                        ml: `${MySize.size16}px`,
+                      }}
+                    >
+                      {Translator.translate(entry.label)}
+                    </Typography>
+                    {entry.toolkitChevron ? (
+                      <ChevronRightIcon sx={{ color: onBackground, fontSize: MySize.size24 }} />
+                    ) : (
+                      arrow
+                    )}
+                  </ButtonBase>
+                </li>
+              ))}
+            </Box>
+
+            <Box sx={{ display: 'flex', justifyContent: 'center', pt: `${MySize.size24}px` }}>
+              <ButtonBase
+                onClick={() => void _logout()}
+                sx={{
+                  bgcolor: 'primary.main',
+                  color: 'primary.contrastText',
+                  borderRadius: `${MySize.size4}px`,
+                  px: `${MySize.size16}px`,
+                  py: `${MySize.size8}px`,
+                  boxShadow: `0 ${MySize.size4}px ${MySize.size8}px ${theme.palette.primary.main}55`,
+                }}
+              >
+                <MdiIcon codePoint={LOGOUT_ICON} size={MySize.size18} color={theme.palette.primary.contrastText} />
+                <Typography
+                  sx={{
+                    ...AppTheme.getTextStyle(textTheme.body2, {
+                      fontWeight: 600,
+                      letterSpacing: 0.3,
+                      color: theme.palette.primary.contrastText,
+                    }),
+                    ml: `${MySize.size8}px`,
+                  }}
+                >
+                  {Translator.translate('logout').toUpperCase()}
+                </Typography>
+              </ButtonBase>
+            </Box>
+          </Box>
+        )}
+      </Box>
+
+      <SelectThemeDialog open={dialog === 'theme'} onClose={() => setDialog(undefined)} />
+      <SelectLanguageDialog open={dialog === 'language'} onClose={() => setDialog(undefined)} />
+    </Box>
+  );
+}
+
+export default SettingScreen;
