@@ -1,4 +1,318 @@
-// Placeholder until the screen is built.
-export default function OTPVerificationScreen() {
-  return <div data-screen="OTPVerificationScreen" />;
+// Phone verification: the server checks that the number may be used, the phone service
+// sends an SMS code, and the typed code proves the number before the server is told that
+// it is verified. The sign-in state then picks the next screen. Its texts are fixed English.
+
+import {
+  Accordion,
+  AccordionDetails,
+  AccordionSummary,
+  AppBar,
+  Box,
+  Button,
+  InputBase,
+  LinearProgress,
+  Toolbar,
+  Typography,
+} from '@mui/material';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ApiUtil } from '../../api/api_util';
+import { AuthController, AuthType } from '../../controllers/AuthController';
+import { useNavigator } from '../../navigation/NavigationContext';
+import { useAlive } from '../../navigation/useAlive';
+import { platform } from '../../platform';
+import { INVALID_PHONE_NUMBER } from '../../platform/PhoneAuth';
+import { useAppTheme } from '../../useAppTheme';
+import { withAlpha } from '../../utils/ColorUtils';
+import { MySize } from '../../utils/SizeConfig';
+import { MdiIcon } from '../MdiIcon';
+import { SNACK_BAR_MS, useSnackBar } from '../SnackBarHost';
+import { authScreens } from './authScreens';
+import { countryCode } from './countryCodes';
+import { CountryMenu } from './CountryMenu';
+
+export const OTP_TEXTS = {
+  title: 'OTP Verification',
+  numberPanel: 'Number',
+  otpPanel: 'OTP',
+  sendOtp: 'Send OTP',
+  verify: 'Verify',
+  logout: 'Logout',
+  pleaseVerify: 'Please verify your phone number',
+  numberNotProper: 'Please enter number properly',
+  usedNumber: 'This is used phone number ',
+  formatHint: 'Please use [country code] then [number] format',
+  fillOtp: 'Please fill OTP',
+  notSixDigits: 'Your OTP is not 6 digit',
+  wrongCode: 'Your verification code is wrong',
+} as const;
+
+/** Field names for assistive technology; the screen shows no labels of its own. */
+export const PHONE_NUMBER_LABEL = 'Phone number';
+export const OTP_CODE_LABEL = 'OTP code';
+export const COUNTRY_CODE_LABEL = 'Country code';
+
+const ICON_OTP = 0xf03a0;
+/** Seconds the phone service waits for the device to read the SMS by itself. */
+export const AUTO_RETRIEVAL_TIMEOUT_SECONDS = 10;
+
+/** The selected calling code followed directly by the trimmed number; undefined when refused. */
+export function formattedNumber(code: string, typed: string): string | undefined {
+  const number = typed.trim();
+  if (number.includes('+') || number.length <= 5) return undefined;
+  return `${code}${number}`;
 }
+
+export function OTPVerificationScreen() {
+  const { theme } = useAppTheme();
+  const navigator = useNavigator();
+  const isAlive = useAlive();
+  const showMessage = useSnackBar();
+  const [country, setCountry] = useState(0);
+  const [number, setNumber] = useState('');
+  const [code, setCode] = useState('');
+  const [inProgress, setInProgress] = useState(false);
+  const [verificationId, setVerificationId] = useState<string | undefined>(undefined);
+  const [numberExpanded, setNumberExpanded] = useState(true);
+  const [otpExpanded, setOtpExpanded] = useState(false);
+  const codeInput = useRef<HTMLInputElement>(null);
+  const queued = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  const show = useCallback((message: string) => showMessage(message, SNACK_BAR_MS), [showMessage]);
+
+  /** The snack bar shows one message at a time: the next waits until the previous is gone. */
+  const showInOrder = (messages: readonly string[]) => {
+    messages.forEach((message, index) => {
+      if (index === 0) return show(message);
+      queued.current.push(
+        setTimeout(() => {
+          if (isAlive()) show(message);
+        }, index * SNACK_BAR_MS),
+      );
+    });
+  };
+
+  useEffect(() => {
+    const timers = queued.current;
+    return () => timers.forEach(clearTimeout);
+  }, []);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => show(OTP_TEXTS.pleaseVerify));
+    return () => cancelAnimationFrame(frame);
+  }, [show]);
+
+  const selectedCode = countryCode[country]?.code ?? '';
+
+  /** The number rule of both buttons: shows its message and gives nothing when refused. */
+  const numberOrMessage = (): string | undefined => {
+    const formatted = formattedNumber(selectedCode, number);
+    if (formatted === undefined) show(OTP_TEXTS.numberNotProper);
+    return formatted;
+  };
+
+  const _confirm = async (mobile: string) => {
+    try {
+      if (isAlive()) setInProgress(true);
+      const response = await AuthController.mobileVerified(mobile);
+      const type = await AuthController.userAuthType();
+      if (!isAlive()) return;
+      setInProgress(false);
+      if (type === AuthType.VERIFIED) navigator.replace(authScreens.app());
+      else if (type === AuthType.LOGIN) navigator.replace(authScreens.otp());
+      else {
+        await ApiUtil.checkRedirectNavigation(navigator, response.responseCode);
+        show(response.errorText);
+      }
+    } catch {
+      // A failing store read ends the confirmation; the manager can try again.
+      if (isAlive()) setInProgress(false);
+    }
+  };
+
+  const _sendOtp = async () => {
+    const mobile = numberOrMessage();
+    if (mobile === undefined) return;
+    setInProgress(true);
+    const response = await AuthController.verifyMobileNumber(mobile);
+    await ApiUtil.checkRedirectNavigation(navigator, response.responseCode);
+    if (!isAlive()) return;
+    if (!response.success) {
+      show(OTP_TEXTS.usedNumber);
+      setInProgress(false);
+      return;
+    }
+    console.log(mobile);
+    // A failure clears the flag so that "Send OTP" works again without leaving the screen.
+    const failed = (errorCode: string) => {
+      if (!isAlive()) return;
+      setInProgress(false);
+      showInOrder(errorCode === INVALID_PHONE_NUMBER ? [OTP_TEXTS.formatHint, errorCode] : [errorCode]);
+    };
+    try {
+      await platform().phoneAuth.verifyPhoneNumber(mobile, AUTO_RETRIEVAL_TIMEOUT_SECONDS, {
+        codeSent: (id) => {
+          if (!isAlive()) return;
+          setVerificationId(id);
+          setOtpExpanded(true);
+          codeInput.current?.focus();
+        },
+        verificationFailed: failed,
+        verificationCompleted: () => {
+          if (isAlive()) void _confirm(mobile);
+        },
+        codeAutoRetrievalTimeout: () => console.log('codeAutoRetrievalTimeout'),
+      });
+    } catch (error) {
+      failed(error instanceof Error ? error.message : String(error));
+    }
+  };
+
+  const _verify = async () => {
+    const mobile = numberOrMessage();
+    // Without a number there is nothing the server could mark as verified.
+    if (mobile === undefined) return;
+    const typed = code.trim();
+    if (typed === '') return show(OTP_TEXTS.fillOtp);
+    if (typed.length !== 6) return show(OTP_TEXTS.notSixDigits);
+    try {
+      if (verificationId === undefined) throw new Error('no verification id');
+      await platform().phoneAuth.signInWithCode(verificationId, typed);
+    } catch {
+      if (isAlive()) show(OTP_TEXTS.wrongCode);
+      return;
+    }
+    await _confirm(mobile);
+  };
+
+  const _logout = async () => {
+    try {
+      await AuthController.logoutUser();
+    } catch {
+      // The push token could not be deleted: nobody was signed out, so the screen stays.
+      return;
+    }
+    if (isAlive()) navigator.replace(authScreens.login());
+  };
+
+  const fieldSx = {
+    bgcolor: theme.scheme.background,
+    color: theme.scheme.onBackground,
+    borderRadius: '8px',
+    px: `${MySize.size16}px`,
+    py: `${MySize.size4}px`,
+  };
+  const panelTitle = (text: string, expanded: boolean, collapsedWeight: number) => (
+    <Typography variant="subtitle1" sx={{ fontWeight: expanded ? 600 : collapsedWeight }}>
+      {text}
+    </Typography>
+  );
+
+  return (
+    <Box
+      data-screen="OTPVerificationScreen"
+      sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}
+    >
+      <AppBar position="static" color="inherit">
+        <Toolbar sx={{ justifyContent: 'center' }}>
+          <Typography variant="h6" component="h1">
+            {OTP_TEXTS.title}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <Box sx={{ m: `${MySize.size16}px` }}>
+          {inProgress ? (
+            <LinearProgress aria-label="in progress" sx={{ height: MySize.size3 }} />
+          ) : (
+            <Box sx={{ height: MySize.size3 }} />
+          )}
+          <Box sx={{ mt: `${MySize.size16}px` }}>
+            <Accordion
+              elevation={2}
+              expanded={numberExpanded}
+              onChange={() => setNumberExpanded((value) => !value)}
+              slotProps={{ transition: { timeout: 500, unmountOnExit: true } }}
+            >
+              <AccordionSummary>{panelTitle(OTP_TEXTS.numberPanel, numberExpanded, 400)}</AccordionSummary>
+              <AccordionDetails>
+                <Box sx={{ display: 'flex', gap: `${MySize.size8}px` }}>
+                  <CountryMenu
+                    selected={country}
+                    onSelect={setCountry}
+                    label={COUNTRY_CODE_LABEL}
+                    background={theme.scheme.background}
+                    color={theme.scheme.onBackground}
+                  />
+                  <InputBase
+                    autoFocus
+                    fullWidth
+                    value={number}
+                    onChange={(event) => setNumber(event.target.value)}
+                    inputProps={{
+                      'aria-label': PHONE_NUMBER_LABEL,
+                      inputMode: 'numeric',
+                      autoComplete: 'tel-national',
+                    }}
+                    sx={fieldSx}
+                  />
+                </Box>
+                <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: `${MySize.size16}px` }}>
+                  <Button variant="contained" disabled={inProgress} onClick={() => void _sendOtp()}>
+                    {OTP_TEXTS.sendOtp}
+                  </Button>
+                </Box>
+              </AccordionDetails>
+            </Accordion>
+            <Accordion
+              elevation={2}
+              expanded={otpExpanded}
+              onChange={() => setOtpExpanded((value) => !value)}
+              slotProps={{ transition: { timeout: 500, unmountOnExit: true } }}
+            >
+              <AccordionSummary>{panelTitle(OTP_TEXTS.otpPanel, otpExpanded, 500)}</AccordionSummary>
+              <AccordionDetails>
+                <InputBase
+                  autoFocus
+                  fullWidth
+                  inputRef={codeInput}
+                  value={code}
+                  onChange={(event) => setCode(event.target.value)}
+                  inputProps={{
+                    'aria-label': OTP_CODE_LABEL,
+                    inputMode: 'numeric',
+                    autoComplete: 'one-time-code',
+                  }}
+                  startAdornment={
+                    <MdiIcon
+                      codePoint={ICON_OTP}
+                      size={MySize.size22}
+                      color={withAlpha(theme.scheme.onBackground, 200)}
+                      style={{ marginRight: MySize.size8 }}
+                    />
+                  }
+                  sx={fieldSx}
+                />
+                <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: `${MySize.size16}px` }}>
+                  <Button
+                    variant="contained"
+                    disabled={verificationId === undefined}
+                    onClick={() => void _verify()}
+                  >
+                    {OTP_TEXTS.verify}
+                  </Button>
+                </Box>
+              </AccordionDetails>
+            </Accordion>
+          </Box>
+          <Box sx={{ display: 'flex', justifyContent: 'center', mt: `${MySize.size24}px` }}>
+            <Button variant="contained" onClick={() => void _logout()}>
+              {OTP_TEXTS.logout}
+            </Button>
+          </Box>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+export default OTPVerificationScreen;

@@ -1,0 +1,119 @@
+// The frame of the three sign-in screens: no title bar, one scrolling column on the first
+// background layer, the tinted mark and the title on top, the note block at the foot.
+
+import { Box, Link } from '@mui/material';
+import type { ReactNode } from 'react';
+import { AppTheme } from '../../AppTheme';
+import { useAppTheme } from '../../useAppTheme';
+import { assetUrl } from '../../utils/ImageUtils';
+import { insetsCss, MySize, Spacing } from '../../utils/SizeConfig';
+import { AuthNotice } from './AuthNotice';
+
+export const MANAGER_PICTURE = 'assets/images/manager.png';
+export const SHOPPING_PICTURE = 'assets/images/shopping.png';
+const PICTURE_SIZE = 54;
+const TOP_MARGIN = 150;
+
+export interface AuthLayoutProps {
+  screenName: string;
+  picture: string;
+  title: string;
+  children: ReactNode;
+}
+
+export function AuthLayout({ screenName, picture, title, children }: AuthLayoutProps) {
+  const { mode, theme, custom } = useAppTheme();
+  const url = assetUrl(picture);
+  return (
+    <Box
+      data-screen={screenName}
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 0,
+        bgcolor: custom.backgroundLayer1,
+      }}
+    >
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <Box sx={{ margin: insetsCss(Spacing.top(TOP_MARGIN)), display: 'flex', flexDirection: 'column' }}>
+          {/* The picture only gives the shape: it is drawn in the primary colour. */}
+          <Box
+            role="img"
+            aria-hidden="true"
+            sx={{
+              alignSelf: 'center',
+              width: PICTURE_SIZE,
+              height: PICTURE_SIZE,
+              bgcolor: theme.scheme.primary,
+              maskImage: `url("${url}")`,
+              maskSize: 'contain',
+              maskRepeat: 'no-repeat',
+              maskPosition: 'center',
+              WebkitMaskImage: `url("${url}")`,
+              WebkitMaskSize: 'contain',
+              WebkitMaskRepeat: 'no-repeat',
+              WebkitMaskPosition: 'center',
+            }}
+          />
+          <Box
+            component="h1"
+            sx={{
+              m: 0,
+              mt: `${MySize.size24}px`,
+              textAlign: 'center',
+              ...AppTheme.getTextStyle(AppTheme.getTextTheme(mode).h6, { fontWeight: 700 }),
+            }}
+          >
+            {title.toUpperCase()}
+          </Box>
+          <Box
+            sx={{
+              mx: `${MySize.size24}px`,
+              mt: `${MySize.size24}px`,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: `${MySize.size16}px`,
+            }}
+          >
+            {children}
+          </Box>
+          <AuthNotice />
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** A text link that opens another screen (a button to assistive technology). */
+export function AuthLink({
+  text,
+  onPress,
+  align,
+  underline = false,
+}: {
+  text: string;
+  onPress(): void;
+  align: 'center' | 'flex-end';
+  underline?: boolean;
+}) {
+  const { mode, theme } = useAppTheme();
+  return (
+    <Link
+      component="button"
+      type="button"
+      underline={underline ? 'always' : 'none'}
+      onClick={onPress}
+      sx={{
+        alignSelf: align,
+        ...AppTheme.getTextStyle(AppTheme.getTextTheme(mode).body2, {
+          color: theme.scheme.onBackground,
+          fontWeight: 500,
+          decoration: underline ? 'underline' : 'none',
+        }),
+      }}
+    >
+      {text}
+    </Link>
+  );
+}

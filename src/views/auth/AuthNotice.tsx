@@ -1,0 +1,38 @@
+// The note at the foot of the three sign-in screens: the demo accounts are shared.
+
+import { Box } from '@mui/material';
+import { AppTheme } from '../../AppTheme';
+import { useAppTheme } from '../../useAppTheme';
+import { MySize } from '../../utils/SizeConfig';
+
+export const NOTICE_LABEL = 'Note: ';
+export const NOTICE_TEXT =
+  'After testing please logout, because there is many user testing with same IDs so it can be possible that you can get unnecessary notifications';
+
+export function AuthNotice() {
+  const { mode, theme } = useAppTheme();
+  const texts = AppTheme.getTextTheme(mode);
+  return (
+    <Box
+      data-testid="auth-notice"
+      sx={{ mt: `${MySize.size36}px`, mx: `${MySize.size24}px`, mb: `${MySize.size24}px` }}
+    >
+      <p style={{ margin: 0 }}>
+        <span
+          style={AppTheme.getTextStyle(texts.subtitle2, { color: theme.scheme.primary, fontWeight: 600 })}
+        >
+          {NOTICE_LABEL}
+        </span>
+        <span
+          style={AppTheme.getTextStyle(texts.body2, {
+            color: theme.scheme.onBackground,
+            fontWeight: 500,
+            letterSpacing: 0,
+          })}
+        >
+          {NOTICE_TEXT}
+        </span>
+      </p>
+    </Box>
+  );
+}

@@ -1,0 +1,86 @@
+// The outlined field of the sign-in screens and the profile editor: the field's name as
+// hint and accessible name, a leading icon, and for passwords the eye that shows the text.
+
+import { IconButton, InputAdornment, TextField } from '@mui/material';
+import { type HTMLAttributes, useState } from 'react';
+import { useAppTheme } from '../../useAppTheme';
+import { MySize } from '../../utils/SizeConfig';
+import { MdiIcon } from '../MdiIcon';
+
+export const ICON_EMAIL = 0xf01f0;
+export const ICON_LOCK = 0xf0341;
+export const ICON_ACCOUNT = 0xf0013;
+export const ICON_EYE = 0xf06d0;
+export const ICON_EYE_OFF = 0xf06d1;
+
+export interface AuthTextFieldProps {
+  hint: string;
+  icon: number;
+  value: string;
+  onChange(value: string): void;
+  /** A password field: masked at first, with the eye that toggles the clear display. */
+  password?: boolean;
+  type?: 'text' | 'email';
+  inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  autoCapitalize?: string;
+  autoComplete?: string;
+  /** Corner radius; 8 unless the screen says otherwise. */
+  radius?: number;
+}
+
+export function AuthTextField({
+  hint,
+  icon,
+  value,
+  onChange,
+  password = false,
+  type = 'text',
+  inputMode,
+  autoCapitalize,
+  autoComplete,
+  radius = 8,
+}: AuthTextFieldProps) {
+  const { theme, custom } = useAppTheme();
+  const [shown, setShown] = useState(false);
+  const iconColor = theme.scheme.onBackground;
+  return (
+    <TextField
+      fullWidth
+      size="small"
+      value={value}
+      placeholder={hint}
+      type={password && !shown ? 'password' : type}
+      onChange={(event) => onChange(event.target.value)}
+      sx={{
+        '& .MuiOutlinedInput-root': {
+          borderRadius: `${radius}px`,
+          '& .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline, &.Mui-focused .MuiOutlinedInput-notchedOutline':
+            { borderColor: custom.borderColor, borderWidth: 1.5 },
+        },
+      }}
+      slotProps={{
+        htmlInput: { 'aria-label': hint, inputMode, autoCapitalize, autoComplete },
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <MdiIcon codePoint={icon} size={MySize.size22} color={iconColor} />
+            </InputAdornment>
+          ),
+          endAdornment: password ? (
+            <InputAdornment position="end">
+              <IconButton
+                edge="end"
+                size="small"
+                aria-label={shown ? 'hide password' : 'show password'}
+                aria-pressed={shown}
+                onClick={() => setShown((value) => !value)}
+              >
+                <MdiIcon codePoint={shown ? ICON_EYE_OFF : ICON_EYE} size={MySize.size22} color={iconColor} />
+              </IconButton>
+            </InputAdornment>
+          ) : undefined,
+        },
+      }}
+    />
+  );
+}
