@@ -1,12 +1,12 @@
 import { Product } from './Product';
 import { ProductItem } from './ProductItem';
 import {
+  asObject,
   type JsonObject,
   logRecord,
   readBool,
   readInt,
   readListValue,
-  readOptionalString,
   readRecordOrAbsent,
 } from './read';
 
@@ -22,16 +22,6 @@ export interface Cart {
   readonly productItem: ProductItem | undefined;
 }
 
-/** A product changed since the order keeps its old texts and offer on the line ("p_..." keys). */
-function snapshotOf(product: Product, json: JsonObject): Product {
-  return {
-    ...product,
-    name: readOptionalString(json, 'p_name'),
-    description: readOptionalString(json, 'p_description'),
-    offer: readInt(json, 'p_offer'),
-  };
-}
-
 export const Cart = {
   fromJson(json: JsonObject): Cart {
     const active = readBool(json, 'active');
@@ -39,14 +29,21 @@ export const Cart = {
     const quantity = readInt(json, 'quantity');
     const productId = readInt(json, 'product_id');
     const productItemId = readInt(json, 'product_item_id');
-    const product = readRecordOrAbsent(json, 'product', Product.fromJson);
+    // A line no longer active shows the product as it was ordered ("p_..." keys of the line).
+    const productJson = json.product;
+    const product =
+      productJson === undefined || productJson === null
+        ? undefined
+        : active
+          ? Product.fromJson(asObject(productJson, '"product"'))
+          : Product.fromJsonOfLine(asObject(productJson, '"product"'), json);
     return {
       id,
       active,
       quantity,
       productId,
       productItemId,
-      product: !active && product !== undefined ? snapshotOf(product, json) : product,
+      product,
       productItem: readRecordOrAbsent(json, 'product_item', ProductItem.fromJson),
     };
   },

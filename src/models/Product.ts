@@ -35,24 +35,41 @@ export interface Product {
   readonly reviews: readonly ProductReview[];
 }
 
+function readProduct(json: JsonObject, line: JsonObject | undefined): Product {
+  // The product's own values must read even when an order line replaces them.
+  const name = readOptionalString(json, 'name');
+  const description = readOptionalString(json, 'description');
+  const offer = readInt(json, 'offer');
+  return {
+    id: readInt(json, 'id'),
+    subCategoryId: readInt(json, 'sub_category_id'),
+    shopId: readInt(json, 'shop_id'),
+    // An order line keeps the texts and offer the product had when it was ordered.
+    name: line === undefined ? name : readOptionalString(line, 'p_name'),
+    description: line === undefined ? description : readOptionalString(line, 'p_description'),
+    rating: readReal(json, 'rating'),
+    totalRating: readInt(json, 'total_rating'),
+    offer: line === undefined ? offer : readInt(line, 'p_offer'),
+    isFavorite: readBool(json, 'is_favorite'),
+    category: readRecordOrAbsent(json, 'category', Category.fromJson),
+    shop: readRecordOrAbsent(json, 'shop', Shop.fromJson),
+    productItems: readListOrEmpty(json, 'product_items', ProductItem.fromJson),
+    productImages: readListOrEmpty(json, 'product_images', ProductImage.fromJson),
+    reviews: readListOrEmpty(json, 'product_reviews', ProductReview.fromJson),
+  };
+}
+
 export const Product = {
   fromJson(json: JsonObject): Product {
-    return {
-      id: readInt(json, 'id'),
-      subCategoryId: readInt(json, 'sub_category_id'),
-      shopId: readInt(json, 'shop_id'),
-      name: readOptionalString(json, 'name'),
-      description: readOptionalString(json, 'description'),
-      rating: readReal(json, 'rating'),
-      totalRating: readInt(json, 'total_rating'),
-      offer: readInt(json, 'offer'),
-      isFavorite: readBool(json, 'is_favorite'),
-      category: readRecordOrAbsent(json, 'category', Category.fromJson),
-      shop: readRecordOrAbsent(json, 'shop', Shop.fromJson),
-      productItems: readListOrEmpty(json, 'product_items', ProductItem.fromJson),
-      productImages: readListOrEmpty(json, 'product_images', ProductImage.fromJson),
-      reviews: readListOrEmpty(json, 'product_reviews', ProductReview.fromJson),
-    };
+    return readProduct(json, undefined);
+  },
+
+  /**
+   * The product of an order line that is no longer active: its name, description and offer
+   * come from the line ("p_name", "p_description", "p_offer").
+   */
+  fromJsonOfLine(json: JsonObject, line: JsonObject): Product {
+    return readProduct(json, line);
   },
 
   getListFromJson(json: unknown): Product[] {
