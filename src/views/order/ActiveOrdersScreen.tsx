@@ -1,0 +1,29 @@
+// The active orders; a tap on a card opens its detail above the whole tab shell.
+
+import type { Theme } from '@mui/material/styles';
+import type { CustomAppTheme } from '../../AppTheme';
+import type { Order } from '../../models/Order';
+import type { Navigator } from '../../navigation/Navigator';
+import { OrderList } from './OrderList';
+import SingleOrderScreen from './SingleOrderScreen';
+
+export interface ActiveOrdersScreenProps {
+  readonly orders: readonly Order[];
+  /** The orders screen's own place in the navigation. */
+  readonly navigator: Navigator;
+  readonly custom: CustomAppTheme;
+  readonly theme: Theme;
+}
+
+export default function ActiveOrdersScreen({ orders, navigator, custom, theme }: ActiveOrdersScreenProps) {
+  return (
+    <OrderList
+      orders={orders}
+      emptyKey="you_have_not_any_active_orders"
+      label="active orders"
+      custom={custom}
+      theme={theme}
+      onOpen={(order) => void navigator.push(<SingleOrderScreen orderId={order.id} />)}
+    />
+  );
+}

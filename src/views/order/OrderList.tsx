@@ -1,0 +1,51 @@
+// The cards of one list, or its empty text.
+
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { Theme } from '@mui/material/styles';
+import { useCallback } from 'react';
+import type { CustomAppTheme } from '../../AppTheme';
+import type { Order } from '../../models/Order';
+import { Translator, type TranslationKey } from '../../services/AppLocalizations';
+import { MySize } from '../../utils/SizeConfig';
+import { OrderCard } from './OrderCard';
+import { WindowedList } from './WindowedList';
+
+const CARD_GAP = 16;
+
+export interface OrderListProps {
+  readonly orders: readonly Order[];
+  readonly emptyKey: TranslationKey;
+  readonly label: string;
+  readonly custom: CustomAppTheme;
+  readonly theme: Theme;
+  readonly onOpen?: (order: Order) => void;
+}
+
+const orderKey = (order: Order): string => String(order.id);
+
+export function OrderList({ orders, emptyKey, label, custom, theme, onOpen }: OrderListProps) {
+  const renderItem = useCallback(
+    (order: Order) => <OrderCard order={order} custom={custom} theme={theme} onOpen={onOpen} />,
+    [custom, theme, onOpen],
+  );
+  if (orders.length === 0)
+    return (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: '16px' }}>
+        <Typography variant="body1">{Translator.translate(emptyKey)}</Typography>
+      </Box>
+    );
+  // A card: two text rows, the picture row, the receipt button and the earnings line.
+  const estimate = 16 * 2 + 50 + 16 + 20 + 16 + MySize.size90 + 36 + 8 + 18 + CARD_GAP;
+  return (
+    <WindowedList
+      items={orders}
+      itemKey={orderKey}
+      renderItem={renderItem}
+      estimatedHeight={estimate}
+      gap={CARD_GAP}
+      padding={{ top: 16, bottom: 16, x: 16 }}
+      label={label}
+    />
+  );
+}

@@ -1,0 +1,228 @@
+// One order: a map with the shop, the delivery address and the delivery person, the status,
+// the bill and the status buttons. The order reloads every 20 seconds while the screen is
+// open, so the status and the delivery person's position stay current.
+
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import LinearProgress from '@mui/material/LinearProgress';
+import Typography from '@mui/material/Typography';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { DARK_MODE } from '../../AppTheme';
+import { ApiUtil } from '../../api/api_util';
+import { OrderController } from '../../controllers/OrderController';
+import { hasData } from '../../models/MyResponse';
+import { Order } from '../../models/Order';
+import { useNavigator } from '../../navigation/NavigationContext';
+import { useAlive } from '../../navigation/useAlive';
+import { loadMapView } from '../../platform/maps/loadMapView';
+import { type MapCamera, type MapController, zoomForMarkerTap } from '../../platform/maps/MapView';
+import { useAppTheme } from '../../useAppTheme';
+import { ColorUtils, withAlpha } from '../../utils/ColorUtils';
+import { MySize } from '../../utils/SizeConfig';
+import { MdiIcon } from '../MdiIcon';
+import SelectDeliveryBoyOrderScreen from '../SelectDeliveryBoyOrderScreen';
+import { SNACK_BAR_MS, useSnackBar } from '../SnackBarHost';
+import { OrderBill } from './OrderBill';
+import {
+  DELIVERY_BOY_MARKER,
+  DELIVERY_MARKER,
+  nextPositions,
+  NO_POSITIONS,
+  type OrderPositions,
+  orderMarkers,
+  type PinWidths,
+  SHOP_MARKER,
+} from './orderMapState';
+import { StatusButtons } from './StatusButtons';
+import { useMapPins } from './useMapPins';
+
+const MapView = lazy(loadMapView);
+
+export const RELOAD_PERIOD_MS = 20_000;
+const BACK_ICON = 0xf0141;
+const REFRESH_ICON = 0xf0450;
+/** Where the camera starts when an order carries no shop position. */
+const FALLBACK_CAMERA: MapCamera = { target: { lat: 45.521563, lng: -122.677433 }, zoom: 11 };
+const SHOP_ZOOM = 14;
+
+function StatusMark({ status }: { status: number }) {
+  const color = ColorUtils.getColorFromOrderStatus(status);
+  return (
+    <Box
+      data-testid="status-mark"
+      sx={{
+        width: MySize.size16,
+        height: MySize.size16,
+        boxSizing: 'border-box',
+        border: `${MySize.size4}px solid ${withAlpha(color, 40)}`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexShrink: 0,
+      }}
+    >
+      <Box sx={{ width: MySize.size8, height: MySize.size8, bgcolor: color }} />
+    </Box>
+  );
+}
+
+/** Pin widths in device pixels; markers are drawn at those pixels, whatever the screen density. */
+function pinPixelWidths(): PinWidths {
+  return {
+    shop: Math.floor(MySize.getScaledSizeHeight(128)),
+    delivery: Math.floor(MySize.getScaledSizeHeight(100)),
+    deliveryBoy: Math.floor(MySize.getScaledSizeHeight(60)),
+  };
+}
+
+export interface SingleOrderScreenProps {
+  readonly orderId: number;
+}
+
+export default function SingleOrderScreen({ orderId }: SingleOrderScreenProps) {
+  const { mode, theme, custom } = useAppTheme();
+  const navigator = useNavigator();
+  const showSnackBar = useSnackBar();
+  const isAlive = useAlive();
+  const [order, setOrder] = useState<Order | undefined>(undefined);
+  const [inProgress, setInProgress] = useState(false);
+  const [positions, setPositions] = useState<OrderPositions>(NO_POSITIONS);
+  const positionsRef = useRef(positions);
+  const controller = useRef<MapController | undefined>(undefined);
+  // Set by the first loaded order; the camera then moves only by gestures and marker taps.
+  const [initialCamera, setInitialCamera] = useState<MapCamera | undefined>(undefined);
+
+  const pixelWidths = useMemo(pinPixelWidths, []);
+  const { pins, darkStyle } = useMapPins(pixelWidths, isAlive);
+
+  const _loadOrder = useCallback(async () => {
+    if (!isAlive()) return;
+    setInProgress(true);
+    const response = await OrderController.getSingleOrder(orderId);
+    if (!isAlive()) return;
+    if (hasData(response)) {
+      const loaded = response.data;
+      setOrder(loaded);
+      positionsRef.current = nextPositions(positionsRef.current, loaded);
+      setPositions(positionsRef.current);
+      const shop = positionsRef.current.shop;
+      setInitialCamera((camera) => camera ?? (shop === undefined ? FALLBACK_CAMERA : { target: shop, zoom: SHOP_ZOOM }));
+    } else {
+      await ApiUtil.checkRedirectNavigation(navigator, response.responseCode);
+      showSnackBar(response.errorText, SNACK_BAR_MS);
+    }
+    if (isAlive()) setInProgress(false);
+  }, [isAlive, navigator, orderId, showSnackBar]);
+
+  // The first load and the 20-second reload; a tick also fires while a load still runs.
+  useEffect(() => {
+    void _loadOrder();
+    const timer = setInterval(() => void _loadOrder(), RELOAD_PERIOD_MS);
+    return () => clearInterval(timer);
+  }, [_loadOrder]);
+
+  const _changeStatus = async (status: number) => {
+    setInProgress(true);
+    const response = await OrderController.updateOrder(orderId, status);
+    if (!isAlive()) return;
+    if (!response.success) {
+      await ApiUtil.checkRedirectNavigation(navigator, response.responseCode);
+      showSnackBar(response.errorText, SNACK_BAR_MS);
+      if (isAlive()) setInProgress(false);
+      return;
+    }
+    if (status === -1 || status === -2) {
+      navigator.pop();
+      return;
+    }
+    void _loadOrder();
+    setInProgress(false);
+  };
+
+  const _assignDeliveryBoy = async () => {
+    await navigator.push(<SelectDeliveryBoyOrderScreen orderId={orderId} />);
+    void _loadOrder();
+  };
+
+  const _zoomToMarker = useCallback((id: string) => {
+    const map = controller.current;
+    const current = positionsRef.current;
+    const target =
+      id === SHOP_MARKER ? current.shop : id === DELIVERY_MARKER ? current.delivery : id === DELIVERY_BOY_MARKER ? current.deliveryBoy : undefined;
+    if (map === undefined || target === undefined) return;
+    map.animateTo(target, zoomForMarkerTap(map.getZoom()));
+  }, []);
+
+  const _onMapCreated = useCallback((created: MapController) => {
+    controller.current = created;
+  }, []);
+
+  const density = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
+  const markers = orderMarkers(
+    positions,
+    pins,
+    {
+      shop: pixelWidths.shop / density,
+      delivery: pixelWidths.delivery / density,
+      deliveryBoy: pixelWidths.deliveryBoy / density,
+    },
+    {
+      shop: order?.shop?.name ?? SHOP_MARKER,
+      delivery: order?.address?.address ?? DELIVERY_MARKER,
+      deliveryBoy: order?.deliveryBoy?.name ?? DELIVERY_BOY_MARKER,
+    },
+  );
+  return (
+    <Box
+      data-screen="SingleOrderScreen"
+      sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: custom.backgroundLayer1 }}
+    >
+      {order !== undefined && initialCamera !== undefined && (
+        <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          <Suspense fallback={null}>
+            <MapView
+              markers={markers}
+              dark={mode === DARK_MODE && darkStyle !== undefined}
+              darkStyle={darkStyle}
+              initialCamera={initialCamera}
+              onMarkerTap={_zoomToMarker}
+              onMapCreated={_onMapCreated}
+            />
+          </Suspense>
+        </Box>
+      )}
+      <Box sx={{ height: MySize.size3, flexShrink: 0 }}>
+        {inProgress && <LinearProgress aria-label="loading" sx={{ height: MySize.size3 }} />}
+      </Box>
+      {order === undefined ? (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Typography variant="body1">Wait...</Typography>
+        </Box>
+      ) : (
+        <Box sx={{ flexShrink: 0, p: `${MySize.size16}px`, pt: `${MySize.size8}px` }}>
+          <Box sx={{ display: 'flex', flexDirection: 'row', alignItems: 'center', gap: `${MySize.size8}px`, mb: `${MySize.size8}px` }}>
+            <IconButton aria-label="back" onClick={() => navigator.pop()} edge="start">
+              <MdiIcon codePoint={BACK_ICON} size={MySize.size24} color={theme.scheme.onBackground} />
+            </IconButton>
+            <StatusMark status={order.status} />
+            <Typography variant="subtitle1" data-testid="order-status" sx={{ flex: 1, fontWeight: 600 }}>
+              {Order.getTextFromOrderStatus(order.status, order.orderType)}
+            </Typography>
+            <IconButton aria-label="refresh" onClick={() => void _loadOrder()} edge="end">
+              <MdiIcon codePoint={REFRESH_ICON} size={MySize.size24} color={theme.scheme.onBackground} />
+            </IconButton>
+          </Box>
+          <OrderBill order={order} custom={custom} theme={theme} />
+          <StatusButtons
+            orderType={order.orderType}
+            status={order.status}
+            onChangeStatus={(status) => void _changeStatus(status)}
+            onAssign={() => void _assignDeliveryBoy()}
+          />
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+export { SingleOrderScreen };

@@ -1,0 +1,63 @@
+// The buttons with which the manager moves an order on, by its type and status.
+
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { Translator } from '../../services/AppLocalizations';
+import { MySize } from '../../utils/SizeConfig';
+import { MdiIcon } from '../MdiIcon';
+import { buttonsForStatus } from './orderRules';
+
+const CANCEL_ICON = 0xf0156;
+const ACCEPT_ICON = 0xf012c;
+const READY_ICON = 0xf0c58;
+
+export interface StatusButtonsProps {
+  readonly orderType: number;
+  readonly status: number;
+  readonly onChangeStatus: (status: number) => void;
+  readonly onAssign: () => void;
+}
+
+// The buttons stay enabled while a request runs.
+export function StatusButtons({ orderType, status, onChangeStatus, onAssign }: StatusButtonsProps) {
+  const buttons = buttonsForStatus(orderType, status);
+  const icon = (codePoint: number) => <MdiIcon codePoint={codePoint} size={MySize.size20} />;
+  switch (buttons.kind) {
+    case 'cancelOrAccept':
+      return (
+        <Box sx={{ display: 'flex', flexDirection: 'row', gap: `${MySize.size16}px`, mt: `${MySize.size16}px` }}>
+          <Button
+            variant="contained"
+            sx={{ flex: 1 }}
+            startIcon={icon(CANCEL_ICON)}
+            onClick={() => onChangeStatus(buttons.cancelTo)}
+          >
+            {Translator.translate('cancel_order')}
+          </Button>
+          <Button
+            variant="contained"
+            sx={{ flex: 1 }}
+            startIcon={icon(ACCEPT_ICON)}
+            onClick={() => onChangeStatus(buttons.acceptTo)}
+          >
+            {Translator.translate('accept')}
+          </Button>
+        </Box>
+      );
+    case 'ready':
+    case 'readyAssign':
+      return (
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: `${MySize.size16}px` }}>
+          <Button
+            variant="contained"
+            startIcon={icon(READY_ICON)}
+            onClick={() => (buttons.kind === 'ready' ? onChangeStatus(buttons.readyTo) : onAssign())}
+          >
+            {Translator.translate('order_ready')}
+          </Button>
+        </Box>
+      );
+    default:
+      return <Box data-testid="no-status-buttons" sx={{ height: MySize.size8 }} />;
+  }
+}

@@ -1,0 +1,65 @@
+// What the order screens decide from an order's numbers: which list it belongs to, which
+// status buttons it offers, how many line thumbnails a card shows and how the bill writes
+// its amounts. Kept apart from the components so the rules read (and test) as tables.
+
+import { CurrencyApi } from '../../api/currency_api';
+import type { Order } from '../../models/Order';
+import { realText } from '../../models/read';
+
+/** Active: below 5 and not cancelled (-1, -2). Everything else is past. */
+export function isActiveStatus(status: number): boolean {
+  return status < 5 && status !== -1 && status !== -2;
+}
+
+export interface SplitOrders {
+  readonly active: Order[];
+  readonly past: Order[];
+}
+
+/** Both lists keep the server's order. */
+export function splitOrders(orders: readonly Order[]): SplitOrders {
+  const active: Order[] = [];
+  const past: Order[] = [];
+  for (const order of orders) (isActiveStatus(order.status) ? active : past).push(order);
+  return { active, past };
+}
+
+/** The new status each button sets, or the assignment screen for a packed delivery order. */
+export type StatusButtons =
+  | { readonly kind: 'none' }
+  | { readonly kind: 'cancelOrAccept'; readonly cancelTo: -2; readonly acceptTo: 2 }
+  | { readonly kind: 'ready'; readonly readyTo: 3 }
+  | { readonly kind: 'readyAssign' };
+
+export function buttonsForStatus(orderType: number, status: number): StatusButtons {
+  if (status === 1) return { kind: 'cancelOrAccept', cancelTo: -2, acceptTo: 2 };
+  if (status === 2) return orderType === 1 ? { kind: 'ready', readyTo: 3 } : { kind: 'readyAssign' };
+  return { kind: 'none' };
+}
+
+export interface ThumbnailPlan {
+  /** How many lines, from the first, get a picture. */
+  readonly pictures: number;
+  /** The count on the "+n" tile, absent when there is no tile. */
+  readonly more: number | undefined;
+}
+
+export function thumbnailPlan(lines: number): ThumbnailPlan {
+  if (lines <= 3) return { pictures: lines, more: undefined };
+  return { pictures: 2, more: lines - 2 };
+}
+
+/** The bill's first two rows: the shortest text of the number, ".0" for whole numbers ($ 120.0). */
+export function billPlainAmount(amount: number): string {
+  return `${CurrencyApi.getSign({ afterSpace: true })}${realText(amount)}`;
+}
+
+/** Delivery fee, total and card amounts: no decimals when whole, else two ($ 120, $ 120.50). */
+export function billMoneyAmount(amount: number): string {
+  return `${CurrencyApi.getSign({ afterSpace: true })}${CurrencyApi.doubleToString(amount)}`;
+}
+
+/** The earnings line always uses "$" and the number's own shortest text (12 gives 12.0). */
+export function earnedAmount(shopRevenue: number): string {
+  return `$${realText(shopRevenue)}`;
+}
