@@ -138,7 +138,6 @@ export function SettingScreen({ showBackButton = false }: SettingScreenProps) {
         {account !== undefined && (
           <Box sx={{ display: 'flex', flexDirection: 'column', pb: `${MySize.size24}px` }}>
             <ButtonBase
-              aria-label="Profile"
               onClick={() => void _openProfile()}
               sx={{
                 display: 'flex',

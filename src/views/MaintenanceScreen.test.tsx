@@ -1,0 +1,90 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MaintenanceController } from '../controllers/MaintenanceController';
+import { MyResponse } from '../models/MyResponse';
+import { useNavigator } from '../navigation/NavigationContext';
+import { NavigationHost } from '../navigation/NavigationHost';
+import type { Navigator } from '../navigation/Navigator';
+import { MemoryPreferenceStore } from '../platform/PreferenceStore';
+import { makeFakeMessaging } from '../testing/fakes';
+import { installDevice } from '../testing/wireServer';
+import { MySize } from '../utils/SizeConfig';
+import { MaintenanceScreen } from './MaintenanceScreen';
+import { SnackBarHost } from './SnackBarHost';
+
+vi.mock('./AppScreen', () => ({ default: () => <p>tab shell</p> }));
+vi.mock('./auth/LoginScreen', () => ({ default: () => <p>sign-in screen</p> }));
+vi.mock('./auth/OTPVerificationScreen', () => ({ default: () => <p>phone verification</p> }));
+
+let preferences: MemoryPreferenceStore;
+
+beforeEach(() => {
+  MySize.init(392, 820);
+  preferences = new MemoryPreferenceStore();
+  installDevice({ preferences, messaging: makeFakeMessaging(), online: true }, 'http://127.0.0.1:9/');
+  vi.restoreAllMocks();
+});
+
+function answer(response: MyResponse) {
+  vi.spyOn(MaintenanceController, 'checkMaintenance').mockResolvedValue(response);
+}
+
+function succeeded(): MyResponse {
+  const response = new MyResponse(200);
+  response.success = true;
+  return response;
+}
+
+let navigator: Navigator;
+
+function Below() {
+  navigator = useNavigator();
+  return <p>below</p>;
+}
+
+/** The maintenance screen above another, so that replacing one screen and the whole stack differ. */
+function renderAboveAnother() {
+  render(
+    <SnackBarHost>
+      <NavigationHost root={<Below />} />
+    </SnackBarHost>,
+  );
+  act(() => {
+    void navigator.push(<MaintenanceScreen isNeedUpdate={false} />);
+  });
+}
+
+const layers = () => document.querySelectorAll('[data-screen-layer]').length;
+
+describe('refresh on the maintenance screen', () => {
+  it.each([
+    { state: 'verified', stored: { token: 't', mobile_verified: 'true' }, shows: 'tab shell', layersAfter: 2 },
+    { state: 'unverified', stored: { token: 't', mobile_verified: 'false' }, shows: 'phone verification', layersAfter: 1 },
+    { state: 'signed out', stored: {}, shows: 'sign-in screen', layersAfter: 2 },
+  ])('a $state manager goes on to the $shows', async ({ stored, shows, layersAfter }) => {
+    for (const [key, value] of Object.entries(stored)) await preferences.setString(key, value);
+    answer(succeeded());
+    const user = userEvent.setup();
+    renderAboveAnother();
+    await user.click(screen.getByRole('button', { name: 'refresh' }));
+    expect(await screen.findByText(shows)).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'refresh' })).not.toBeInTheDocument();
+    expect(layers()).toBe(layersAfter);
+  });
+
+  it.each([
+    { reason: 'maintenance (503)', response: Object.assign(new MyResponse(503), { errorText: '- down' }) },
+    { reason: 'no connection', response: MyResponse.makeInternetConnectionError() },
+  ])('stays with "Please wait for some time" on $reason', async ({ response }) => {
+    await preferences.setString('token', 't');
+    await preferences.setString('mobile_verified', 'true');
+    answer(response);
+    const user = userEvent.setup();
+    renderAboveAnother();
+    await user.click(screen.getByRole('button', { name: 'refresh' }));
+    expect(await screen.findByText('Please wait for some time')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'refresh' })).toBeVisible();
+    expect(layers()).toBe(2);
+  });
+});

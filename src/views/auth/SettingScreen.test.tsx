@@ -1,0 +1,79 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useNavigator } from '../../navigation/NavigationContext';
+import { NavigationHost } from '../../navigation/NavigationHost';
+import type { Navigator } from '../../navigation/Navigator';
+import { MemoryPreferenceStore } from '../../platform/PreferenceStore';
+import { makeFakeMessaging } from '../../testing/fakes';
+import { installDevice } from '../../testing/wireServer';
+import { MySize } from '../../utils/SizeConfig';
+import { SnackBarHost } from '../SnackBarHost';
+import { SettingScreen } from './SettingScreen';
+
+vi.mock('./LoginScreen', () => ({ default: () => <p>sign-in screen</p> }));
+vi.mock('./EditProfileScreen', () => ({ default: () => <p>profile editor</p> }));
+
+let preferences: MemoryPreferenceStore;
+let navigator: Navigator;
+
+function Below() {
+  navigator = useNavigator();
+  return <p>shop requests</p>;
+}
+
+const signedIn = {
+  token: 'secret',
+  name: 'Asha',
+  email: 'asha@shop.test',
+  avatar_url: 'avatars/a.png',
+  mobile: '9876543210',
+  mobile_verified: 'true',
+  langCode: 'zh',
+  themeMode: '2',
+};
+
+beforeEach(async () => {
+  MySize.init(392, 820);
+  preferences = new MemoryPreferenceStore();
+  for (const [key, value] of Object.entries(signedIn)) await preferences.setString(key, value);
+  installDevice({ preferences, messaging: makeFakeMessaging(), online: true }, 'http://127.0.0.1:9/');
+});
+
+function renderAboveAnother() {
+  render(
+    <SnackBarHost>
+      <NavigationHost root={<Below />} />
+    </SnackBarHost>,
+  );
+  act(() => {
+    void navigator.push(<SettingScreen showBackButton />);
+  });
+}
+
+describe('the settings screen', () => {
+  it('signs out to the sign-in screen alone, keeping language and theme', async () => {
+    const user = userEvent.setup();
+    renderAboveAnother();
+    await user.click(await screen.findByRole('button', { name: 'LOGOUT' }));
+    expect(await screen.findByText('sign-in screen')).toBeVisible();
+    expect(document.querySelectorAll('[data-screen-layer]')).toHaveLength(1);
+    expect(Object.fromEntries(preferences.values)).toEqual({
+      mobile: '9876543210',
+      mobile_verified: 'true',
+      langCode: 'zh',
+      themeMode: '2',
+    });
+  });
+
+  it('shows the profile changed in the editor once the editor closes', async () => {
+    const user = userEvent.setup();
+    renderAboveAnother();
+    await user.click(await screen.findByRole('button', { name: /Asha/ }));
+    expect(await screen.findByText('profile editor')).toBeVisible();
+    await preferences.setString('name', 'Asha Rao');
+    act(() => navigator.pop());
+    expect(await screen.findByText('Asha Rao')).toBeVisible();
+    expect(screen.getByText('asha@shop.test')).toBeVisible();
+  });
+});
