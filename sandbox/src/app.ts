@@ -68,6 +68,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     ajv: { customOptions: { allErrors: true, coerceTypes: false, removeAdditional: false } },
   });
 
+  app.decorate('sandbox', context);
   app.decorateRequest('manager', null);
   app.decorateRequest('shopId', null);
 

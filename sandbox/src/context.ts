@@ -11,6 +11,10 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     access?: Access;
   }
+  interface FastifyInstance {
+    /** The server's own state, for tests that drive the simulation step by step. */
+    sandbox: AppContext;
+  }
   interface FastifyRequest {
     manager: (ManagerRow & { token_id: number }) | null;
     shopId: number | null;

@@ -296,7 +296,9 @@ export function seed(db: Database.Database, storage: Storage, { now }: SeedOptio
       PRODUCTS.map((p, i) => ({ p, id: i + 1 })).filter(({ p }) => p.shop === shopId).map(({ id }) => id);
 
     const reviewTexts = ['Excellent, comme toujours !', null, 'Très frais, livraison rapide.', 'Un peu cher mais délicieux.', null, 'Parfait 👌'];
+    const shopReviewTexts = ['Accueil chaleureux !', null, 'Toujours à l’heure.', null, 'Très bon choix de produits bio.'];
     let reviewIndex = 0;
+    let shopReviewIndex = 0;
 
     ORDERS.forEach((o, index) => {
       const id = index + 1;
@@ -353,8 +355,8 @@ export function seed(db: Database.Database, storage: Storage, { now }: SeedOptio
           productReview.run(line.productId, id, userId, 3 + (reviewIndex % 3), reviewTexts[reviewIndex % reviewTexts.length] ?? null, at(o.daysAgo - 0.5));
           reviewIndex += 1;
         }
-        shopReview.run(o.shop, id, userId, 2 + (reviewIndex % 4), reviewTexts[(reviewIndex + 1) % reviewTexts.length] ?? null, at(o.daysAgo - 0.5));
-        reviewIndex += 1;
+        shopReview.run(o.shop, id, userId, 2 + (shopReviewIndex % 4), shopReviewTexts[shopReviewIndex % shopReviewTexts.length] ?? null, at(o.daysAgo - 0.5));
+        shopReviewIndex += 1;
       }
     });
   });

@@ -126,7 +126,14 @@ describe('dashboard and transactions', () => {
     const { app } = await build();
     const token = await loginAs(app, MANAGER);
     const orders = await getJson<OrderJson[]>(app, 'orders', token);
-    const d = await getJson<Record<string, number & number[]>>(app, 'dashboard', token);
+    const d = await getJson<{
+      orders_count: number;
+      revenue: number;
+      total_weekly_orders: number;
+      total_weekly_revenue: number;
+      orders_count_data: number[];
+      revenue_count_data: number[];
+    }>(app, 'dashboard', token);
     const finished = orders.filter((o) => o.status === 5 || o.status === 6);
     const revenue = finished.reduce((s, o) => s + o.shop_revenue, 0);
     expect(d.orders_count).toBe(orders.length);

@@ -1,0 +1,27 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { parseArgs } from './cli';
+
+describe('command line', () => {
+  it.each([
+    { argv: [], expected: { port: 8787, host: '127.0.0.1', reset: false, maintenance: false, minVersion: 200, live: false, testMode: false } },
+    { argv: ['--port', '9000', '--host', '0.0.0.0'], expected: { port: 9000, host: '0.0.0.0' } },
+    { argv: ['--db', '/tmp/x.db', '--reset'], expected: { dbPath: '/tmp/x.db', reset: true } },
+    { argv: ['--maintenance', '--min-version', '201'], expected: { maintenance: true, minVersion: 201 } },
+    { argv: ['--live'], expected: { live: true } },
+    { argv: ['--live', '--no-live'], expected: { live: false } },
+    { argv: ['--expose-codes'], expected: { testMode: true } },
+  ])('reads $argv', ({ argv, expected }) => {
+    expect(parseArgs(argv)).toMatchObject(expected);
+  });
+
+  it.each([
+    { argv: ['--port'], message: '--port needs a value' },
+    { argv: ['--port', 'x'], message: 'whole number' },
+    { argv: ['--port', '70000'], message: 'whole number' },
+    { argv: ['--min-version', '--live'], message: 'needs a value' },
+    { argv: ['--verbose'], message: 'unknown option' },
+  ])('refuses $argv', ({ argv, message }) => {
+    expect(() => parseArgs(argv)).toThrow(message);
+  });
+});
