@@ -2,12 +2,12 @@
 // Budget: at most 2 × JSON.parse.
 
 import { Order } from '../src/models/Order';
-import { orderJson, useTestRoot } from '../src/models/testFixtures';
+import { orderJson, setTestRoot } from '../src/models/testFixtures';
 
 const COUNT = 10_000;
 const ROUNDS = 15;
 
-useTestRoot();
+setTestRoot();
 const orders = Array.from({ length: COUNT }, (_, i) => orderJson({ id: i + 1, otp: 1000 + (i % 9000) }));
 const text = JSON.stringify(orders);
 

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useWireServer } from '../testing/wireServer';
+import { withWireServer } from '../testing/wireServer';
 import { RequestType } from './api_util';
 import { exchange } from './exchange';
 
-const { server, device } = useWireServer();
+const { server, device } = withWireServer();
 
 describe('the standard exchange on the wire', () => {
   it.each([

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { AppData } from '../models/AppData';
-import { signInDevice, useWireServer } from '../testing/wireServer';
+import { signInDevice, withWireServer } from '../testing/wireServer';
 import { AppDataController } from './AppDataController';
 import { MaintenanceController } from './MaintenanceController';
 
-const { server, device } = useWireServer();
+const { server, device } = withWireServer();
 
 describe('application data', () => {
   it('without a token asks "app_data" with the Accept header alone', async () => {

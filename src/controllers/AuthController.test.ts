@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { bodyKeys, signInDevice, useWireServer } from '../testing/wireServer';
+import { bodyKeys, signInDevice, withWireServer } from '../testing/wireServer';
 import { AuthController, AuthType } from './AuthController';
 
-const { server, device } = useWireServer();
+const { server, device } = withWireServer();
 
 const manager = (overrides: Record<string, unknown> = {}) => ({
   name: 'Asha',

@@ -1,11 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { deliveryBoyJson, orderJson } from '../models/testFixtures';
-import { signInDevice, useWireServer } from '../testing/wireServer';
+import { signInDevice, withWireServer } from '../testing/wireServer';
 import { OrderController } from './OrderController';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest fixture, not a React hook
-const { server, device } = useWireServer();
+const { server, device } = withWireServer();
 
 const SERVER_PROBLEM = {
   success: false,

@@ -1,13 +1,12 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { categoryJson, productJson, productReviewJson, subCategoryJson } from '../models/testFixtures';
-import { signInDevice, useWireServer } from '../testing/wireServer';
+import { signInDevice, withWireServer } from '../testing/wireServer';
 import { CategoryController } from './CategoryController';
 import { ProductController } from './ProductController';
 import { ProductReviewController } from './ProductReviewController';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest fixture, not a React hook
-const { server, device } = useWireServer();
+const { server, device } = withWireServer();
 
 const SERVER_PROBLEM = {
   success: false,

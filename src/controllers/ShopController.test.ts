@@ -1,14 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { couponJson, shopJson, shopReviewJson } from '../models/testFixtures';
-import { signInDevice, useWireServer } from '../testing/wireServer';
+import { signInDevice, withWireServer } from '../testing/wireServer';
 import { ShopController } from './ShopController';
 import { ShopCouponController } from './ShopCouponController';
 import { ShopRequestController } from './ShopRequestController';
 import { ShopReviewController } from './ShopReviewController';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest fixture, not a React hook
-const { server, device } = useWireServer();
+const { server, device } = withWireServer();
 
 const SERVER_PROBLEM = {
   success: false,

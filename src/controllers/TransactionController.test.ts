@@ -2,12 +2,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { orderJson, transactionJson } from '../models/testFixtures';
 import { Transaction } from '../models/Transaction';
-import { signInDevice, useWireServer } from '../testing/wireServer';
+import { signInDevice, withWireServer } from '../testing/wireServer';
 import { ManagerController } from './ManagerController';
 import { TransactionController } from './TransactionController';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest fixture, not a React hook
-const { server, device } = useWireServer();
+const { server, device } = withWireServer();
 
 const SERVER_PROBLEM = {
   success: false,

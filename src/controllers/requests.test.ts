@@ -1,7 +1,7 @@
 // @vitest-environment node
 // What every order, catalogue, shop and finance operation puts on the wire.
 import { describe, expect, it } from 'vitest';
-import { signInDevice, useWireServer } from '../testing/wireServer';
+import { signInDevice, withWireServer } from '../testing/wireServer';
 import { CategoryController } from './CategoryController';
 import { ManagerController } from './ManagerController';
 import { OrderController } from './OrderController';
@@ -13,8 +13,7 @@ import { ShopRequestController } from './ShopRequestController';
 import { ShopReviewController } from './ShopReviewController';
 import { TransactionController } from './TransactionController';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest fixture, not a React hook
-const { server, device } = useWireServer();
+const { server, device } = withWireServer();
 
 const BASE = '/api/v1/manager/';
 

@@ -12,11 +12,11 @@ import {
   paymentJson,
   productJson,
   TEST_ROOT,
-  useTestRoot,
+  setTestRoot,
 } from './testFixtures';
 import { UserAddress } from './UserAddress';
 
-beforeAll(useTestRoot);
+beforeAll(setTestRoot);
 
 describe('Order.fromJson', () => {
   it.each([

@@ -11,11 +11,11 @@ import {
   shopJson,
   subCategoryJson,
   TEST_ROOT,
-  useTestRoot,
+  setTestRoot,
 } from './testFixtures';
 import { User } from './User';
 
-beforeAll(useTestRoot);
+beforeAll(setTestRoot);
 
 describe('Product.fromJson', () => {
   it.each([

@@ -10,11 +10,11 @@ import {
   shopJson,
   shopReviewJson,
   TEST_ROOT,
-  useTestRoot,
+  setTestRoot,
   userJson,
 } from './testFixtures';
 
-beforeAll(useTestRoot);
+beforeAll(setTestRoot);
 
 describe('Shop.fromJson', () => {
   it.each([

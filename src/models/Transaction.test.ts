@@ -6,11 +6,11 @@ import {
   paymentJson,
   shopJson,
   transactionJson,
-  useTestRoot,
+  setTestRoot,
 } from './testFixtures';
 import { Transaction } from './Transaction';
 
-beforeAll(useTestRoot);
+beforeAll(setTestRoot);
 
 describe('Transaction.fromJson', () => {
   it.each([

@@ -7,7 +7,7 @@ type Json = Record<string, unknown>;
 
 export const TEST_ROOT = 'https://shop.test/';
 
-export function useTestRoot(): void {
+export function setTestRoot(): void {
   setConfigForTests({
     serverRootUrl: TEST_ROOT,
     downloadPageUrl: `${TEST_ROOT}download`,

@@ -73,7 +73,7 @@ function pairs(raw: readonly string[]): [string, string][] {
  * Starts the server for the test file and, before each test, a fresh device: empty
  * preferences, online, a push service without a token, the app pointed at the server.
  */
-export function useWireServer(): { server: WireServer; device: TestDevice } {
+export function withWireServer(): { server: WireServer; device: TestDevice } {
   let http: Server | undefined;
   let handler: (request: RecordedRequest) => WireAnswer = () => ({ status: 200, json: {} });
   const requests: RecordedRequest[] = [];
