@@ -1,6 +1,16 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { API, build, call, expectError, expectValidationError, loginAs, MANAGER, NEWCOMER, SHOP_UPDATE } from './testHelpers';
+import {
+  API,
+  build,
+  call,
+  expectError,
+  expectValidationError,
+  loginAs,
+  MANAGER,
+  NEWCOMER,
+  SHOP_UPDATE,
+} from './testHelpers';
 
 const SHOP_SCOPED_GETS = [
   'orders',
@@ -18,15 +28,18 @@ const SHOP_SCOPED_GETS = [
 const AUTHORIZED_GETS = [...SHOP_SCOPED_GETS, 'categories', 'shop_requests', 'app_data/manager'];
 
 describe('access', () => {
-  it.each(AUTHORIZED_GETS)('GET %s answers 401 without a token, with an unknown one and after sign-out', async (path) => {
-    const { app } = await build();
-    expectError(await call(app, 'GET', path), 401);
-    expectError(await call(app, 'GET', path, { token: 'not-a-token' }), 401);
-    const token = await loginAs(app, MANAGER);
-    expect((await call(app, 'GET', path, { token })).statusCode).toBe(200);
-    expect((await call(app, 'POST', 'logout', { token })).statusCode).toBe(200);
-    expectError(await call(app, 'GET', path, { token }), 401);
-  });
+  it.each(AUTHORIZED_GETS)(
+    'GET %s answers 401 without a token, with an unknown one and after sign-out',
+    async (path) => {
+      const { app } = await build();
+      expectError(await call(app, 'GET', path), 401);
+      expectError(await call(app, 'GET', path, { token: 'not-a-token' }), 401);
+      const token = await loginAs(app, MANAGER);
+      expect((await call(app, 'GET', path, { token })).statusCode).toBe(200);
+      expect((await call(app, 'POST', 'logout', { token })).statusCode).toBe(200);
+      expectError(await call(app, 'GET', path, { token }), 401);
+    },
+  );
 
   it.each(['app_data', 'maintenance'])('GET %s needs no token', async (path) => {
     const { app } = await build();
@@ -48,11 +61,21 @@ describe('access', () => {
 
   it.each([
     { what: 'order', method: 'GET' as const, path: 'orders/29' },
-    { what: 'order status', method: 'POST' as const, path: 'orders/29', body: { _method: 'PATCH', status: 2 } },
+    {
+      what: 'order status',
+      method: 'POST' as const,
+      path: 'orders/29',
+      body: { _method: 'PATCH', status: 2 },
+    },
     { what: 'candidates', method: 'GET' as const, path: 'delivery_boys/assign/29' },
     { what: 'assignment', method: 'POST' as const, path: 'delivery_boys/assign/29/3' },
     { what: 'product', method: 'GET' as const, path: 'products/15' },
-    { what: 'product edit', method: 'POST' as const, path: 'products/15', body: { _method: 'PATCH', name: 'x', description: 'x', offer: '0', category: 1, items: '[]' } },
+    {
+      what: 'product edit',
+      method: 'POST' as const,
+      path: 'products/15',
+      body: { _method: 'PATCH', name: 'x', description: 'x', offer: '0', category: 1, items: '[]' },
+    },
     { what: 'image upload', method: 'POST' as const, path: 'products/15/images', body: { image: 'AAAA' } },
     { what: 'image delete', method: 'POST' as const, path: 'productImages/20', body: { _method: 'DELETE' } },
     { what: 'shop update', method: 'POST' as const, path: 'shops/2', body: SHOP_UPDATE },
@@ -90,11 +113,19 @@ describe('conventions', () => {
   it.each([
     { problem: 'no "_method"', raw: '{"status":2}', expected: ['_method'] },
     { problem: 'a wrong "_method"', raw: '{"_method":"DELETE","status":2}', expected: ['_method'] },
-    { problem: 'a status as text', raw: '{"_method":"PATCH","status":"2"}', expected: ['status field must be a whole number'] },
+    {
+      problem: 'a status as text',
+      raw: '{"_method":"PATCH","status":"2"}',
+      expected: ['status field must be a whole number'],
+    },
     { problem: 'no status', raw: '{"_method":"PATCH"}', expected: ['The status field is required.'] },
     { problem: 'malformed JSON', raw: '{"_method":"PATCH",', expected: ['not valid JSON'] },
     { problem: 'a JSON array', raw: '[1]', expected: ['The body must be a JSON object.'] },
-    { problem: 'a status the shop may not set', raw: '{"_method":"PATCH","status":5}', expected: ['cannot be changed'] },
+    {
+      problem: 'a status the shop may not set',
+      raw: '{"_method":"PATCH","status":5}',
+      expected: ['cannot be changed'],
+    },
   ])('refuses $problem with 422 and leaves the order as it was', async ({ raw, expected }) => {
     const { app } = await build();
     const token = await loginAs(app, MANAGER);
@@ -104,7 +135,9 @@ describe('conventions', () => {
 
   it('lists every problem of a body at once', async () => {
     const { app } = await build();
-    const errors = expectValidationError(await call(app, 'POST', 'register', { body: { email: 'no-address', password: 'short' } }));
+    const errors = expectValidationError(
+      await call(app, 'POST', 'register', { body: { email: 'no-address', password: 'short' } }),
+    );
     expect(errors).toEqual(
       expect.arrayContaining([
         'The name field is required.',
@@ -126,17 +159,67 @@ describe('conventions', () => {
     { minVersion: 201, expected: 201 },
   ])('gives $expected as the minimum app version', async ({ minVersion, expected }) => {
     const { app } = await build({ minVersion });
-    const data = (await call(app, 'GET', 'app_data')).json<{ appdata: { application_minimum_version: number }; manager: unknown }>();
-    expect(data).toEqual({ appdata: expect.objectContaining({ application_minimum_version: expected }), manager: null });
+    const data = (await call(app, 'GET', 'app_data')).json<{
+      appdata: { application_minimum_version: number };
+      manager: unknown;
+    }>();
+    expect(data).toEqual({
+      appdata: expect.objectContaining({ application_minimum_version: expected }),
+      manager: null,
+    });
   });
 
   it('answers unknown paths with a JSON 404 and allows loopback preflights only', async () => {
     const { app } = await build();
     expectError(await call(app, 'GET', `${API}nothing-here`), 404);
-    const allowed = await app.inject({ method: 'OPTIONS', url: `${API}orders`, headers: { origin: 'http://localhost:5173' } });
+    const allowed = await app.inject({
+      method: 'OPTIONS',
+      url: `${API}orders`,
+      headers: { origin: 'http://localhost:5173' },
+    });
     expect(allowed.statusCode).toBe(204);
     expect(allowed.headers['access-control-allow-origin']).toBe('http://localhost:5173');
-    const foreign = await app.inject({ method: 'OPTIONS', url: `${API}orders`, headers: { origin: 'https://evil.example' } });
+    const foreign = await app.inject({
+      method: 'OPTIONS',
+      url: `${API}orders`,
+      headers: { origin: 'https://evil.example' },
+    });
     expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it('hides the details of a server fault', async () => {
+    const { app } = await build();
+    const token = await loginAs(app, MANAGER);
+    app.sandbox.db.pragma('foreign_keys = OFF');
+    app.sandbox.db.prepare('DELETE FROM users WHERE id = 1').run();
+    const response = await call(app, 'GET', 'orders', { token });
+    expect(response.statusCode).toBe(500);
+    expect(response.json()).toEqual({ error: 'Server error.' });
+  });
+
+  it('speaks real HTTP with the headers the app sends, UTF-8 both ways', async () => {
+    const { app } = await build();
+    const base = await app.listen({ port: 0, host: '127.0.0.1' });
+    const login = await fetch(`${base}${API}login`, {
+      method: 'POST',
+      headers: { Accept: 'application/json', 'Content-type': 'application/json; charset=utf-8' },
+      body: JSON.stringify({ email: MANAGER, password: 'demo-password', fcm_token: null }),
+    });
+    expect(login.status).toBe(200);
+    const { token } = (await login.json()) as { token: string };
+    const assign = await fetch(`${base}${API}delivery_boys/assign/4/3`, {
+      method: 'POST',
+      headers: {
+        Accept: 'application/json',
+        'Content-type': 'application/json',
+        Authorization: `Bearer ${token}`,
+      },
+    });
+    expect(assign.status).toBe(200);
+    const shop = await fetch(`${base}${API}shops/`, {
+      headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
+    });
+    expect(shop.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    expect(((await shop.json()) as { name: string }).name).toBe('Épicerie du Marché');
   });
 });

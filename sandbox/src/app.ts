@@ -103,7 +103,8 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof HttpError) return reply.code(error.statusCode).send(error.body);
-    if (error.validation && error.validationContext === 'params') return reply.code(404).send({ error: 'Not found.' });
+    if (error.validation && error.validationContext === 'params')
+      return reply.code(404).send({ error: 'Not found.' });
     if (error.validation) return reply.code(422).send({ errors: validationMessages(error.validation) });
     if (error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error instanceof SyntaxError)
       return reply.code(422).send({ errors: ['The body is not valid JSON.'] });

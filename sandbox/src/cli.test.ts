@@ -4,7 +4,18 @@ import { parseArgs } from './cli';
 
 describe('command line', () => {
   it.each([
-    { argv: [], expected: { port: 8787, host: '127.0.0.1', reset: false, maintenance: false, minVersion: 200, live: false, testMode: false } },
+    {
+      argv: [],
+      expected: {
+        port: 8787,
+        host: '127.0.0.1',
+        reset: false,
+        maintenance: false,
+        minVersion: 200,
+        live: false,
+        testMode: false,
+      },
+    },
     { argv: ['--port', '9000', '--host', '0.0.0.0'], expected: { port: 9000, host: '0.0.0.0' } },
     { argv: ['--db', '/tmp/x.db', '--reset'], expected: { dbPath: '/tmp/x.db', reset: true } },
     { argv: ['--maintenance', '--min-version', '201'], expected: { maintenance: true, minVersion: 201 } },

@@ -34,7 +34,9 @@ export interface AppContext {
 }
 
 /** The signed-in manager of a route whose access is 'manager' or 'shop'. */
-export function managerOf(request: { manager: (ManagerRow & { token_id: number }) | null }): ManagerRow & { token_id: number } {
+export function managerOf(request: {
+  manager: (ManagerRow & { token_id: number }) | null;
+}): ManagerRow & { token_id: number } {
   if (!request.manager) throw new Error('route without manager access');
   return request.manager;
 }

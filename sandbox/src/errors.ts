@@ -25,7 +25,8 @@ const TYPE_NAMES: Record<string, string> = {
 function fieldName(error: FastifySchemaValidationError): string {
   const path = error.instancePath.replace(/^\//, '').split('/').filter(Boolean).join('.');
   const missing = (error.params as { missingProperty?: unknown }).missingProperty;
-  if (error.keyword === 'required' && typeof missing === 'string') return path ? `${path}.${missing}` : missing;
+  if (error.keyword === 'required' && typeof missing === 'string')
+    return path ? `${path}.${missing}` : missing;
   return path;
 }
 
@@ -51,7 +52,11 @@ export function validationMessages(errors: readonly FastifySchemaValidationError
         break;
       }
       case 'minLength':
-        messages.push(params.limit === 1 ? `${subject} must not be empty.` : `${subject} must be at least ${String(params.limit)} characters.`);
+        messages.push(
+          params.limit === 1
+            ? `${subject} must not be empty.`
+            : `${subject} must be at least ${String(params.limit)} characters.`,
+        );
         break;
       case 'maxLength':
         messages.push(`${subject} may not be longer than ${String(params.limit)} characters.`);

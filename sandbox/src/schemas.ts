@@ -66,7 +66,12 @@ export const couponSchema = record({
   expired_at: dateTime,
 });
 
-export const subCategorySchema = record({ id: int, category_id: int, title: str, description: nullable(str) });
+export const subCategorySchema = record({
+  id: int,
+  category_id: int,
+  title: str,
+  description: nullable(str),
+});
 
 export const categorySchema = record({
   id: int,
@@ -76,7 +81,12 @@ export const categorySchema = record({
   sub_categories: list(subCategorySchema),
 });
 
-const plainCategorySchema = record({ id: int, title: str, description: nullable(str), image_url: nullable(str) });
+const plainCategorySchema = record({
+  id: int,
+  title: str,
+  description: nullable(str),
+  image_url: nullable(str),
+});
 
 export const featureSchema = record({ id: int, product_item_id: int, feature: str, value: str });
 
@@ -146,7 +156,12 @@ export const shopReviewSchema = record({
   user: userSchema,
 });
 
-export const orderPaymentSchema = record({ id: int, payment_type: int, success: bool, razorpay_id: nullable(str) });
+export const orderPaymentSchema = record({
+  id: int,
+  payment_type: int,
+  success: bool,
+  razorpay_id: nullable(str),
+});
 
 export const addressSchema = record({
   id: int,
@@ -169,7 +184,10 @@ export const deliveryBoySchema = record({
   longitude: nullable(num),
 });
 
-export const candidateSchema = record({ ...(deliveryBoySchema.properties as Record<string, Schema>), far_from_shop: num });
+export const candidateSchema = record({
+  ...(deliveryBoySchema.properties as Record<string, Schema>),
+  far_from_shop: num,
+});
 
 export const cartSchema = record({
   id: int,
@@ -260,7 +278,12 @@ export const wholeNumberLike: Schema = {
   anyOf: [{ type: 'integer' }, { type: 'string', pattern: '^\\s*-?\\d+\\s*$' }],
 };
 export const flag: Schema = { enum: [true, false, 0, 1, '0', '1', 'true', 'false'] };
-export const email: Schema = { type: 'string', minLength: 3, maxLength: 255, pattern: '^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$' };
+export const email: Schema = {
+  type: 'string',
+  minLength: 3,
+  maxLength: 255,
+  pattern: '^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$',
+};
 export const text = (maxLength: number, minLength = 1): Schema => ({ type: 'string', minLength, maxLength });
 export const base64Image: Schema = { type: 'string' };
 export const idParam: Schema = { type: 'string', pattern: '^[0-9]{1,9}$' };
@@ -273,8 +296,13 @@ export function body(properties: Record<string, Schema>, required: readonly stri
 export function overrideBody(method: 'PATCH' | 'DELETE', schema: Schema = body({}, [])): Schema {
   const properties = (schema.properties ?? {}) as Record<string, Schema>;
   const required = (schema.required ?? []) as string[];
-  return { type: 'object', properties: { _method: { const: method }, ...properties }, required: ['_method', ...required] };
+  return {
+    type: 'object',
+    properties: { _method: { const: method }, ...properties },
+    required: ['_method', ...required],
+  };
 }
 
 export const toNumber = (value: unknown): number => Number(String(value).trim());
-export const toFlag = (value: unknown): boolean => value === true || value === 1 || value === '1' || value === 'true';
+export const toFlag = (value: unknown): boolean =>
+  value === true || value === 1 || value === '1' || value === 'true';

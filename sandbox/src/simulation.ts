@@ -37,7 +37,20 @@ export function simulationStep(ctx: AppContext, random: () => number): void {
   const { db } = ctx;
   const at = isoTime(ctx.now());
   const rides = db
-    .prepare<[], { id: number; status: number; boy_id: number; boy_lat: number | null; boy_lon: number | null; shop_lat: number; shop_lon: number; addr_lat: number | null; addr_lon: number | null }>(
+    .prepare<
+      [],
+      {
+        id: number;
+        status: number;
+        boy_id: number;
+        boy_lat: number | null;
+        boy_lon: number | null;
+        shop_lat: number;
+        shop_lon: number;
+        addr_lat: number | null;
+        addr_lon: number | null;
+      }
+    >(
       `SELECT o.id, o.status, b.id AS boy_id, b.latitude AS boy_lat, b.longitude AS boy_lon,
               s.latitude AS shop_lat, s.longitude AS shop_lon, a.latitude AS addr_lat, a.longitude AS addr_lon
        FROM orders o JOIN delivery_boys b ON b.id = o.delivery_boy_id JOIN shops s ON s.id = o.shop_id
@@ -70,7 +83,23 @@ export function simulationStep(ctx: AppContext, random: () => number): void {
 function settleOrder(ctx: AppContext, orderId: number): void {
   const { db } = ctx;
   const o = db
-    .prepare<[number], { shop_id: number; order_payment_id: number; delivery_boy_id: number | null; order_type: number; payment_type: number; order_amount: number; tax: number; delivery_fee: number; total: number; coupon_discount: number | null; shop_revenue: number; admin_revenue: number }>(
+    .prepare<
+      [number],
+      {
+        shop_id: number;
+        order_payment_id: number;
+        delivery_boy_id: number | null;
+        order_type: number;
+        payment_type: number;
+        order_amount: number;
+        tax: number;
+        delivery_fee: number;
+        total: number;
+        coupon_discount: number | null;
+        shop_revenue: number;
+        admin_revenue: number;
+      }
+    >(
       `SELECT o.*, p.payment_type FROM orders o JOIN order_payments p ON p.id = o.order_payment_id WHERE o.id = ?`,
     )
     .get(orderId);
@@ -83,20 +112,47 @@ function settleOrder(ctx: AppContext, orderId: number): void {
        admin_revenue, admin_to_shop, admin_to_delivery_boy, shop_to_admin, delivery_boy_to_admin, total)
      VALUES (?, ?, ?, ?, ?, 0, 1, ?, ?, ?, ?, ?, ?)`,
   ).run(
-    orderId, o.order_payment_id, o.shop_id, o.delivery_boy_id, s.captured ? 1 : 0, o.admin_revenue,
-    s.admin_to_shop, s.admin_to_delivery_boy, s.shop_to_admin, s.delivery_boy_to_admin, o.total,
+    orderId,
+    o.order_payment_id,
+    o.shop_id,
+    o.delivery_boy_id,
+    s.captured ? 1 : 0,
+    o.admin_revenue,
+    s.admin_to_shop,
+    s.admin_to_delivery_boy,
+    s.shop_to_admin,
+    s.delivery_boy_to_admin,
+    o.total,
   );
 }
 
 function newOrder(ctx: AppContext, random: () => number, at: string): void {
   const { db } = ctx;
   const shop = db
-    .prepare<[number], { latitude: number; longitude: number; default_tax: number; minimum_delivery_charge: number; delivery_cost_multiplier: number }>(
-      'SELECT * FROM shops WHERE id = ?',
-    )
+    .prepare<
+      [number],
+      {
+        latitude: number;
+        longitude: number;
+        default_tax: number;
+        minimum_delivery_charge: number;
+        delivery_cost_multiplier: number;
+      }
+    >('SELECT * FROM shops WHERE id = ?')
     .get(LIVE_SHOP);
   const items = db
-    .prepare<[number], { id: number; product_id: number; price: number; revenue: number; name: string; description: string; offer: number }>(
+    .prepare<
+      [number],
+      {
+        id: number;
+        product_id: number;
+        price: number;
+        revenue: number;
+        name: string;
+        description: string;
+        offer: number;
+      }
+    >(
       `SELECT i.id, i.product_id, i.price, i.revenue, p.name, p.description, p.offer
        FROM product_items i JOIN products p ON p.id = i.product_id WHERE p.shop_id = ? ORDER BY i.id`,
     )
@@ -105,14 +161,18 @@ function newOrder(ctx: AppContext, random: () => number, at: string): void {
   const user = users[Math.floor(random() * users.length)];
   if (!shop || items.length === 0 || !user) return;
   const address = db
-    .prepare<[number], { id: number; latitude: number; longitude: number }>('SELECT id, latitude, longitude FROM addresses WHERE user_id = ?')
+    .prepare<[number], { id: number; latitude: number; longitude: number }>(
+      'SELECT id, latitude, longitude FROM addresses WHERE user_id = ?',
+    )
     .get(user.id);
   const delivery = address !== undefined && random() < 0.6;
   const lines = Array.from({ length: 1 + Math.floor(random() * 3) }, () => ({
     item: items[Math.floor(random() * items.length)] ?? items[0],
     quantity: 1 + Math.floor(random() * 2),
   })).filter((l): l is { item: NonNullable<typeof l.item>; quantity: number } => l.item !== undefined);
-  const distanceKm = address ? distanceMetres(shop.latitude, shop.longitude, address.latitude, address.longitude) / 1000 : 0;
+  const distanceKm = address
+    ? distanceMetres(shop.latitude, shop.longitude, address.latitude, address.longitude) / 1000
+    : 0;
   const amounts = priceOrder(
     lines.map((l) => ({ price: l.item.price, revenue: l.item.revenue, quantity: l.quantity })),
     shop,
@@ -122,8 +182,9 @@ function newOrder(ctx: AppContext, random: () => number, at: string): void {
   );
   const paymentType = 1 + Math.floor(random() * 4);
   const paymentId = Number(
-    db.prepare('INSERT INTO order_payments (payment_type, success, razorpay_id) VALUES (?, ?, NULL)').run(paymentType, paymentType === 1 ? 0 : 1)
-      .lastInsertRowid,
+    db
+      .prepare('INSERT INTO order_payments (payment_type, success, razorpay_id) VALUES (?, ?, NULL)')
+      .run(paymentType, paymentType === 1 ? 0 : 1).lastInsertRowid,
   );
   const orderId = Number(
     db
@@ -133,17 +194,42 @@ function newOrder(ctx: AppContext, random: () => number, at: string): void {
          VALUES (?, ?, NULL, ?, ?, NULL, ?, 1, ?, ?, ?, ?, ?, NULL, ?, ?, ?, ?)`,
       )
       .run(
-        user.id, LIVE_SHOP, delivery && address ? address.id : null, paymentId, delivery ? 2 : 1, 1000 + Math.floor(random() * 9000),
-        amounts.order, amounts.tax, amounts.delivery_fee, amounts.total, amounts.shop_revenue, amounts.admin_revenue, at, at,
+        user.id,
+        LIVE_SHOP,
+        delivery && address ? address.id : null,
+        paymentId,
+        delivery ? 2 : 1,
+        1000 + Math.floor(random() * 9000),
+        amounts.order,
+        amounts.tax,
+        amounts.delivery_fee,
+        amounts.total,
+        amounts.shop_revenue,
+        amounts.admin_revenue,
+        at,
+        at,
       ).lastInsertRowid,
   );
   const cart = db.prepare(
     'INSERT INTO carts (order_id, product_id, product_item_id, quantity, active, p_name, p_description, p_offer) VALUES (?, ?, ?, ?, 1, ?, ?, ?)',
   );
-  for (const l of lines) cart.run(orderId, l.item.product_id, l.item.id, l.quantity, l.item.name, l.item.description, l.item.offer);
+  for (const l of lines)
+    cart.run(
+      orderId,
+      l.item.product_id,
+      l.item.id,
+      l.quantity,
+      l.item.name,
+      l.item.description,
+      l.item.offer,
+    );
 }
 
-export function startSimulation(ctx: AppContext, intervalMs: number, log: FastifyBaseLogger): { stop: () => void } {
+export function startSimulation(
+  ctx: AppContext,
+  intervalMs: number,
+  log: FastifyBaseLogger,
+): { stop: () => void } {
   const random = seededRandom(ctx.now().getTime() % 2 ** 31);
   const timer = setInterval(() => {
     try {

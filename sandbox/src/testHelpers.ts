@@ -61,7 +61,9 @@ export function call(
 }
 
 export async function loginAs(app: FastifyInstance, email: string): Promise<string> {
-  const response = await call(app, 'POST', 'login', { body: { email, password: DEMO_PASSWORD, fcm_token: null } });
+  const response = await call(app, 'POST', 'login', {
+    body: { email, password: DEMO_PASSWORD, fcm_token: null },
+  });
   expect(response.statusCode).toBe(200);
   const token: unknown = response.json<{ token: unknown }>().token;
   if (typeof token !== 'string') throw new Error('no token');
@@ -84,7 +86,11 @@ export function expectValidationError(response: LightMyRequestResponse, ...expec
   const texts = errors as unknown[];
   expect(texts.length).toBeGreaterThan(0);
   for (const text of texts) expect(typeof text).toBe('string');
-  for (const part of expected) expect(texts.some((t) => String(t).includes(part)), `${part} in ${response.body}`).toBe(true);
+  for (const part of expected)
+    expect(
+      texts.some((t) => String(t).includes(part)),
+      `${part} in ${response.body}`,
+    ).toBe(true);
   return texts as string[];
 }
 

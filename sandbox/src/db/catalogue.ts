@@ -54,13 +54,17 @@ export function catalogueRepository(db: Database.Database) {
   const subCategories = db.prepare<[], SubCategoryRow>('SELECT * FROM sub_categories ORDER BY id');
   const subCategory = db.prepare<[number], SubCategoryRow>('SELECT * FROM sub_categories WHERE id = ?');
   const product = db.prepare<[number], ProductRow>('SELECT * FROM products WHERE id = ?');
-  const productsOfShop = db.prepare<[number], ProductRow>('SELECT * FROM products WHERE shop_id = ? ORDER BY id DESC');
+  const productsOfShop = db.prepare<[number], ProductRow>(
+    'SELECT * FROM products WHERE shop_id = ? ORDER BY id DESC',
+  );
   const items = db.prepare<[number], ItemRow>('SELECT * FROM product_items WHERE product_id = ? ORDER BY id');
   const item = db.prepare<[number], ItemRow>('SELECT * FROM product_items WHERE id = ?');
   const features = db.prepare<[number], FeatureRow>(
     'SELECT * FROM product_item_features WHERE product_item_id = ? ORDER BY id',
   );
-  const images = db.prepare<[number], ImageRow>('SELECT * FROM product_images WHERE product_id = ? ORDER BY id');
+  const images = db.prepare<[number], ImageRow>(
+    'SELECT * FROM product_images WHERE product_id = ? ORDER BY id',
+  );
   const image = db.prepare<[number], ImageRow & { shop_id: number }>(
     'SELECT i.*, p.shop_id FROM product_images i JOIN products p ON p.id = i.product_id WHERE i.id = ?',
   );
@@ -69,7 +73,15 @@ export function catalogueRepository(db: Database.Database) {
   );
   const reviews = db.prepare<
     [number],
-    { id: number; rating: number; product_id: number; order_id: number; user_id: number; review: string | null; created_at: string }
+    {
+      id: number;
+      rating: number;
+      product_id: number;
+      order_id: number;
+      user_id: number;
+      review: string | null;
+      created_at: string;
+    }
   >(
     `SELECT r.* FROM product_reviews r JOIN products p ON p.id = r.product_id
      WHERE p.shop_id = ? ORDER BY r.created_at DESC, r.id DESC`,
@@ -82,7 +94,9 @@ export function catalogueRepository(db: Database.Database) {
   const updateProduct = db.prepare(
     'UPDATE products SET sub_category_id = ?, name = ?, description = ?, offer = ?, updated_at = ? WHERE id = ?',
   );
-  const insertItem = db.prepare('INSERT INTO product_items (product_id, price, revenue, quantity) VALUES (?, ?, ?, ?)');
+  const insertItem = db.prepare(
+    'INSERT INTO product_items (product_id, price, revenue, quantity) VALUES (?, ?, ?, ?)',
+  );
   const updateItem = db.prepare('UPDATE product_items SET price = ?, revenue = ?, quantity = ? WHERE id = ?');
   const insertFeature = db.prepare(
     'INSERT INTO product_item_features (product_item_id, feature, value) VALUES (?, ?, ?)',
@@ -117,7 +131,12 @@ export function catalogueRepository(db: Database.Database) {
     const sub = subCategory.get(row.sub_category_id);
     const cat = sub ? category.get(sub.category_id) : undefined;
     if (!sub || !cat) throw new Error(`product ${row.id} has no category`);
-    return { ...summary(row), category: cat, sub_category: sub, product_items: items.all(row.id).map(itemJson) };
+    return {
+      ...summary(row),
+      category: cat,
+      sub_category: sub,
+      product_items: items.all(row.id).map(itemJson),
+    };
   };
 
   const writeItems = (productId: number, list: ItemInput[]): void => {
@@ -136,7 +155,9 @@ export function catalogueRepository(db: Database.Database) {
   return {
     categories: () => {
       const subs = subCategories.all();
-      return categories.all().map((c) => ({ ...c, sub_categories: subs.filter((s) => s.category_id === c.id) }));
+      return categories
+        .all()
+        .map((c) => ({ ...c, sub_categories: subs.filter((s) => s.category_id === c.id) }));
     },
     subCategory: (id: number): SubCategoryRow | undefined => subCategory.get(id),
     productRow: (id: number): ProductRow | undefined => product.get(id),

@@ -39,7 +39,9 @@ export function financeRepository(db: Database.Database, orders: OrderRepository
   const orderDays = db.prepare<[number], { created_at: string; status: number; shop_revenue: number }>(
     'SELECT created_at, status, shop_revenue FROM orders WHERE shop_id = ?',
   );
-  const productDays = db.prepare<[number], { created_at: string }>('SELECT created_at FROM products WHERE shop_id = ?');
+  const productDays = db.prepare<[number], { created_at: string }>(
+    'SELECT created_at FROM products WHERE shop_id = ?',
+  );
 
   return {
     transactions: (shopId: number) =>

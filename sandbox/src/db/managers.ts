@@ -31,12 +31,15 @@ export function managerRepository(db: Database.Database) {
      WHERE t.token_hash = ? AND t.revoked_at IS NULL`,
   );
   const revoke = db.prepare('UPDATE tokens SET revoked_at = ? WHERE id = ?');
-  const revokeOthers = db.prepare('UPDATE tokens SET revoked_at = ? WHERE manager_id = ? AND id <> ? AND revoked_at IS NULL');
+  const revokeOthers = db.prepare(
+    'UPDATE tokens SET revoked_at = ? WHERE manager_id = ? AND id <> ? AND revoked_at IS NULL',
+  );
 
   return {
     byId: (id: number): ManagerRow | undefined => byId.get(id),
     byEmail: (email: string): ManagerRow | undefined => byEmail.get(email),
-    mobileUsedByOther: (mobile: string, managerId: number): boolean => byMobile.get(mobile, managerId) !== undefined,
+    mobileUsedByOther: (mobile: string, managerId: number): boolean =>
+      byMobile.get(mobile, managerId) !== undefined,
     create: (name: string, email: string, passwordHash: string, at: string): number =>
       Number(insert.run(name, email, passwordHash, at).lastInsertRowid),
     verifyMobile: (id: number, mobile: string): void => {

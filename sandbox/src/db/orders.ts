@@ -19,18 +19,34 @@ interface CartRow {
 /** Orders whose delivery person is still on the road, so that person is not free. */
 export const BUSY_STATUSES = [2, 3, 4];
 
-export function orderRepository(db: Database.Database, shops: ShopRepository, catalogue: CatalogueRepository) {
+export function orderRepository(
+  db: Database.Database,
+  shops: ShopRepository,
+  catalogue: CatalogueRepository,
+) {
   const byId = db.prepare<[number], OrderRow>('SELECT * FROM orders WHERE id = ?');
-  const ofShop = db.prepare<[number], OrderRow>('SELECT * FROM orders WHERE shop_id = ? ORDER BY created_at DESC, id DESC');
+  const ofShop = db.prepare<[number], OrderRow>(
+    'SELECT * FROM orders WHERE shop_id = ? ORDER BY created_at DESC, id DESC',
+  );
   const carts = db.prepare<[number], CartRow>('SELECT * FROM carts WHERE order_id = ? ORDER BY id');
   const coupon = db.prepare<[number], CouponRow>('SELECT * FROM coupons WHERE id = ?');
   const address = db.prepare<
     [number],
-    { id: number; user_id: number; address: string; address2: string | null; latitude: number; longitude: number; city: string; pincode: number }
+    {
+      id: number;
+      user_id: number;
+      address: string;
+      address2: string | null;
+      latitude: number;
+      longitude: number;
+      city: string;
+      pincode: number;
+    }
   >('SELECT * FROM addresses WHERE id = ?');
-  const payment = db.prepare<[number], { id: number; payment_type: number; success: number; razorpay_id: string | null }>(
-    'SELECT * FROM order_payments WHERE id = ?',
-  );
+  const payment = db.prepare<
+    [number],
+    { id: number; payment_type: number; success: number; razorpay_id: string | null }
+  >('SELECT * FROM order_payments WHERE id = ?');
   const boy = db.prepare<[number], DeliveryBoyRow>('SELECT * FROM delivery_boys WHERE id = ?');
   const user = db.prepare<[number], UserRow>('SELECT * FROM users WHERE id = ?');
   const freeBoys = db.prepare<[], DeliveryBoyRow>(
@@ -87,7 +103,9 @@ export function orderRepository(db: Database.Database, shops: ShopRepository, ca
         .all()
         .map((b) => ({
           ...b,
-          far_from_shop: Math.round(distanceMetres(shop.latitude, shop.longitude, b.latitude ?? 0, b.longitude ?? 0)),
+          far_from_shop: Math.round(
+            distanceMetres(shop.latitude, shop.longitude, b.latitude ?? 0, b.longitude ?? 0),
+          ),
         }))
         .sort((a, b) => a.far_from_shop - b.far_from_shop || a.id - b.id);
     },

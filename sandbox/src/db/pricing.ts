@@ -41,7 +41,9 @@ export function priceOrder(
   const order = lines.reduce((sum, l) => sum + l.price * l.quantity, 0);
   const earned = lines.reduce((sum, l) => sum + l.revenue * l.quantity, 0);
   const discount =
-    coupon && order >= coupon.min_order ? round2(Math.min((order * coupon.offer) / 100, coupon.max_discount)) : null;
+    coupon && order >= coupon.min_order
+      ? round2(Math.min((order * coupon.offer) / 100, coupon.max_discount))
+      : null;
   const tax = round2(((order - (discount ?? 0)) * shop.default_tax) / 100);
   const deliveryFee = delivery
     ? round2(Math.max(shop.minimum_delivery_charge, distanceKm * shop.delivery_cost_multiplier))

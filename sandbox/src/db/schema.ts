@@ -235,6 +235,10 @@ export function createSchema(db: Database.Database): void {
 }
 
 export function hasSchema(db: Database.Database): boolean {
-  const row = db.prepare<[], { n: number }>("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table' AND name = 'managers'").get();
+  const row = db
+    .prepare<[], { n: number }>(
+      "SELECT count(*) AS n FROM sqlite_master WHERE type = 'table' AND name = 'managers'",
+    )
+    .get();
   return (row?.n ?? 0) > 0;
 }

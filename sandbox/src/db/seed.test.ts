@@ -28,16 +28,22 @@ describe('seed', () => {
   it('has at least 25 orders over every status, both order types, 0 to 6 lines and coupons', () => {
     const { one, all } = seeded();
     expect(one('SELECT count(*) AS n FROM orders WHERE shop_id = 1')).toBeGreaterThanOrEqual(25);
-    const statuses = all<{ status: number }>('SELECT DISTINCT status FROM orders WHERE shop_id = 1').map((r) => r.status);
+    const statuses = all<{ status: number }>('SELECT DISTINCT status FROM orders WHERE shop_id = 1').map(
+      (r) => r.status,
+    );
     expect(statuses.sort((a, b) => a - b)).toEqual([-2, -1, 0, 1, 2, 3, 4, 5, 6]);
-    const types = all<{ order_type: number }>('SELECT DISTINCT order_type FROM orders').map((r) => r.order_type);
+    const types = all<{ order_type: number }>('SELECT DISTINCT order_type FROM orders').map(
+      (r) => r.order_type,
+    );
     expect(types.sort()).toEqual([1, 2]);
     const lines = all<{ n: number }>(
       'SELECT (SELECT count(*) FROM carts c WHERE c.order_id = o.id) AS n FROM orders o WHERE o.shop_id = 1',
     ).map((r) => r.n);
     expect(Math.min(...lines)).toBe(0);
     expect(Math.max(...lines)).toBe(6);
-    expect(one('SELECT count(*) AS n FROM orders WHERE coupon_id IS NOT NULL AND coupon_discount > 0')).toBeGreaterThan(0);
+    expect(
+      one('SELECT count(*) AS n FROM orders WHERE coupon_id IS NOT NULL AND coupon_discount > 0'),
+    ).toBeGreaterThan(0);
   });
 
   it('has the orders that the ids promise', () => {
@@ -45,7 +51,8 @@ describe('seed', () => {
     const row = (id: number) => repos.orders.row(id);
     for (const id of SEED_IDS.newOrders) expect(row(id)?.status).toBe(1);
     expect(row(SEED_IDS.acceptedPickupOrder)).toMatchObject({ status: 2, order_type: 1 });
-    for (const id of SEED_IDS.acceptedDeliveryOrders) expect(row(id)).toMatchObject({ status: 2, order_type: 2 });
+    for (const id of SEED_IDS.acceptedDeliveryOrders)
+      expect(row(id)).toMatchObject({ status: 2, order_type: 2 });
     expect(row(SEED_IDS.otherShopOrder)?.shop_id).not.toBe(SEED_IDS.demoShop);
     expect(repos.catalogue.productRow(SEED_IDS.otherShopProduct)?.shop_id).not.toBe(SEED_IDS.demoShop);
     expect(repos.catalogue.image(SEED_IDS.otherShopImage)?.shop_id).not.toBe(SEED_IDS.demoShop);
@@ -63,13 +70,33 @@ describe('seed', () => {
   it('has a catalogue with items, features, 0 to 3 pictures and non-ASCII texts', () => {
     const { one, all, storage } = seeded();
     expect(one('SELECT count(*) AS n FROM products WHERE shop_id = 1')).toBeGreaterThanOrEqual(12);
-    expect(one('SELECT count(DISTINCT s.category_id) AS n FROM products p JOIN sub_categories s ON s.id = p.sub_category_id')).toBeGreaterThanOrEqual(3);
-    expect(one('SELECT count(*) AS n FROM products p WHERE NOT EXISTS (SELECT 1 FROM product_items i WHERE i.product_id = p.id)')).toBe(0);
-    expect(one('SELECT count(*) AS n FROM product_items i WHERE NOT EXISTS (SELECT 1 FROM product_item_features f WHERE f.product_item_id = i.id)')).toBe(0);
-    const pictures = all<{ n: number }>('SELECT (SELECT count(*) FROM product_images i WHERE i.product_id = p.id) AS n FROM products p').map((r) => r.n);
+    expect(
+      one(
+        'SELECT count(DISTINCT s.category_id) AS n FROM products p JOIN sub_categories s ON s.id = p.sub_category_id',
+      ),
+    ).toBeGreaterThanOrEqual(3);
+    expect(
+      one(
+        'SELECT count(*) AS n FROM products p WHERE NOT EXISTS (SELECT 1 FROM product_items i WHERE i.product_id = p.id)',
+      ),
+    ).toBe(0);
+    expect(
+      one(
+        'SELECT count(*) AS n FROM product_items i WHERE NOT EXISTS (SELECT 1 FROM product_item_features f WHERE f.product_item_id = i.id)',
+      ),
+    ).toBe(0);
+    const pictures = all<{ n: number }>(
+      'SELECT (SELECT count(*) FROM product_images i WHERE i.product_id = p.id) AS n FROM products p',
+    ).map((r) => r.n);
     expect(new Set(pictures)).toEqual(new Set([0, 1, 2, 3]));
-    expect(all<{ name: string }>('SELECT name FROM products').some((p) => /[^\x20-\x7e]/.test(p.name))).toBe(true);
-    expect(one('SELECT count(*) AS n FROM categories c WHERE NOT EXISTS (SELECT 1 FROM sub_categories s WHERE s.category_id = c.id)')).toBe(1);
+    expect(all<{ name: string }>('SELECT name FROM products').some((p) => /[^\x20-\x7e]/.test(p.name))).toBe(
+      true,
+    );
+    expect(
+      one(
+        'SELECT count(*) AS n FROM categories c WHERE NOT EXISTS (SELECT 1 FROM sub_categories s WHERE s.category_id = c.id)',
+      ),
+    ).toBe(1);
     for (const { url } of all<{ url: string }>('SELECT url FROM product_images')) {
       const file = storage.read(url);
       expect(file && sniffImage(file.bytes)).toBe('png');
@@ -79,8 +106,16 @@ describe('seed', () => {
   it('has coupons on both sides, settlements for finished orders, reviews with and without text, other shops', () => {
     const { one } = seeded();
     expect(one('SELECT count(*) AS n FROM shop_coupons WHERE shop_id = 1')).toBeGreaterThan(0);
-    expect(one('SELECT count(*) AS n FROM coupons WHERE id NOT IN (SELECT coupon_id FROM shop_coupons WHERE shop_id = 1)')).toBeGreaterThan(0);
-    expect(one('SELECT count(*) AS n FROM orders o WHERE o.status IN (5, 6) AND NOT EXISTS (SELECT 1 FROM transactions t WHERE t.order_id = o.id)')).toBe(0);
+    expect(
+      one(
+        'SELECT count(*) AS n FROM coupons WHERE id NOT IN (SELECT coupon_id FROM shop_coupons WHERE shop_id = 1)',
+      ),
+    ).toBeGreaterThan(0);
+    expect(
+      one(
+        'SELECT count(*) AS n FROM orders o WHERE o.status IN (5, 6) AND NOT EXISTS (SELECT 1 FROM transactions t WHERE t.order_id = o.id)',
+      ),
+    ).toBe(0);
     for (const table of ['product_reviews', 'shop_reviews']) {
       expect(one(`SELECT count(*) AS n FROM ${table} WHERE review IS NULL`)).toBeGreaterThan(0);
       expect(one(`SELECT count(*) AS n FROM ${table} WHERE review IS NOT NULL`)).toBeGreaterThan(0);

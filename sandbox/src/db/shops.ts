@@ -43,11 +43,23 @@ export function shopRepository(db: Database.Database) {
   );
   const reviews = db.prepare<
     [number],
-    { id: number; rating: number; shop_id: number; user_id: number; order_id: number; review: string | null; created_at: string }
+    {
+      id: number;
+      rating: number;
+      shop_id: number;
+      user_id: number;
+      order_id: number;
+      review: string | null;
+      created_at: string;
+    }
   >('SELECT * FROM shop_reviews WHERE shop_id = ? ORDER BY created_at DESC, id DESC');
   const user = db.prepare<[number], UserRow>('SELECT * FROM users WHERE id = ?');
-  const requestOf = db.prepare<[number], { shop_id: number }>('SELECT shop_id FROM shop_requests WHERE manager_id = ?');
-  const insertRequest = db.prepare('INSERT INTO shop_requests (manager_id, shop_id, created_at) VALUES (?, ?, ?)');
+  const requestOf = db.prepare<[number], { shop_id: number }>(
+    'SELECT shop_id FROM shop_requests WHERE manager_id = ?',
+  );
+  const insertRequest = db.prepare(
+    'INSERT INTO shop_requests (manager_id, shop_id, created_at) VALUES (?, ?, ?)',
+  );
   const deleteRequest = db.prepare('DELETE FROM shop_requests WHERE manager_id = ?');
   const update = db.prepare(
     `UPDATE shops SET name = @name, email = @email, mobile = @mobile, description = @description, address = @address,

@@ -29,7 +29,9 @@ describe('sign-in and account creation', () => {
     { email: NEWCOMER, verified: true },
   ])('signs $email in with the demo password', async ({ email, verified }) => {
     const { app } = await build();
-    const response = await call(app, 'POST', 'login', { body: { email, password: 'demo-password', fcm_token: null } });
+    const response = await call(app, 'POST', 'login', {
+      body: { email, password: 'demo-password', fcm_token: null },
+    });
     expect(response.statusCode).toBe(200);
     const body = response.json<{ token: string; manager: ManagerJson }>();
     expect(body.token.length).toBeGreaterThanOrEqual(22); // at least 128 bits in base64url
@@ -41,7 +43,10 @@ describe('sign-in and account creation', () => {
     { case: 'an unknown address', email: 'nobody@demo.shop', password: 'demo-password' },
   ])('refuses $case with the same 422 text', async ({ email, password }) => {
     const { app } = await build();
-    expectValidationError(await call(app, 'POST', 'login', { body: { email, password } }), 'credentials do not match');
+    expectValidationError(
+      await call(app, 'POST', 'login', { body: { email, password } }),
+      'credentials do not match',
+    );
   });
 
   it('keeps only hashes of passwords and tokens', async () => {
@@ -63,11 +68,20 @@ describe('sign-in and account creation', () => {
     });
     expect(response.statusCode).toBe(200);
     const { token, manager } = response.json<{ token: string; manager: ManagerJson }>();
-    expect(manager).toEqual({ id: 4, name: 'Ana Lúcia', email: 'ana@demo.shop', mobile: null, avatar_url: null, mobile_verified: false });
+    expect(manager).toEqual({
+      id: 4,
+      name: 'Ana Lúcia',
+      email: 'ana@demo.shop',
+      mobile: null,
+      avatar_url: null,
+      mobile_verified: false,
+    });
     expect((await call(app, 'GET', 'orders', { token })).statusCode).toBe(504);
     expect((await call(app, 'GET', 'app_data/manager', { token })).statusCode).toBe(200);
     expectValidationError(
-      await call(app, 'POST', 'register', { body: { name: 'Again', email: 'ANA@demo.shop', password: 'long-enough' } }),
+      await call(app, 'POST', 'register', {
+        body: { name: 'Again', email: 'ANA@demo.shop', password: 'long-enough' },
+      }),
       'already been taken',
     );
   });
@@ -86,7 +100,11 @@ describe('phone verification', () => {
     const sent = await call(app, 'POST', '/sandbox/phone/send', { body: { mobile } });
     expect(sent.statusCode).toBe(200);
     const { verification_id } = sent.json<{ verification_id: string }>();
-    const last = await getJson<{ code: string }>(app, `/sandbox/phone/last-code?mobile=${encodeURIComponent(mobile)}`, '');
+    const last = await getJson<{ code: string }>(
+      app,
+      `/sandbox/phone/last-code?mobile=${encodeURIComponent(mobile)}`,
+      '',
+    );
     expect(last.code).toMatch(/^\d{6}$/);
     return { verificationId: verification_id, code: last.code };
   };
@@ -95,19 +113,32 @@ describe('phone verification', () => {
     const { app } = await build();
     const token = await loginAs(app, UNVERIFIED);
     const mobile = '+49 1701234567';
-    expect((await call(app, 'POST', 'verify_mobile_number', { token, body: { mobile } })).statusCode).toBe(200);
+    expect((await call(app, 'POST', 'verify_mobile_number', { token, body: { mobile } })).statusCode).toBe(
+      200,
+    );
     // Without a checked code the number is not taken.
-    expectValidationError(await call(app, 'POST', 'mobile_verified', { token, body: { mobile } }), 'not been verified');
+    expectValidationError(
+      await call(app, 'POST', 'mobile_verified', { token, body: { mobile } }),
+      'not been verified',
+    );
     const { verificationId, code } = await sendCode(app, mobile);
     const wrong = code === '000000' ? '111111' : '000000';
     expectValidationError(
-      await call(app, 'POST', '/sandbox/phone/verify', { body: { verification_id: verificationId, code: wrong } }),
+      await call(app, 'POST', '/sandbox/phone/verify', {
+        body: { verification_id: verificationId, code: wrong },
+      }),
       'The code is not correct',
     );
-    expect((await call(app, 'POST', '/sandbox/phone/verify', { body: { verification_id: verificationId, code } })).statusCode).toBe(200);
+    expect(
+      (await call(app, 'POST', '/sandbox/phone/verify', { body: { verification_id: verificationId, code } }))
+        .statusCode,
+    ).toBe(200);
     const confirmed = await call(app, 'POST', 'mobile_verified', { token, body: { mobile } });
     expect(confirmed.statusCode).toBe(200);
-    expect(confirmed.json<{ manager: ManagerJson }>().manager).toMatchObject({ mobile, mobile_verified: true });
+    expect(confirmed.json<{ manager: ManagerJson }>().manager).toMatchObject({
+      mobile,
+      mobile_verified: true,
+    });
     const again = await getJson<{ manager: ManagerJson }>(app, 'app_data/manager', token);
     expect(again.manager.mobile_verified).toBe(true);
   });
@@ -115,13 +146,21 @@ describe('phone verification', () => {
   it.each(['+33 612345678', '+33612345678'])('refuses %s, the number of another manager', async (mobile) => {
     const { app } = await build();
     const token = await loginAs(app, UNVERIFIED);
-    expectValidationError(await call(app, 'POST', 'verify_mobile_number', { token, body: { mobile } }), 'another manager');
-    expectValidationError(await call(app, 'POST', 'mobile_verified', { token, body: { mobile } }), 'another manager');
+    expectValidationError(
+      await call(app, 'POST', 'verify_mobile_number', { token, body: { mobile } }),
+      'another manager',
+    );
+    expectValidationError(
+      await call(app, 'POST', 'mobile_verified', { token, body: { mobile } }),
+      'another manager',
+    );
   });
 
   it('answers an unknown verification with an error text', async () => {
     const { app } = await build();
-    const response = await call(app, 'POST', '/sandbox/phone/verify', { body: { verification_id: 'nope', code: '123456' } });
+    const response = await call(app, 'POST', '/sandbox/phone/verify', {
+      body: { verification_id: 'nope', code: '123456' },
+    });
     expect(response.statusCode).toBe(422);
     expect(typeof response.json<{ error: unknown }>().error).toBe('string');
   });
@@ -130,7 +169,9 @@ describe('phone verification', () => {
     const { app } = await build({ testMode: false });
     expect((await call(app, 'GET', '/sandbox/phone/last-code?mobile=1234')).statusCode).toBe(404);
     expect((await call(app, 'POST', '/sandbox/reset', { body: {} })).statusCode).toBe(404);
-    expect((await call(app, 'POST', '/sandbox/phone/send', { body: { mobile: '+33 600000000' } })).statusCode).toBe(200);
+    expect(
+      (await call(app, 'POST', '/sandbox/phone/send', { body: { mobile: '+33 600000000' } })).statusCode,
+    ).toBe(200);
   });
 });
 
@@ -139,11 +180,17 @@ describe('profile update', () => {
     const { app } = await build();
     const other = await loginAs(app, MANAGER);
     const token = await loginAs(app, MANAGER);
-    expect((await call(app, 'POST', 'update_profile', { token, body: { password: 'a-new-password' } })).statusCode).toBe(200);
+    expect(
+      (await call(app, 'POST', 'update_profile', { token, body: { password: 'a-new-password' } })).statusCode,
+    ).toBe(200);
     expect((await call(app, 'GET', 'app_data/manager', { token: other })).statusCode).toBe(401);
     expect((await call(app, 'GET', 'app_data/manager', { token })).statusCode).toBe(200);
-    expectValidationError(await call(app, 'POST', 'login', { body: { email: MANAGER, password: 'demo-password' } }));
-    expect((await call(app, 'POST', 'login', { body: { email: MANAGER, password: 'a-new-password' } })).statusCode).toBe(200);
+    expectValidationError(
+      await call(app, 'POST', 'login', { body: { email: MANAGER, password: 'demo-password' } }),
+    );
+    expect(
+      (await call(app, 'POST', 'login', { body: { email: MANAGER, password: 'a-new-password' } })).statusCode,
+    ).toBe(200);
   });
 
   it('stores a new avatar under a random name and serves it; "{}" changes nothing', async () => {

@@ -86,9 +86,11 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: AppContext): vo
     async (request) => {
       const manager = managerOf(request);
       const number = request.body.mobile;
-      if (managers.mobileUsedByOther(number, manager.id)) throw invalid('This mobile number is used by another manager.');
+      if (managers.mobileUsedByOther(number, manager.id))
+        throw invalid('This mobile number is used by another manager.');
       // The number counts as verified only after its SMS code was checked (sandbox phone routes).
-      if (!ctx.phoneCodes.recentlyVerified(number)) throw invalid('This mobile number has not been verified by a code.');
+      if (!ctx.phoneCodes.recentlyVerified(number))
+        throw invalid('This mobile number has not been verified by a code.');
       ctx.phoneCodes.consume(number);
       managers.verifyMobile(manager.id, number);
       const updated = managers.byId(manager.id);

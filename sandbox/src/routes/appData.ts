@@ -9,7 +9,10 @@ const appDataSchema = record({
 });
 
 export function registerAppDataRoutes(api: FastifyInstance, ctx: AppContext): void {
-  const appdata = () => ({ application_minimum_version: ctx.minVersion, support_payments: ['cash', 'razorpay', 'paystack', 'stripe'] });
+  const appdata = () => ({
+    application_minimum_version: ctx.minVersion,
+    support_payments: ['cash', 'razorpay', 'paystack', 'stripe'],
+  });
 
   api.get('/app_data', { schema: { response: responses(appDataSchema) } }, async () => ({
     appdata: appdata(),

@@ -33,7 +33,13 @@ interface ProductBody {
 }
 
 const productBody = body(
-  { name: text(255), description: text(5000), offer: wholeNumberLike, category: { type: 'integer' }, items: str },
+  {
+    name: text(255),
+    description: text(5000),
+    offer: wholeNumberLike,
+    category: { type: 'integer' },
+    items: str,
+  },
   ['name', 'description', 'offer', 'category', 'items'],
 );
 const idParams = { type: 'object', properties: { id: idParam }, required: ['id'] };
@@ -68,12 +74,16 @@ export function registerCatalogueRoutes(api: FastifyInstance, ctx: AppContext): 
     return { name: b.name.trim(), description: b.description, offer, subCategoryId: b.category, items };
   };
 
-  api.get('/categories', { config: { access: 'manager' }, schema: { response: responses(list(categorySchema)) } }, async () =>
-    catalogue.categories(),
+  api.get(
+    '/categories',
+    { config: { access: 'manager' }, schema: { response: responses(list(categorySchema)) } },
+    async () => catalogue.categories(),
   );
 
-  api.get('/products', { ...shopRoute, schema: { response: responses(list(productSchema)) } }, async (request) =>
-    catalogue.productsOfShop(shopOf(request)),
+  api.get(
+    '/products',
+    { ...shopRoute, schema: { response: responses(list(productSchema)) } },
+    async (request) => catalogue.productsOfShop(shopOf(request)),
   );
 
   api.get<{ Params: { id: string } }>(
@@ -94,7 +104,11 @@ export function registerCatalogueRoutes(api: FastifyInstance, ctx: AppContext): 
     },
   );
 
-  const editProduct = async (request: { params: { id: string }; body: ProductBody; shopId: number | null }) => {
+  const editProduct = async (request: {
+    params: { id: string };
+    body: ProductBody;
+    shopId: number | null;
+  }) => {
     const row = ownProduct(shopOf(request), Number(request.params.id));
     catalogue.update(row, readProduct(request.body, row), isoTime(ctx.now()));
     const updated = catalogue.productRow(row.id);
@@ -103,7 +117,10 @@ export function registerCatalogueRoutes(api: FastifyInstance, ctx: AppContext): 
   };
   api.post<{ Params: { id: string }; Body: ProductBody }>(
     '/products/:id',
-    { ...shopRoute, schema: { params: idParams, body: overrideBody('PATCH', productBody), response: responses(saved) } },
+    {
+      ...shopRoute,
+      schema: { params: idParams, body: overrideBody('PATCH', productBody), response: responses(saved) },
+    },
     editProduct,
   );
   api.patch<{ Params: { id: string }; Body: ProductBody }>(
@@ -140,7 +157,10 @@ export function registerCatalogueRoutes(api: FastifyInstance, ctx: AppContext): 
   };
   api.post<{ Params: { id: string } }>(
     '/productImages/:id',
-    { ...shopRoute, schema: { params: idParams, body: overrideBody('DELETE'), response: responses(messageSchema) } },
+    {
+      ...shopRoute,
+      schema: { params: idParams, body: overrideBody('DELETE'), response: responses(messageSchema) },
+    },
     deleteImage,
   );
   api.delete<{ Params: { id: string } }>(
@@ -149,7 +169,9 @@ export function registerCatalogueRoutes(api: FastifyInstance, ctx: AppContext): 
     deleteImage,
   );
 
-  api.get('/reviews', { ...shopRoute, schema: { response: responses(list(productReviewSchema)) } }, async (request) =>
-    catalogue.reviews(shopOf(request)),
+  api.get(
+    '/reviews',
+    { ...shopRoute, schema: { response: responses(list(productReviewSchema)) } },
+    async (request) => catalogue.reviews(shopOf(request)),
   );
 }

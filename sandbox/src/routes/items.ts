@@ -22,7 +22,8 @@ export function parseItems(text: string): { items: ItemInput[]; errors: string[]
   } catch {
     return { items: [], errors: ['The items field must hold a JSON list of items.'] };
   }
-  if (!Array.isArray(parsed)) return { items: [], errors: ['The items field must hold a JSON list of items.'] };
+  if (!Array.isArray(parsed))
+    return { items: [], errors: ['The items field must hold a JSON list of items.'] };
   const errors: string[] = [];
   const items: ItemInput[] = [];
   parsed.forEach((raw, index) => {
@@ -31,7 +32,12 @@ export function parseItems(text: string): { items: ItemInput[]; errors: string[]
       errors.push(`The ${at} field must be a JSON object.`);
       return;
     }
-    const numbers: Record<'id' | 'price' | 'revenue' | 'quantity', number> = { id: 0, price: 0, revenue: 0, quantity: 0 };
+    const numbers: Record<'id' | 'price' | 'revenue' | 'quantity', number> = {
+      id: 0,
+      price: 0,
+      revenue: 0,
+      quantity: 0,
+    };
     for (const key of ['id', 'price', 'revenue', 'quantity'] as const) {
       const value = wholeNumber(raw[key]);
       if (raw[key] === undefined || raw[key] === null) errors.push(`The ${at}.${key} field is required.`);
@@ -40,13 +46,15 @@ export function parseItems(text: string): { items: ItemInput[]; errors: string[]
       else if (key === 'id' && value !== -1 && value < 1) errors.push(`The ${at}.id field is not valid.`);
       else numbers[key] = value;
     }
-    if (numbers.revenue > numbers.price) errors.push(`The ${at}.revenue field may not be greater than the price.`);
+    if (numbers.revenue > numbers.price)
+      errors.push(`The ${at}.revenue field may not be greater than the price.`);
     const features: { feature: string; value: string }[] = [];
     const rawFeatures = raw.product_item_features;
     if (!Array.isArray(rawFeatures)) {
       errors.push(`The ${at}.product_item_features field must be a list.`);
     } else {
-      if (rawFeatures.length === 0) errors.push(`The ${at}.product_item_features field must hold at least one feature.`);
+      if (rawFeatures.length === 0)
+        errors.push(`The ${at}.product_item_features field must hold at least one feature.`);
       rawFeatures.forEach((f: unknown, k) => {
         const fat = `${at}.product_item_features.${k}`;
         if (!isObject(f)) {
@@ -55,8 +63,10 @@ export function parseItems(text: string): { items: ItemInput[]; errors: string[]
         }
         const feature = typeof f.feature === 'string' ? f.feature.trim() : '';
         const value = typeof f.value === 'string' ? f.value.trim() : '';
-        if (feature === '' || feature.length > 50) errors.push(`The ${fat}.feature field must be a text of 1 to 50 characters.`);
-        if (value === '' || value.length > 100) errors.push(`The ${fat}.value field must be a text of 1 to 100 characters.`);
+        if (feature === '' || feature.length > 50)
+          errors.push(`The ${fat}.feature field must be a text of 1 to 50 characters.`);
+        if (value === '' || value.length > 100)
+          errors.push(`The ${fat}.value field must be a text of 1 to 100 characters.`);
         features.push({ feature, value });
       });
     }

@@ -66,7 +66,9 @@ describe('orders', () => {
     expect(distances).toEqual([...distances].sort((a, b) => a - b));
     const chosen = candidates[1];
     if (!chosen) throw new Error('no candidate');
-    expect((await call(app, 'POST', `delivery_boys/assign/${orderId}/${chosen.id}`, { token })).statusCode).toBe(200);
+    expect(
+      (await call(app, 'POST', `delivery_boys/assign/${orderId}/${chosen.id}`, { token })).statusCode,
+    ).toBe(200);
     const order = await getJson<OrderJson>(app, `orders/${orderId}`, token);
     expect(order.delivery_boy?.id).toBe(chosen.id);
     expect(order.status).toBe(3);
@@ -78,7 +80,12 @@ describe('orders', () => {
     { case: 'a pickup order', order: SEED_IDS.acceptedPickupOrder, boy: 3, text: 'pickup' },
     { case: 'a new order', order: 1, boy: 3, text: 'accepted' },
     { case: 'a busy delivery person', order: 4, boy: 1, text: 'not free' },
-    { case: 'a delivery person without a position', order: 4, boy: SEED_IDS.deliveryBoyWithoutPosition, text: 'not free' },
+    {
+      case: 'a delivery person without a position',
+      order: 4,
+      boy: SEED_IDS.deliveryBoyWithoutPosition,
+      text: 'not free',
+    },
   ])('refuses to assign $case', async ({ order, boy, text }) => {
     const { app } = await build();
     const token = await loginAs(app, MANAGER);
@@ -93,7 +100,9 @@ describe('orders', () => {
   ])('lets the shop move a $from order to $status', async ({ order, status }) => {
     const { app } = await build();
     const token = await loginAs(app, MANAGER);
-    expect((await call(app, 'POST', `orders/${order}`, { token, body: { _method: 'PATCH', status } })).statusCode).toBe(200);
+    expect(
+      (await call(app, 'POST', `orders/${order}`, { token, body: { _method: 'PATCH', status } })).statusCode,
+    ).toBe(200);
     expect((await getJson<OrderJson>(app, `orders/${order}`, token)).status).toBe(status);
   });
 
@@ -106,7 +115,9 @@ describe('orders', () => {
     const { app } = await build();
     const token = await loginAs(app, MANAGER);
     const before = await getJson<OrderJson>(app, `orders/${order}`, token);
-    expectValidationError(await call(app, 'POST', `orders/${order}`, { token, body: { _method: 'PATCH', status } }));
+    expectValidationError(
+      await call(app, 'POST', `orders/${order}`, { token, body: { _method: 'PATCH', status } }),
+    );
     expect((await getJson<OrderJson>(app, `orders/${order}`, token)).status).toBe(before.status);
   });
 
@@ -141,7 +152,10 @@ describe('dashboard and transactions', () => {
     expect(d.orders_count_data).toHaveLength(7);
     expect(d.revenue_count_data).toHaveLength(7);
     expect(d.total_weekly_orders).toBe(d.orders_count_data.reduce((a, b) => a + b, 0));
-    expect(d.total_weekly_revenue).toBeCloseTo(d.revenue_count_data.reduce((a, b) => a + b, 0), 2);
+    expect(d.total_weekly_revenue).toBeCloseTo(
+      d.revenue_count_data.reduce((a, b) => a + b, 0),
+      2,
+    );
     const today = orders.filter((o) => o.created_at.slice(0, 10) === '2026-03-18').length;
     expect(d.orders_count_data[6]).toBe(today);
     expect(d.total_weekly_orders).toBeLessThan(d.orders_count);
@@ -152,11 +166,9 @@ describe('dashboard and transactions', () => {
     const { app } = await build();
     const token = await loginAs(app, MANAGER);
     const orders = await getJson<OrderJson[]>(app, 'orders', token);
-    const transactions = await getJson<{ order_id: number; shop_to_admin: number; admin_to_shop: number; order: OrderJson }[]>(
-      app,
-      'transactions',
-      token,
-    );
+    const transactions = await getJson<
+      { order_id: number; shop_to_admin: number; admin_to_shop: number; order: OrderJson }[]
+    >(app, 'transactions', token);
     const finished = orders.filter((o) => o.status === 5 || o.status === 6).map((o) => o.id);
     expect(transactions.map((t) => t.order_id).sort((a, b) => a - b)).toEqual(finished.sort((a, b) => a - b));
     expect(transactions.some((t) => t.shop_to_admin > 0)).toBe(true);

@@ -2,7 +2,17 @@ import type { FastifyInstance } from 'fastify';
 import { shopOf, type AppContext } from '../context';
 import type { OrderRow } from '../db/rows';
 import { invalid, notFound } from '../errors';
-import { candidateSchema, idParam, int, list, messageSchema, orderSchema, overrideBody, responses, body } from '../schemas';
+import {
+  candidateSchema,
+  idParam,
+  int,
+  list,
+  messageSchema,
+  orderSchema,
+  overrideBody,
+  responses,
+  body,
+} from '../schemas';
 import { isoTime } from '../time';
 import { renderReceipt } from './receipt';
 
@@ -19,7 +29,9 @@ const assignParams = {
 export function allowedChange(order: Pick<OrderRow, 'status' | 'order_type'>, next: number): string | null {
   if (order.status === 1 && (next === 2 || next === -2)) return null;
   if (order.status === 2 && next === 3) {
-    return order.order_type === PICKUP ? null : 'A delivery order is made ready by assigning a delivery person.';
+    return order.order_type === PICKUP
+      ? null
+      : 'A delivery order is made ready by assigning a delivery person.';
   }
   return `An order in status ${order.status} cannot be changed to status ${next}.`;
 }
@@ -44,7 +56,11 @@ export function registerOrderRoutes(api: FastifyInstance, ctx: AppContext): void
     async (request) => orders.json(ownOrder(shopOf(request), Number(request.params.id))),
   );
 
-  const changeStatus = async (request: { params: { id: string }; body: { status: number }; shopId: number | null }) => {
+  const changeStatus = async (request: {
+    params: { id: string };
+    body: { status: number };
+    shopId: number | null;
+  }) => {
     const order = ownOrder(shopOf(request), Number(request.params.id));
     const refusal = allowedChange(order, request.body.status);
     if (refusal) throw invalid(refusal);
@@ -54,7 +70,14 @@ export function registerOrderRoutes(api: FastifyInstance, ctx: AppContext): void
   const statusRoute = { config: { access: 'shop' as const } };
   api.post<{ Params: { id: string }; Body: { status: number } }>(
     '/orders/:id',
-    { ...statusRoute, schema: { params: idParams, body: overrideBody('PATCH', statusBody), response: responses(messageSchema) } },
+    {
+      ...statusRoute,
+      schema: {
+        params: idParams,
+        body: overrideBody('PATCH', statusBody),
+        response: responses(messageSchema),
+      },
+    },
     changeStatus,
   );
   api.patch<{ Params: { id: string }; Body: { status: number } }>(
@@ -95,7 +118,8 @@ export function registerOrderRoutes(api: FastifyInstance, ctx: AppContext): void
       if (!orders.boy(boyId)) throw notFound('Delivery person');
       if (order.order_type === PICKUP) throw invalid('A pickup order has no delivery person.');
       if (order.status !== 2) throw invalid('Only an accepted order can be given to a delivery person.');
-      if (!orders.candidates(shopId).some((b) => b.id === boyId)) throw invalid('This delivery person is not free.');
+      if (!orders.candidates(shopId).some((b) => b.id === boyId))
+        throw invalid('This delivery person is not free.');
       orders.assign(order.id, boyId, isoTime(ctx.now()));
       return { message: 'Delivery person assigned.' };
     },

@@ -21,7 +21,12 @@ const DOWNLOAD_PAGE = `<!doctype html>
 export function registerSandboxRoutes(sandbox: FastifyInstance, ctx: AppContext): void {
   sandbox.post<{ Body: { mobile: string } }>(
     '/phone/send',
-    { schema: { body: body({ mobile }, ['mobile']), response: { 200: record({ verification_id: str }), ...failures } } },
+    {
+      schema: {
+        body: body({ mobile }, ['mobile']),
+        response: { 200: record({ verification_id: str }), ...failures },
+      },
+    },
     async (request) => {
       const { verificationId, code } = ctx.phoneCodes.send(request.body.mobile);
       // The development stand-in for the SMS: the code goes to the server log.
@@ -34,22 +39,28 @@ export function registerSandboxRoutes(sandbox: FastifyInstance, ctx: AppContext)
     '/phone/verify',
     {
       schema: {
-        body: body({ verification_id: { type: 'string', maxLength: 64 }, code: { type: 'string', maxLength: 12 } }, [
-          'verification_id',
-          'code',
-        ]),
+        body: body(
+          { verification_id: { type: 'string', maxLength: 64 }, code: { type: 'string', maxLength: 12 } },
+          ['verification_id', 'code'],
+        ),
         response: { 200: record({ message: str, mobile: str }), ...failures },
       },
     },
     async (request) => {
-      const { result, mobile: number } = ctx.phoneCodes.verify(request.body.verification_id, request.body.code.trim());
-      if (result === 'unknown') throw new HttpError(422, { error: 'This verification is unknown or has expired.' });
+      const { result, mobile: number } = ctx.phoneCodes.verify(
+        request.body.verification_id,
+        request.body.code.trim(),
+      );
+      if (result === 'unknown')
+        throw new HttpError(422, { error: 'This verification is unknown or has expired.' });
       if (result === 'wrong-code' || !number) throw invalid('The code is not correct');
       return { message: 'The number is verified.', mobile: number };
     },
   );
 
-  sandbox.get('/download', async (_request, reply) => reply.type('text/html; charset=utf-8').send(DOWNLOAD_PAGE));
+  sandbox.get('/download', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(DOWNLOAD_PAGE),
+  );
 
   if (!ctx.testMode) return;
 

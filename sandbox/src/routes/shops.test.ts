@@ -32,16 +32,26 @@ describe('shop', () => {
   it('saves the editor body: texts as numbers, a missing flag as off, the commission untouched', async () => {
     const { app } = await build();
     const token = await loginAs(app, MANAGER);
-    const response = await call(app, 'POST', 'shops/1', { token, body: { ...SHOP_UPDATE, admin_commission: '1' } });
+    const response = await call(app, 'POST', 'shops/1', {
+      token,
+      body: { ...SHOP_UPDATE, admin_commission: '1' },
+    });
     expect(response.statusCode, response.body).toBe(200);
     const shop = await getJson<ShopJson>(app, 'shops', token);
-    expect(shop).toMatchObject({ default_tax: 7.5, open: true, available_for_delivery: false, admin_commission: 10 });
+    expect(shop).toMatchObject({
+      default_tax: 7.5,
+      open: true,
+      available_for_delivery: false,
+      admin_commission: 10,
+    });
   });
 
   it('replaces the shop picture', async () => {
     const { app } = await build();
     const token = await loginAs(app, MANAGER);
-    expect((await call(app, 'POST', 'shops/1', { token, body: { ...SHOP_UPDATE, image: PNG_BASE64 } })).statusCode).toBe(200);
+    expect(
+      (await call(app, 'POST', 'shops/1', { token, body: { ...SHOP_UPDATE, image: PNG_BASE64 } })).statusCode,
+    ).toBe(200);
     const shop = await getJson<ShopJson>(app, 'shops', token);
     expect(shop.image_url).toMatch(/^shops\/[0-9a-f]{32}\.png$/);
     expect((await call(app, 'GET', '/storage/shops/seed-1.png')).statusCode).toBe(404);
@@ -53,20 +63,31 @@ describe('shop', () => {
     { problem: 'an empty name', change: { name: ' ' }, text: 'name' },
     { problem: 'a bad e-mail', change: { email: 'shop' }, text: 'email' },
     { problem: 'a flag of another kind', change: { open: 'yes' }, text: 'open' },
-    { problem: 'a picture that is not one', change: { image: Buffer.from('hello').toString('base64') }, text: 'image' },
+    {
+      problem: 'a picture that is not one',
+      change: { image: Buffer.from('hello').toString('base64') },
+      text: 'image',
+    },
     { problem: 'a missing address', change: { address: undefined }, text: 'address' },
   ])('refuses $problem and writes nothing', async ({ change, text }) => {
     const { app } = await build();
     const token = await loginAs(app, MANAGER);
     const before = await getJson<ShopJson>(app, 'shops', token);
-    expectValidationError(await call(app, 'POST', 'shops/1', { token, body: { ...SHOP_UPDATE, name: 'Changed', ...change } }), text);
+    expectValidationError(
+      await call(app, 'POST', 'shops/1', { token, body: { ...SHOP_UPDATE, name: 'Changed', ...change } }),
+      text,
+    );
     expect(await getJson<ShopJson>(app, 'shops', token)).toEqual(before);
   });
 
   it('lists shop reviews with and without text', async () => {
     const { app } = await build();
     const token = await loginAs(app, MANAGER);
-    const reviews = await getJson<{ review: string | null; rating: number; user: { name: string } }[]>(app, 'shops/reviews', token);
+    const reviews = await getJson<{ review: string | null; rating: number; user: { name: string } }[]>(
+      app,
+      'shops/reviews',
+      token,
+    );
     expect(reviews.some((r) => r.review === null)).toBe(true);
     expect(reviews.some((r) => typeof r.review === 'string')).toBe(true);
     const product = await getJson<{ review: string | null }[]>(app, 'reviews', token);
@@ -83,7 +104,9 @@ describe('coupons', () => {
     expect(before.selected_coupons.length).toBeGreaterThan(0);
     expect(before.unselected_coupons.length).toBeGreaterThan(0);
     const id = before.unselected_coupons[0]?.id;
-    expect((await call(app, 'POST', `coupons/${id}`, { token, body: { _method: 'PATCH' } })).statusCode).toBe(200);
+    expect((await call(app, 'POST', `coupons/${id}`, { token, body: { _method: 'PATCH' } })).statusCode).toBe(
+      200,
+    );
     const added = await getJson<CouponLists>(app, 'coupons', token);
     expect(added.selected_coupons.map((c) => c.id)).toContain(id);
     await call(app, 'POST', `coupons/${id}`, { token, body: { _method: 'PATCH' } });
@@ -101,8 +124,13 @@ describe('shop requests', () => {
     expect((await call(app, 'POST', 'shop_requests', { token, body: { shop_id: 4 } })).statusCode).toBe(200);
     const requested = await getJson<{ requested: boolean; shop: ShopJson }>(app, 'shop_requests', token);
     expect(requested).toMatchObject({ requested: true, shop: { id: 4 } });
-    expectValidationError(await call(app, 'POST', 'shop_requests', { token, body: { shop_id: 3 } }), 'already');
-    expect((await call(app, 'POST', 'shop_requests', { token, body: { _method: 'DELETE' } })).statusCode).toBe(200);
+    expectValidationError(
+      await call(app, 'POST', 'shop_requests', { token, body: { shop_id: 3 } }),
+      'already',
+    );
+    expect(
+      (await call(app, 'POST', 'shop_requests', { token, body: { _method: 'DELETE' } })).statusCode,
+    ).toBe(200);
     expect((await getJson<{ requested: boolean }>(app, 'shop_requests', token)).requested).toBe(false);
     expectError(await call(app, 'POST', 'shop_requests', { token, body: { _method: 'DELETE' } }), 404);
   });

@@ -107,8 +107,10 @@ export function registerShopRoutes(api: FastifyInstance, ctx: AppContext): void 
     return shop;
   });
 
-  api.get('/shops/reviews', { ...shopRoute, schema: { response: responses(list(shopReviewSchema)) } }, async (request) =>
-    shops.reviews(shopOf(request)),
+  api.get(
+    '/shops/reviews',
+    { ...shopRoute, schema: { response: responses(list(shopReviewSchema)) } },
+    async (request) => shops.reviews(shopOf(request)),
   );
 
   const updateShop = async (request: { params: { id: string }; body: ShopBody; shopId: number | null }) => {
@@ -181,11 +183,15 @@ export function registerShopRoutes(api: FastifyInstance, ctx: AppContext): void 
   );
 
   const managerRoute = { config: { access: 'manager' as const } };
-  api.get('/shop_requests', { ...managerRoute, schema: { response: responses(requestState) } }, async (request) => {
-    const requested = shops.requestOf(managerOf(request).id);
-    const shop = requested === null ? null : shops.json(requested);
-    return shop ? { requested: true, shop } : { requested: false, shops: shops.requestable() };
-  });
+  api.get(
+    '/shop_requests',
+    { ...managerRoute, schema: { response: responses(requestState) } },
+    async (request) => {
+      const requested = shops.requestOf(managerOf(request).id);
+      const shop = requested === null ? null : shops.json(requested);
+      return shop ? { requested: true, shop } : { requested: false, shops: shops.requestable() };
+    },
+  );
 
   const withdraw = async (request: { manager: ReturnType<typeof managerOf> | null }) => {
     if (!shops.withdraw(managerOf(request).id)) throw notFound('Shop request');
