@@ -1,0 +1,85 @@
+// The settings tab (also shown above the shop-request screen), with its two choosers.
+
+import { readFileSync } from 'node:fs';
+import { expect, type Locator, type Page } from '@playwright/test';
+
+export type LanguageCode = 'en' | 'hi' | 'zh' | 'es' | 'fr';
+
+/** The texts the app shows for a language, straight from its shipped language file. */
+export function texts(code: LanguageCode): Record<string, string> {
+  return JSON.parse(readFileSync(`public/assets/lang/${code}.json`, 'utf8')) as Record<string, string>;
+}
+
+export const LANGUAGE_NAMES: Record<LanguageCode, string> = {
+  en: 'English',
+  hi: '\u0939\u093F\u0928\u094D\u0926\u0940',
+  zh: '\u4E2D\u6587',
+  es: 'Española',
+  fr: 'français',
+};
+
+export class SettingsPage {
+  private language: Record<string, string> = texts('en');
+
+  constructor(private readonly page: Page) {}
+
+  /** The language the page expects the app to speak from now on. */
+  speaks(code: LanguageCode): this {
+    this.language = texts(code);
+    return this;
+  }
+
+  private text(key: string): string {
+    const text = this.language[key];
+    if (text === undefined) throw new Error(`no text for "${key}"`);
+    return text;
+  }
+
+  get screen(): Locator {
+    return this.page.locator('[data-screen="SettingScreen"]');
+  }
+
+  get title(): Locator {
+    return this.page.getByRole('heading', { name: this.text('setting'), exact: true });
+  }
+
+  get signOutButton(): Locator {
+    return this.page.getByRole('button', { name: this.text('logout').toUpperCase() });
+  }
+
+  async expectShown(): Promise<void> {
+    await expect(this.title).toBeVisible();
+    await expect(this.signOutButton).toBeVisible();
+  }
+
+  async expectProfile(name: string, email: string): Promise<void> {
+    const header = this.screen.getByRole('button', { name: new RegExp(email.replace(/[.+]/g, '\\$&')) });
+    await expect(header).toContainText(name);
+  }
+
+  /** The background of the page, which follows the theme. */
+  async backgroundColor(): Promise<string> {
+    return this.screen.evaluate((element) => getComputedStyle(element).backgroundColor);
+  }
+
+  async chooseTheme(label: 'Light Theme' | 'Dark Theme'): Promise<void> {
+    await this.page.getByRole('button', { name: this.text('theme'), exact: true }).click();
+    const dialog = this.page.getByRole('dialog', { name: 'Theme' });
+    await expect(dialog).toBeVisible();
+    await dialog.getByText(label, { exact: true }).click();
+    await expect(dialog).toBeHidden();
+  }
+
+  async chooseLanguage(code: LanguageCode): Promise<void> {
+    await this.page.getByRole('button', { name: this.text('select_language') }).click();
+    const dialog = this.page.getByRole('dialog', { name: 'Language' });
+    await expect(dialog).toBeVisible();
+    await dialog.getByText(LANGUAGE_NAMES[code], { exact: true }).click();
+    await expect(dialog).toBeHidden();
+    this.speaks(code);
+  }
+
+  async signOut(): Promise<void> {
+    await this.signOutButton.click();
+  }
+}

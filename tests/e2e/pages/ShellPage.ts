@@ -1,0 +1,61 @@
+// The tab shell of a verified manager: four icon tabs under a swipeable pager.
+
+import { expect, type Locator, type Page } from '@playwright/test';
+
+export type TabName = 'Dashboard' | 'Orders' | 'Products' | 'Settings';
+
+export class ShellPage {
+  constructor(private readonly page: Page) {}
+
+  tab(name: TabName): Locator {
+    return this.page.getByRole('tab', { name, exact: true });
+  }
+
+  async expectShown(): Promise<void> {
+    await expect(this.page.getByRole('tablist')).toBeVisible();
+  }
+
+  async expectSelected(name: TabName): Promise<void> {
+    await expect(this.tab(name)).toHaveAttribute('aria-selected', 'true');
+    await expect(this.tab(name).getByTestId('tab-dot')).toBeVisible();
+  }
+
+  async open(name: TabName): Promise<void> {
+    await this.tab(name).click();
+    await this.expectSelected(name);
+    await this.settled();
+  }
+
+  /** A finger dragged across the pager; `towards` names the side the next page comes from. */
+  async swipe(towards: 'previous' | 'next'): Promise<void> {
+    const box = await this.page.getByRole('tabpanel', { name: 'Orders' }).boundingBox();
+    if (box === null) throw new Error('the pager is not on screen');
+    const y = box.y + box.height / 2;
+    const from = towards === 'previous' ? box.x + box.width * 0.2 : box.x + box.width * 0.8;
+    const to = towards === 'previous' ? box.x + box.width * 0.8 : box.x + box.width * 0.2;
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const point = (x: number) => [{ x, y, id: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
+    const steps = 8;
+    for (let step = 1; step <= steps; step++)
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: point(from + ((to - from) * step) / steps),
+      });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await this.settled();
+  }
+
+  /** Waits until the pager rests on one page: only that page has its screen built. */
+  async settled(): Promise<void> {
+    await expect
+      .poll(() =>
+        this.page.evaluate(
+          () =>
+            [...document.querySelectorAll('[data-page]')].filter((page) => page.childElementCount > 0).length,
+        ),
+      )
+      .toBe(1);
+  }
+}
