@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { setConfigForTests } from '../config';
 import {
   dateTimeText,
   jsonIntegerValue,
@@ -11,6 +12,17 @@ import {
   readOptionalText,
   ReadError,
   readString,
+  parseBool,
+  readBool,
+  readDateTime,
+  readInt,
+  readList,
+  readOptionalInt,
+  readOptionalReal,
+  readReal,
+  readRecordOrAbsent,
+  readStorageUrl,
+  textForm,
 } from './read';
 
 const id = (json: { readonly [key: string]: unknown }) => json.id;
@@ -80,5 +92,149 @@ describe('log forms', () => {
     expect([logReal(120), logReal(2.5), logReal(undefined)]).toEqual(['120.0', '2.5', 'null']);
     expect(logList([1, 2], String)).toBe('[1, 2]');
     expect(logList(undefined, String)).toBe('null');
+  });
+});
+
+describe('the reading rules of server values', () => {
+  setConfigForTests({
+    serverRootUrl: 'https://shop.test/',
+    downloadPageUrl: 'https://shop.test/download',
+    demoEmail: '',
+    demoPassword: '',
+    firebase: undefined,
+    googleMapsApiKey: undefined,
+  });
+
+  it.each([
+    { value: 'abc', text: 'abc' },
+    { value: 12, text: '12' },
+    { value: 12.5, text: '12.5' },
+    { value: 0.1, text: '0.1' },
+    { value: true, text: 'true' },
+    { value: false, text: 'false' },
+    { value: null, text: 'null' },
+    { value: undefined, text: 'null' },
+  ])('text form of $value is "$text"', ({ value, text }) => {
+    expect(textForm(value)).toBe(text);
+  });
+
+  it.each([
+    { value: 5, read: 5 },
+    { value: '5', read: 5 },
+    { value: '-12', read: -12 },
+    { value: 0, read: 0 },
+    { value: '5.0', read: undefined },
+    { value: 5.5, read: undefined },
+    { value: '5a', read: undefined },
+    { value: '', read: undefined },
+    { value: null, read: undefined },
+    { value: undefined, read: undefined },
+    { value: true, read: undefined },
+  ])('integer of $value', ({ value, read }) => {
+    if (read === undefined) expect(() => readInt({ v: value }, 'v')).toThrow(ReadError);
+    else expect(readInt({ v: value }, 'v')).toBe(read);
+  });
+
+  it.each([
+    { value: 5, read: 5 },
+    { value: '5.5', read: 5.5 },
+    { value: '1e3', read: 1000 },
+    { value: 2.25, read: 2.25 },
+    { value: '0x10', read: undefined },
+    { value: 'five', read: undefined },
+    { value: '', read: undefined },
+    { value: null, read: undefined },
+  ])('real of $value', ({ value, read }) => {
+    if (read === undefined) expect(() => readReal({ v: value }, 'v')).toThrow(ReadError);
+    else expect(readReal({ v: value }, 'v')).toBe(read);
+  });
+
+  it.each([
+    { json: {}, read: undefined },
+    { json: { v: null }, read: undefined },
+    { json: { v: '7' }, read: 7 },
+  ])('optional integer of $json', ({ json, read }) => {
+    expect(readOptionalInt(json, 'v')).toBe(read);
+    expect(readOptionalReal(json, 'v')).toBe(read);
+  });
+
+  it.each([
+    { value: 1, read: true },
+    { value: '1', read: true },
+    { value: true, read: true },
+    { value: 'true', read: true },
+    { value: 'TRUE', read: false },
+    { value: 'True', read: false },
+    { value: 'yes', read: false },
+    { value: 0, read: false },
+    { value: undefined, read: false },
+  ])('boolean of $value is $read', ({ value, read }) => {
+    expect(readBool({ v: value }, 'v')).toBe(read);
+  });
+
+  it.each([
+    { value: 'images/a.png', url: 'https://shop.test/storage/images/a.png' },
+    { value: null, url: 'https://shop.test/storage/null' },
+  ])('storage address of $value', ({ value, url }) => {
+    expect(readStorageUrl({ v: value }, 'v')).toBe(url);
+  });
+
+  it.each([
+    { text: '2021-03-07', fields: { year: 2021, month: 3, day: 7, hour: 0, isUtc: false } },
+    { text: '2021-03-07 14:05:09', fields: { hour: 14, minute: 5, second: 9, isUtc: false } },
+    { text: '2021-03-07T14:05:09.123456Z', fields: { hour: 14, second: 9, millisecond: 123, isUtc: true } },
+    // An offset marks UTC, but the fields stay as written: never shifted between zones.
+    { text: '2021-03-07T23:30:00+05:30', fields: { day: 7, hour: 23, minute: 30, isUtc: true } },
+    { text: '2024-02-29T00:00', fields: { month: 2, day: 29 } },
+  ])('date-time $text', ({ text, fields }) => {
+    expect(readDateTime({ v: text }, 'v')).toMatchObject(fields);
+  });
+
+  it.each([
+    '2021-13-01',
+    '2021-02-30',
+    '2023-02-29',
+    '07-03-2021',
+    '2021-03-07T25:00',
+    'yesterday',
+    '',
+    null,
+  ])('date-time %o fails the record', (text) => {
+    expect(() => readDateTime({ v: text }, 'v')).toThrow(ReadError);
+  });
+
+  it.each([
+    { json: {}, read: undefined },
+    { json: { v: null }, read: undefined },
+    { json: { v: { id: 3 } }, read: 3 },
+  ])('record or absent of $json', ({ json, read }) => {
+    expect(readRecordOrAbsent(json, 'v', id)).toBe(read);
+  });
+
+  it.each([{ v: 'x' }, { v: [] as unknown[] }, { v: 5 }])(
+    'record or absent fails on a non-object %o',
+    (json) => {
+      expect(() => readRecordOrAbsent(json, 'v', id)).toThrow(ReadError);
+    },
+  );
+
+  it('a list keeps its order; one bad element or a null list fails it', () => {
+    expect(readList({ v: [{ id: 2 }, { id: 1 }] }, 'v', id)).toEqual([2, 1]);
+    expect(() => readList({ v: [{ id: 2 }, 'x'] }, 'v', id)).toThrow(ReadError);
+    expect(() => readList({ v: null }, 'v', id)).toThrow(ReadError);
+    expect(() => readList({}, 'v', id)).toThrow(ReadError);
+  });
+
+  it('parseBool agrees with the boolean rule', () => {
+    expect([1, '1', true, 'TRUE', 'True', 'yes', 0, undefined].map(parseBool)).toEqual([
+      true,
+      true,
+      true,
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
   });
 });
