@@ -58,8 +58,8 @@ export function zoomForMarkerTap(currentZoom: number): number {
 /** Latitude clamped to -90..90, longitude wrapped into -180..180, as map components do. */
 export function toMapPosition(latitude: number, longitude: number): LatLng {
   const lat = Math.max(-90, Math.min(90, latitude));
-  let lng = ((((longitude + 180) % 360) + 360) % 360) - 180;
-  if (lng === -180 && longitude > 0) lng = 180;
+  if (longitude >= -180 && longitude <= 180) return { lat, lng: longitude };
+  const lng = ((((longitude + 180) % 360) + 360) % 360) - 180;
   return { lat, lng };
 }
 

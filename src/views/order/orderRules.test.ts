@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest';
+import { Order } from '../../models/Order';
+import { orderJson } from '../../models/testFixtures';
+import {
+  billMoneyAmount,
+  billPlainAmount,
+  buttonsForStatus,
+  earnedAmount,
+  isActiveStatus,
+  splitOrders,
+  thumbnailPlan,
+} from './orderRules';
+
+const order = (id: number, status: number) => Order.fromJson(orderJson({ id, status }));
+
+describe('the split into active and past orders', () => {
+  it.each([
+    { status: 0, active: true },
+    { status: 1, active: true },
+    { status: 4, active: true },
+    { status: -3, active: true },
+    { status: 5, active: false },
+    { status: 6, active: false },
+    { status: 7, active: false },
+    { status: -1, active: false },
+    { status: -2, active: false },
+  ])('status $status is active: $active', ({ status, active }) => {
+    expect(isActiveStatus(status)).toBe(active);
+  });
+
+  it('keeps the server order in both lists', () => {
+    const orders = [order(9, 5), order(3, 1), order(8, -2), order(1, 4), order(2, 6), order(7, 0)];
+    const { active, past } = splitOrders(orders);
+    expect(active.map((o) => o.id)).toEqual([3, 1, 7]);
+    expect(past.map((o) => o.id)).toEqual([9, 8, 2]);
+  });
+});
+
+describe('the status buttons', () => {
+  it.each([
+    { orderType: 1, status: 1, kind: 'cancelOrAccept' },
+    { orderType: 2, status: 1, kind: 'cancelOrAccept' },
+    { orderType: 1, status: 2, kind: 'ready' },
+    { orderType: 2, status: 2, kind: 'readyAssign' },
+    { orderType: 3, status: 2, kind: 'readyAssign' },
+    ...[0, 3, 4, 5, 6, -1, -2, 7].flatMap((status) => [
+      { orderType: 1, status, kind: 'none' },
+      { orderType: 2, status, kind: 'none' },
+    ]),
+  ])('order type $orderType in status $status offers $kind', ({ orderType, status, kind }) => {
+    expect(buttonsForStatus(orderType, status).kind).toBe(kind);
+  });
+
+  it('cancel sets -2, accept 2, ready on a pickup order 3', () => {
+    expect(buttonsForStatus(2, 1)).toEqual({ kind: 'cancelOrAccept', cancelTo: -2, acceptTo: 2 });
+    expect(buttonsForStatus(1, 2)).toEqual({ kind: 'ready', readyTo: 3 });
+  });
+});
+
+describe('the card thumbnails', () => {
+  it.each([
+    { lines: 0, pictures: 0, more: undefined },
+    { lines: 3, pictures: 3, more: undefined },
+    { lines: 4, pictures: 2, more: 2 },
+    { lines: 5, pictures: 2, more: 3 },
+    { lines: 10, pictures: 2, more: 8 },
+  ])('$lines lines show $pictures pictures and +$more', ({ lines, pictures, more }) => {
+    expect(thumbnailPlan(lines)).toEqual({ pictures, more });
+  });
+});
+
+describe('amounts on the bill and the cards', () => {
+  it.each([
+    { amount: 120, plain: '$ 120.0', money: '$ 120' },
+    { amount: 0, plain: '$ 0.0', money: '$ 0' },
+    { amount: 120.5, plain: '$ 120.5', money: '$ 120.50' },
+    { amount: 10, plain: '$ 10.0', money: '$ 10' },
+    { amount: 3.14159, plain: '$ 3.14159', money: '$ 3.14' },
+    { amount: 0.1 + 0.2, plain: '$ 0.30000000000000004', money: '$ 0.30' },
+  ])('$amount: order and tax rows $plain, fee, total and cards $money', ({ amount, plain, money }) => {
+    expect(billPlainAmount(amount)).toBe(plain);
+    expect(billMoneyAmount(amount)).toBe(money);
+  });
+
+  it.each([
+    { revenue: 12, text: '$12.0' },
+    { revenue: 12.5, text: '$12.5' },
+  ])('earnings of $revenue read $text', ({ revenue, text }) => {
+    expect(earnedAmount(revenue)).toBe(text);
+  });
+});
