@@ -20,7 +20,6 @@ export interface AuthTextFieldProps {
   onChange(value: string): void;
   /** A password field: masked at first, with the eye that toggles the clear display. */
   password?: boolean;
-  type?: 'text' | 'email';
   inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
   autoCapitalize?: string;
   autoComplete?: string;
@@ -34,7 +33,6 @@ export function AuthTextField({
   value,
   onChange,
   password = false,
-  type = 'text',
   inputMode,
   autoCapitalize,
   autoComplete,
@@ -49,7 +47,8 @@ export function AuthTextField({
       size="small"
       value={value}
       placeholder={hint}
-      type={password && !shown ? 'password' : type}
+      // Never type="email": browsers trim such a value, and a leading blank must be refused.
+      type={password && !shown ? 'password' : 'text'}
       onChange={(event) => onChange(event.target.value)}
       sx={{
         '& .MuiOutlinedInput-root': {

@@ -51,7 +51,6 @@ export function ForgotPasswordScreen() {
       <AuthTextField
         hint={Translator.translate('email_address')}
         icon={ICON_EMAIL}
-        type="email"
         inputMode="email"
         autoComplete="email"
         value={email}

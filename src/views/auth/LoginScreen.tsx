@@ -70,7 +70,6 @@ export function LoginScreen() {
       <AuthTextField
         hint={Translator.translate('email_address')}
         icon={ICON_EMAIL}
-        type="email"
         inputMode="email"
         autoComplete="username"
         value={email}

@@ -67,7 +67,6 @@ export function RegisterScreen() {
       <AuthTextField
         hint={Translator.translate('email_address')}
         icon={ICON_EMAIL}
-        type="email"
         inputMode="email"
         autoComplete="email"
         value={email}

@@ -1,0 +1,115 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { signInDevice, withWireServer } from '../../testing/wireServer';
+import { loadEnglish, renderScreen, shownMessage, stackedScreens, t } from './authTestKit';
+import { LoginScreen } from './LoginScreen';
+
+vi.mock('./authScreens', async () => (await import('./authTestKit')).markerScreens());
+
+const { server, device } = withWireServer();
+beforeAll(loadEnglish);
+
+const manager = (verified: boolean) => ({
+  name: 'Ada',
+  email: 'manager@demo.shop',
+  mobile: '+4912345678',
+  avatar_url: 'avatars/a.png',
+  mobile_verified: verified,
+});
+
+async function signIn(email: string, password: string) {
+  const user = userEvent.setup();
+  renderScreen(<LoginScreen />);
+  if (email !== '') await user.type(screen.getByLabelText(t('email_address')), email);
+  if (password !== '') await user.type(screen.getByLabelText(t('password')), password);
+  await user.click(screen.getByRole('button', { name: t('log_in').toUpperCase() }));
+}
+
+describe('LoginScreen', () => {
+  it.each([
+    { email: '', password: '', message: 'please_fill_email' },
+    { email: '', password: 'secret', message: 'please_fill_email' },
+    { email: ' manager@demo.shop', password: 'secret', message: 'please_fill_email_proper' },
+    { email: 'manager@localhost', password: '', message: 'please_fill_email_proper' },
+    { email: 'manager@demo.shop', password: '', message: 'please_fill_password' },
+  ] as const)(
+    '"$email" / "$password" shows $message and sends nothing',
+    async ({ email, password, message }) => {
+      await signIn(email, password);
+      expect(shownMessage()).toBe(t(message));
+      expect(server.requests).toHaveLength(0);
+    },
+  );
+
+  it.each([
+    { verified: true, next: 'app' },
+    { verified: false, next: 'otp' },
+  ])('a sign-in with verified $verified replaces the whole stack with $next', async ({ verified, next }) => {
+    server.answer({ json: { token: 'fresh', manager: manager(verified) } });
+    await signIn('manager@demo.shop', 'demo-password');
+    await waitFor(() => expect(stackedScreens()).toEqual([next]));
+    expect(JSON.parse(server.last?.body ?? '{}')).toEqual({
+      email: 'manager@demo.shop',
+      password: 'demo-password',
+      fcm_token: null,
+    });
+  });
+
+  it('a refused sign-in shows the server text and stays', async () => {
+    server.answer({ status: 422, json: { errors: ['These credentials do not match our records.'] } });
+    await signIn('manager@demo.shop', 'wrong');
+    await waitFor(() => expect(shownMessage()).toBe('- These credentials do not match our records.'));
+    expect(stackedScreens()).toEqual(['LoginScreen']);
+    expect(screen.getByRole('button', { name: t('log_in').toUpperCase() })).not.toHaveAttribute(
+      'aria-busy',
+      'true',
+    );
+  });
+
+  it('ignores a second tap while the request runs', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.answer({ status: 422, json: { error: 'no' } });
+    const realFetch = globalThis.fetch;
+    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockImplementation(async (...args) => {
+      await held;
+      return realFetch(...args);
+    });
+    renderScreen(<LoginScreen />);
+    fireEvent.change(screen.getByLabelText(t('email_address')), { target: { value: 'manager@demo.shop' } });
+    fireEvent.change(screen.getByLabelText(t('password')), { target: { value: 'x' } });
+    const button = screen.getByRole('button', { name: t('log_in').toUpperCase() });
+    fireEvent.click(button);
+    await waitFor(() => expect(button).toHaveAttribute('aria-busy', 'true'));
+    fireEvent.click(button);
+    act(() => release());
+    await waitFor(() => expect(shownMessage()).toBe('- no'));
+    expect(server.requests).toHaveLength(1);
+    fetchSpy.mockRestore();
+  });
+
+  it('opened with a verified sign-in stored, goes straight to the tab shell', async () => {
+    await signInDevice(device);
+    renderScreen(<LoginScreen />);
+    await waitFor(() => expect(stackedScreens()).toEqual(['app']));
+  });
+
+  it.each([
+    { link: () => `${t('forgot_password')} ?`, next: 'forgotPassword' },
+    { link: () => t('i_have_not_an_account'), next: 'register' },
+  ])('the link opens $next above the sign-in', async ({ link, next }) => {
+    renderScreen(<LoginScreen />);
+    fireEvent.click(screen.getByRole('button', { name: link() }));
+    await waitFor(() => expect(stackedScreens()).toEqual(['LoginScreen', next]));
+  });
+
+  it('starts with empty fields and a masked password that the eye shows', async () => {
+    renderScreen(<LoginScreen />);
+    const password = screen.getByLabelText(t('password'));
+    expect(screen.getByLabelText(t('email_address'))).toHaveValue('');
+    expect(password).toHaveAttribute('type', 'password');
+    fireEvent.click(screen.getByRole('button', { name: 'show password' }));
+    expect(password).toHaveAttribute('type', 'text');
+  });
+});
