@@ -52,6 +52,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     repos: repositories(db),
     storage,
     phoneCodes,
+    maintenance: options.maintenance ?? false,
     minVersion: options.minVersion ?? 200,
     testMode: options.testMode ?? false,
     now,
@@ -85,7 +86,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
 
   app.addHook('onRequest', async (request, reply) => {
     const isApi = request.url === API_PREFIX || request.url.startsWith(`${API_PREFIX}/`);
-    if (isApi && options.maintenance) {
+    if (isApi && context.maintenance) {
       return reply.code(503).send({ error: 'The server is under maintenance. Please try again later.' });
     }
     const access = request.routeOptions.config.access ?? 'public';

@@ -17,7 +17,9 @@ export const USAGE = `Usage: npm run sandbox -- [options]
   --maintenance     answer 503 to every manager endpoint
   --min-version N   "application_minimum_version" of the app data (default 200)
   --live, --no-live move delivery persons and let new orders arrive (default off)
-  --expose-codes    test mode: GET /sandbox/phone/last-code and POST /sandbox/reset
+  --expose-codes, --test-mode
+                    test mode: the routes that browser tests use (last SMS code, reset,
+                    maintenance and minimum version switches, moving a delivery person)
   --help            show this text`;
 
 /** Reads the command line; throws with a readable text on a bad option. */
@@ -73,6 +75,7 @@ export function parseArgs(argv: readonly string[]): CliOptions {
         options.live = false;
         break;
       case '--expose-codes':
+      case '--test-mode':
         options.testMode = true;
         break;
       default:

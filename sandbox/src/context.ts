@@ -26,6 +26,8 @@ export interface AppContext {
   repos: Repositories;
   storage: Storage;
   phoneCodes: PhoneCodes;
+  /** Both may change while the server runs (test mode), so they live here, not in the options. */
+  maintenance: boolean;
   minVersion: number;
   testMode: boolean;
   now: () => Date;

@@ -287,6 +287,8 @@ export const email: Schema = {
 export const text = (maxLength: number, minLength = 1): Schema => ({ type: 'string', minLength, maxLength });
 export const base64Image: Schema = { type: 'string' };
 export const idParam: Schema = { type: 'string', pattern: '^[0-9]{1,9}$' };
+/** Route parameters of a route addressed by one id. */
+export const idParams: Schema = { type: 'object', properties: { id: idParam }, required: ['id'] };
 
 export function body(properties: Record<string, Schema>, required: readonly string[]): Schema {
   return { type: 'object', properties, required: [...required] };

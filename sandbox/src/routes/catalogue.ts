@@ -6,7 +6,6 @@ import { invalid, notFound } from '../errors';
 import {
   body,
   categorySchema,
-  idParam,
   list,
   messageSchema,
   overrideBody,
@@ -19,6 +18,7 @@ import {
   text,
   toNumber,
   wholeNumberLike,
+  idParams,
 } from '../schemas';
 import { decodeImage } from '../storage';
 import { isoTime } from '../time';
@@ -42,7 +42,6 @@ const productBody = body(
   },
   ['name', 'description', 'offer', 'category', 'items'],
 );
-const idParams = { type: 'object', properties: { id: idParam }, required: ['id'] };
 const saved = record({ message: str, product: productSchema });
 
 export function registerCatalogueRoutes(api: FastifyInstance, ctx: AppContext): void {

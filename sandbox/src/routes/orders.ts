@@ -12,13 +12,13 @@ import {
   overrideBody,
   responses,
   body,
+  idParams,
 } from '../schemas';
 import { isoTime } from '../time';
 import { renderReceipt } from './receipt';
 
 const PICKUP = 1;
 const statusBody = body({ status: int }, ['status']);
-const idParams = { type: 'object', properties: { id: idParam }, required: ['id'] };
 const assignParams = {
   type: 'object',
   properties: { orderId: idParam, boyId: idParam },

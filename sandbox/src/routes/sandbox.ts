@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { HttpError, invalid } from '../errors';
-import { body, messageSchema, record, str } from '../schemas';
+import { body, idParams, messageSchema, record, str } from '../schemas';
 
 const mobile = { type: 'string', minLength: 4, maxLength: 24, pattern: '^\\+?[0-9 ]*[0-9][0-9 ]*$' };
 const failures = {
@@ -81,6 +81,53 @@ export function registerSandboxRoutes(sandbox: FastifyInstance, ctx: AppContext)
 
   sandbox.post('/reset', { schema: { response: { 200: messageSchema } } }, async () => {
     ctx.reset();
+    ctx.maintenance = false;
+    ctx.minVersion = 200;
     return { message: 'The data is back to the seed.' };
   });
+
+  sandbox.post<{ Body: { maintenance?: boolean; min_version?: number } }>(
+    '/settings',
+    {
+      schema: {
+        body: body({ maintenance: { type: 'boolean' }, min_version: { type: 'integer', minimum: 0 } }, []),
+        response: {
+          200: record({ maintenance: { type: 'boolean' }, min_version: { type: 'integer' } }),
+          ...failures,
+        },
+      },
+    },
+    async (request) => {
+      if (request.body.maintenance !== undefined) ctx.maintenance = request.body.maintenance;
+      if (request.body.min_version !== undefined) ctx.minVersion = request.body.min_version;
+      return { maintenance: ctx.maintenance, min_version: ctx.minVersion };
+    },
+  );
+
+  const moveBoy = ctx.db.prepare('UPDATE delivery_boys SET latitude = ?, longitude = ? WHERE id = ?');
+  sandbox.post<{ Params: { id: string }; Body: { latitude: number; longitude: number } }>(
+    '/delivery-boys/:id/position',
+    {
+      schema: {
+        params: idParams,
+        body: body(
+          {
+            latitude: { type: 'number', minimum: -90, maximum: 90 },
+            longitude: { type: 'number', minimum: -180, maximum: 180 },
+          },
+          ['latitude', 'longitude'],
+        ),
+        response: { 200: messageSchema, ...failures },
+      },
+    },
+    async (request) => {
+      const { changes } = moveBoy.run(
+        request.body.latitude,
+        request.body.longitude,
+        Number(request.params.id),
+      );
+      if (changes === 0) throw new HttpError(404, { error: 'No such delivery person.' });
+      return { message: 'The delivery person moved.' };
+    },
+  );
 }

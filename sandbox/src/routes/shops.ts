@@ -7,7 +7,6 @@ import {
   couponSchema,
   email,
   flag,
-  idParam,
   list,
   messageSchema,
   numberLike,
@@ -21,6 +20,7 @@ import {
   toFlag,
   toNumber,
   wholeNumberLike,
+  idParams,
 } from '../schemas';
 import { decodeImage } from '../storage';
 import { isoTime } from '../time';
@@ -73,7 +73,6 @@ const shopBody = body(
   },
   ['name', 'email', 'mobile', 'description', 'address', ...NUMBER_FIELDS, 'admin_commission'],
 );
-const idParams = { type: 'object', properties: { id: idParam }, required: ['id'] };
 const couponLists = record({ selected_coupons: list(couponSchema), unselected_coupons: list(couponSchema) });
 const requestState = {
   anyOf: [
