@@ -27,8 +27,8 @@ describe('ForgotPasswordScreen', () => {
   });
 
   it.each([
-    { status: 200, json: { message: 'sent' }, shown: () => t('password_reset_link_was_sent') },
-    { status: 422, json: { error: 'No such account' }, shown: () => '- No such account' },
+    { status: 200, json: { message: 'sent' }, shown: (): string => t('password_reset_link_was_sent') },
+    { status: 422, json: { error: 'No such account' }, shown: (): string => '- No such account' },
   ])('answer $status shows its message and the screen stays', async ({ status, json, shown }) => {
     server.answer({ status, json });
     requestReset('ada@demo.shop');

@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { withWireServer } from '../testing/wireServer';
+import type { PhoneAuthCallbacks } from './PhoneAuth';
+import { SandboxPhoneAuth } from './SandboxPhoneAuth';
+
+const { server } = withWireServer();
+
+function recorder(): PhoneAuthCallbacks & { events: string[] } {
+  const events: string[] = [];
+  return {
+    events,
+    codeSent: (id) => events.push(`sent ${id}`),
+    verificationFailed: (code) => events.push(`failed ${code}`),
+    verificationCompleted: () => events.push('completed'),
+    codeAutoRetrievalTimeout: () => events.push('timeout'),
+  };
+}
+
+describe('SandboxPhoneAuth', () => {
+  it.each([
+    { status: 200, json: { verification_id: 'v-1' }, events: ['sent v-1'] },
+    {
+      status: 422,
+      json: { errors: ['The mobile field is not a number.'] },
+      events: ['failed invalid-phone-number'],
+    },
+    { status: 500, json: { error: 'Something broke' }, events: ['failed Something broke'] },
+    { status: 200, json: {}, events: ['failed status 200'] },
+  ])('an answer $status gives $events', async ({ status, json, events }) => {
+    server.answer({ status, json });
+    const callbacks = recorder();
+    await new SandboxPhoneAuth(server.rootUrl).verifyPhoneNumber('+7 84012345678', 10, callbacks);
+    expect(callbacks.events).toEqual(events);
+    expect(server.last?.path).toBe('/sandbox/phone/send');
+    expect(JSON.parse(server.last?.body ?? '{}')).toEqual({ mobile: '+7 84012345678' });
+  });
+
+  it('an unreachable server is a network failure', async () => {
+    const callbacks = recorder();
+    await new SandboxPhoneAuth('http://127.0.0.1:9/').verifyPhoneNumber('+4915112345678', 10, callbacks);
+    expect(callbacks.events).toEqual(['failed network-request-failed']);
+  });
+
+  it.each([
+    { status: 200, json: {}, accepted: true },
+    { status: 422, json: { errors: ['The code is wrong.'] }, accepted: false },
+  ])('a code check answered $status accepted: $accepted', async ({ status, json, accepted }) => {
+    server.answer({ status, json });
+    const check = new SandboxPhoneAuth(server.rootUrl).signInWithCode('v-1', '123456');
+    if (accepted) await expect(check).resolves.toBeUndefined();
+    else await expect(check).rejects.toThrow('The code is wrong.');
+    expect(server.last?.path).toBe('/sandbox/phone/verify');
+    expect(JSON.parse(server.last?.body ?? '{}')).toEqual({ verification_id: 'v-1', code: '123456' });
+  });
+});

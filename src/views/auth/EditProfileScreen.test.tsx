@@ -1,0 +1,87 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installPlatform, platform } from '../../platform';
+import { bodyKeys, signInDevice, withWireServer } from '../../testing/wireServer';
+import { loadEnglish, renderScreen, shownMessage, t } from './authTestKit';
+import { EditProfileScreen } from './EditProfileScreen';
+
+vi.mock('./authScreens', async () => (await import('./authTestKit')).markerScreens());
+
+const { server, device } = withWireServer();
+beforeAll(loadEnglish);
+
+const picture = {
+  bytes: new Uint8Array([1, 2, 3]),
+  mimeType: 'image/png',
+  previewUrl: 'data:image/png;base64,AQID',
+};
+let pick: () => Promise<typeof picture | undefined>;
+
+beforeEach(async () => {
+  pick = () => Promise.resolve(picture);
+  installPlatform({ ...platform(), imagePicker: { pickFromGallery: () => pick() } });
+  await signInDevice(device);
+  await device.preferences.setString('name', 'Ada Lovelace');
+  await device.preferences.setString('email', 'ada@demo.shop');
+  await device.preferences.setString('avatar_url', 'avatars/ada.png');
+  server.answer({
+    json: {
+      manager: {
+        name: 'Ada Lovelace',
+        email: 'ada@demo.shop',
+        mobile: '+49151',
+        avatar_url: 'b.png',
+        mobile_verified: 1,
+      },
+    },
+  });
+});
+
+async function open() {
+  renderScreen(<EditProfileScreen />);
+  await screen.findByText('Ada Lovelace');
+}
+
+const update = () => fireEvent.click(screen.getByRole('button', { name: t('update').toUpperCase() }));
+
+describe('EditProfileScreen', () => {
+  it.each([
+    { password: '', pickPicture: false, keys: [] },
+    { password: 'new-secret', pickPicture: false, keys: ['password'] },
+    { password: '', pickPicture: true, keys: ['avatar_image'] },
+    { password: ' spaced ', pickPicture: true, keys: ['password', 'avatar_image'] },
+  ])('password "$password", picture $pickPicture sends $keys', async ({ password, pickPicture, keys }) => {
+    await open();
+    expect(screen.getByText('ada@demo.shop')).toBeInTheDocument();
+    if (pickPicture) {
+      fireEvent.click(screen.getByRole('button', { name: t('choose_image') }));
+      await screen.findByTestId('picked-picture');
+    }
+    fireEvent.change(screen.getByLabelText(t('change_password')), { target: { value: password } });
+    update();
+    await waitFor(() => expect(shownMessage()).toBe(t('updated_successfully')));
+    expect(bodyKeys(server.last)).toEqual(keys);
+    const body = JSON.parse(server.last?.body ?? '{}') as Record<string, unknown>;
+    if (pickPicture) expect(body.avatar_image).toBe('AQID');
+    if (password !== '') expect(body.password).toBe(password);
+  });
+
+  it('a cancelled picker keeps the stored picture', async () => {
+    pick = () => Promise.resolve(undefined);
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: t('choose_image') }));
+    update();
+    await waitFor(() => expect(shownMessage()).toBe(t('updated_successfully')));
+    expect(screen.queryByTestId('picked-picture')).toBeNull();
+    expect(bodyKeys(server.last)).toEqual([]);
+  });
+
+  it('a refused update shows the server text and keeps the typed password', async () => {
+    server.answer({ status: 422, json: { errors: ['The password field must be at least 8 characters.'] } });
+    await open();
+    fireEvent.change(screen.getByLabelText(t('change_password')), { target: { value: 'short' } });
+    update();
+    await waitFor(() => expect(shownMessage()).toBe('- The password field must be at least 8 characters.'));
+    expect(screen.getByLabelText(t('change_password'))).toHaveValue('short');
+  });
+});
