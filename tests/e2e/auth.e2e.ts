@@ -1,0 +1,144 @@
+// The account journeys: the sign-in screens' checks, phone verification with the
+// development server's SMS codes, account creation, and the profile editor.
+
+import { readFileSync } from 'node:fs';
+import { expect, openApp, PASSWORD, readPreference, signInAs, test } from './fixtures';
+import { EditProfilePage } from './pages/EditProfilePage';
+import { ForgotPasswordPage } from './pages/ForgotPasswordPage';
+import { en, LoginPage } from './pages/LoginPage';
+import { OtpPage } from './pages/OtpPage';
+import { RegisterPage } from './pages/RegisterPage';
+import { SettingsPage } from './pages/SettingsPage';
+import { ShellPage } from './pages/ShellPage';
+
+const GERMANY = 'Germany ( +49 )';
+const NUMBER = '15112345678';
+const FULL_NUMBER = `+49${NUMBER}`;
+
+test('the sign-in screens report what is missing, one check at a time and in order', async ({ app }) => {
+  await openApp(app);
+  const login = new LoginPage(app);
+  await login.expectShown();
+  for (const { email, password, message } of [
+    { email: '', password: PASSWORD, message: 'please_fill_email' },
+    { email: ' manager@demo.shop', password: '', message: 'please_fill_email_proper' },
+    { email: 'manager@demo', password: '', message: 'please_fill_email_proper' },
+    { email: 'manager@demo.shop', password: '', message: 'please_fill_password' },
+  ]) {
+    await login.signIn(email, password);
+    await login.expectMessage(en(message));
+  }
+  await login.signIn('manager@demo.shop', 'not-the-password');
+  await login.expectMessage('- These credentials do not match our records.');
+
+  await login.openRegister();
+  const register = new RegisterPage(app);
+  await register.expectShown();
+  for (const { name, email, password, message } of [
+    { name: '', email: 'bad', password: '', message: 'please_fill_name' },
+    { name: 'Ada', email: '', password: '', message: 'please_fill_email' },
+    { name: 'Ada', email: 'ada@shop', password: PASSWORD, message: 'please_fill_email_proper' },
+    { name: 'Ada', email: 'ada@demo.shop', password: '', message: 'please_fill_password' },
+  ]) {
+    await register.create(name, email, password);
+    await register.expectMessage(en(message));
+  }
+
+  await openApp(app);
+  await login.openForgotPassword();
+  const reset = new ForgotPasswordPage(app);
+  await reset.expectShown();
+  for (const { email, message } of [
+    { email: '', message: 'please_fill_email' },
+    { email: 'manager.demo.shop', message: 'please_fill_email_proper' },
+    { email: 'manager@demo.shop', message: 'password_reset_link_was_sent' },
+  ]) {
+    await reset.requestReset(email);
+    await reset.expectMessage(en(message));
+  }
+  await reset.expectShown();
+});
+
+test('an unverified manager verifies the phone with the SMS code and reaches the orders', async ({
+  app,
+  request,
+}) => {
+  await openApp(app);
+  await new LoginPage(app).signIn('unverified@demo.shop', PASSWORD);
+  const otp = new OtpPage(app);
+  await otp.expectShown();
+  await otp.expectMessage('Please verify your phone number');
+  await otp.chooseCountry(GERMANY);
+  await otp.sendCode(NUMBER);
+  await otp.expectCodeRequested();
+  await expect(otp.sendButton).toBeDisabled();
+  await otp.verify(await otp.sentCode(request, FULL_NUMBER));
+
+  const shell = new ShellPage(app);
+  await shell.expectShown();
+  await shell.expectSelected('Orders');
+  await otp.expectGone();
+  expect(await readPreference(app, 'mobile_verified')).toBe('true');
+  expect(await readPreference(app, 'mobile')).toBe(FULL_NUMBER);
+});
+
+test('a number typed with "+" and a wrong code are refused with their messages', async ({ app, request }) => {
+  await signInAs(app, 'unverified@demo.shop');
+  await openApp(app);
+  const otp = new OtpPage(app);
+  await otp.expectShown();
+  await otp.sendCode(FULL_NUMBER);
+  await otp.expectMessage('Please enter number properly');
+  await expect(otp.sendButton).toBeEnabled();
+
+  await otp.chooseCountry(GERMANY);
+  await otp.sendCode(NUMBER);
+  await otp.expectCodeRequested();
+  const code = await otp.sentCode(request, FULL_NUMBER);
+  const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+  await otp.verify(wrong);
+  await otp.expectMessage('Your verification code is wrong');
+  await otp.verify('12345');
+  await otp.expectMessage('Your OTP is not 6 digit');
+  await otp.expectShown();
+});
+
+test('a new account goes on to the phone verification', async ({ app }) => {
+  await openApp(app);
+  await new LoginPage(app).openRegister();
+  await new RegisterPage(app).create('Grace Hopper', 'grace@demo.shop', 'grace-password');
+  const otp = new OtpPage(app);
+  await otp.expectShown();
+  expect(await readPreference(app, 'email')).toBe('grace@demo.shop');
+});
+
+test('a new picture and password are saved; the new password signs in again', async ({ app }) => {
+  const { manager } = await signInAs(app, 'manager@demo.shop');
+  await openApp(app);
+  const shell = new ShellPage(app);
+  await shell.open('Settings');
+  const settings = new SettingsPage(app);
+  await settings.expectShown();
+  await settings.screen.getByRole('button', { name: /manager@demo\.shop/ }).click();
+
+  const profile = new EditProfilePage(app);
+  await profile.expectShown(String(manager.name), 'manager@demo.shop');
+  const avatarBefore = await readPreference(app, 'avatar_url');
+  await profile.choosePicture({
+    name: 'me.png',
+    mimeType: 'image/png',
+    buffer: readFileSync('public/assets/images/manager.png'),
+  });
+  await profile.update('a-new-password');
+  await expect.poll(() => readPreference(app, 'avatar_url')).not.toBe(avatarBefore);
+  await profile.back();
+
+  await settings.signOut();
+  const login = new LoginPage(app);
+  await login.expectShown();
+  await login.signIn('manager@demo.shop', PASSWORD);
+  await login.expectMessage('- These credentials do not match our records.');
+  await login.signIn('manager@demo.shop', 'a-new-password');
+  await shell.expectShown();
+  await shell.expectSelected('Orders');
+});
