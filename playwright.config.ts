@@ -12,8 +12,8 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: process.env.CI ? [['list']] : [['list']],
-  outputDir: 'test-results',
+  reporter: 'list',
+  outputDir: `test-results/${E2E.appPort}`,
   use: {
     baseURL: E2E.appUrl,
     viewport: { width: 392, height: 820 },
@@ -44,7 +44,7 @@ export default defineConfig({
       stderr: 'pipe',
     },
     {
-      command: `npx vite preview --outDir ${E2E.outDir} --host 127.0.0.1 --port ${E2E.appPort} --strictPort`,
+      command: `npx vite preview --outDir ${E2E.outDir} --host 127.0.0.1 --port ${E2E.appPort} --strictPort --bypass-lock`,
       url: E2E.appUrl,
       reuseExistingServer: false,
       timeout: 60_000,

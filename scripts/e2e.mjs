@@ -1,21 +1,42 @@
 // Builds the app for the browser tests (its server root is the preview server, which
 // proxies to the development server) and runs Playwright. `--screenshots` takes the
 // screenshot set instead of the journeys. Other arguments go to Playwright.
+// Each run takes free ports and its own build folder, so two runs never meet.
 
 import { spawnSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import { createServer } from 'node:net';
 
 const args = process.argv.slice(2);
 const screenshots = args.includes('--screenshots');
 const playwrightArgs = args.filter((arg) => arg !== '--screenshots');
-const appPort = process.env.E2E_APP_PORT ?? '14173';
 
-function run(command, commandArgs, env = {}) {
-  const result = spawnSync(command, commandArgs, { stdio: 'inherit', env: { ...process.env, ...env } });
-  if (result.status !== 0) process.exit(result.status ?? 1);
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
 }
 
-run('npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn'], {
+const appPort = process.env.E2E_APP_PORT ?? String(await freePort());
+const sandboxPort = process.env.E2E_SANDBOX_PORT ?? String(await freePort());
+const outDir = process.env.E2E_OUT_DIR ?? `dist-e2e/${process.pid}`;
+const env = { E2E_APP_PORT: appPort, E2E_SANDBOX_PORT: sandboxPort, E2E_OUT_DIR: outDir };
+
+function run(command, commandArgs, extra = {}) {
+  const result = spawnSync(command, commandArgs, { stdio: 'inherit', env: { ...process.env, ...env, ...extra } });
+  return result.status ?? 1;
+}
+
+let status = run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
   VITE_SERVER_ROOT_URL: `http://127.0.0.1:${appPort}/`,
   VITE_DOWNLOAD_PAGE_URL: `http://127.0.0.1:${appPort}/sandbox/download`,
 });
-run('npx', ['playwright', 'test', ...playwrightArgs], screenshots ? { SCREENSHOTS: '1' } : {});
+if (status === 0) status = run('npx', ['playwright', 'test', ...playwrightArgs], screenshots ? { SCREENSHOTS: '1' } : {});
+if (process.env.E2E_OUT_DIR === undefined) rmSync(outDir, { recursive: true, force: true });
+process.exit(status);

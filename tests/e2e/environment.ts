@@ -13,7 +13,7 @@ export const E2E = {
   appPort,
   sandboxUrl: `http://127.0.0.1:${sandboxPort}/`,
   appUrl: `http://127.0.0.1:${appPort}/`,
-  outDir: 'dist-e2e',
+  outDir: process.env.E2E_OUT_DIR ?? 'dist-e2e/default',
   password: 'demo-password',
 };
 
