@@ -1,16 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { deliveryBoyJson, orderJson } from '../models/testFixtures';
-import { signInDevice, withWireServer } from '../testing/wireServer';
+import { SERVER_PROBLEM, signInDevice, withWireServer } from '../testing/wireServer';
 import { OrderController } from './OrderController';
 
 const { server, device } = withWireServer();
-
-const SERVER_PROBLEM = {
-  success: false,
-  responseCode: 501,
-  errorText: 'Server Problem! Please try again later',
-};
 
 beforeEach(() => signInDevice(device));
 

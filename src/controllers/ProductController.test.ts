@@ -1,18 +1,13 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { categoryJson, productJson, productReviewJson, subCategoryJson } from '../models/testFixtures';
-import { signInDevice, withWireServer } from '../testing/wireServer';
+import { SERVER_PROBLEM, signInDevice, withWireServer } from '../testing/wireServer';
 import { CategoryController } from './CategoryController';
 import { ProductController } from './ProductController';
 import { ProductReviewController } from './ProductReviewController';
 
 const { server, device } = withWireServer();
 
-const SERVER_PROBLEM = {
-  success: false,
-  responseCode: 501,
-  errorText: 'Server Problem! Please try again later',
-};
 const form = { category: 4, description: 'd', items: '[]', name: 'n', offer: '0' };
 
 let log: MockInstance<typeof console.log>;

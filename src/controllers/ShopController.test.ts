@@ -1,19 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { couponJson, shopJson, shopReviewJson } from '../models/testFixtures';
-import { signInDevice, withWireServer } from '../testing/wireServer';
+import { SERVER_PROBLEM, signInDevice, withWireServer } from '../testing/wireServer';
 import { ShopController } from './ShopController';
 import { ShopCouponController } from './ShopCouponController';
 import { ShopRequestController } from './ShopRequestController';
 import { ShopReviewController } from './ShopReviewController';
 
 const { server, device } = withWireServer();
-
-const SERVER_PROBLEM = {
-  success: false,
-  responseCode: 501,
-  errorText: 'Server Problem! Please try again later',
-};
 
 beforeEach(() => signInDevice(device));
 

@@ -2,17 +2,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { orderJson, transactionJson } from '../models/testFixtures';
 import { Transaction } from '../models/Transaction';
-import { signInDevice, withWireServer } from '../testing/wireServer';
+import { SERVER_PROBLEM, signInDevice, withWireServer } from '../testing/wireServer';
 import { ManagerController } from './ManagerController';
 import { TransactionController } from './TransactionController';
 
 const { server, device } = withWireServer();
-
-const SERVER_PROBLEM = {
-  success: false,
-  responseCode: 501,
-  errorText: 'Server Problem! Please try again later',
-};
 
 beforeEach(() => signInDevice(device));
 

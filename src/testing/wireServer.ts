@@ -164,6 +164,13 @@ export function installDevice(device: TestDevice, rootUrl: string): void {
   installPlatform(services);
 }
 
+/** What every operation returns for an answer it cannot read. */
+export const SERVER_PROBLEM = {
+  success: false,
+  responseCode: 501,
+  errorText: 'Server Problem! Please try again later',
+} as const;
+
 /** Signs the test device in, as a successful sign-in would have left it. */
 export async function signInDevice(device: TestDevice, token = 'test-token'): Promise<void> {
   await device.preferences.setString('token', token);
