@@ -47,7 +47,7 @@ export function SelectThemeDialog({ open, onClose }: SelectThemeDialogProps) {
   };
 
   return (
-    <Dialog open={open} onClose={onClose} aria-label="Theme" slotProps={{ paper: { sx: dialogPaperSx } }}>
+    <Dialog open={open} onClose={onClose} slotProps={{ paper: { sx: dialogPaperSx, 'aria-label': 'Theme' } }}>
       <Box role="radiogroup" sx={{ display: 'flex', flexDirection: 'column', py: `${MySize.size16}px` }}>
         {themeRows().map((row) => {
           // The light mark takes the primary colour, the dark one the secondary.

@@ -3,20 +3,20 @@
 
 import { expect, openApp, readPreference, setServerSettings, signInAs, test } from './fixtures';
 import { MaintenancePage } from './pages/MaintenancePage';
-import { SettingsPage, texts } from './pages/SettingsPage';
+import { buttonNamed, SettingsPage, translations } from './pages/SettingsPage';
 import { ShellPage } from './pages/ShellPage';
 import { ShopRequestPage } from './pages/ShopRequestPage';
 
-const en = texts('en');
-const zh = texts('zh');
+const en = translations('en');
+const zh = translations('zh');
 
 const LIGHT_LAYER_2 = 'rgb(249, 249, 249)';
 const DARK_LAYER_2 = 'rgb(40, 41, 48)';
 
 test('a fresh device starts on the sign-in screen, in English and the light theme', async ({ app }) => {
   await openApp(app);
-  await expect(app.getByRole('button', { name: en.log_in, exact: true })).toBeVisible();
-  await expect(app.getByText(en['welcome_back!'] ?? '')).toBeVisible();
+  await expect(buttonNamed(app, en('log_in'))).toBeVisible();
+  await expect(app.getByText(en('welcome_back!'))).toBeVisible();
   expect(await readPreference(app, 'langCode')).toBe('en');
   expect(await readPreference(app, 'themeMode')).toBeNull();
   const background = await app
@@ -71,9 +71,9 @@ test('choosing 中文 changes the texts of the open screens at once', async ({ a
   const settings = new SettingsPage(app);
   await settings.expectProfile(String(manager.name), String(manager.email));
   await settings.chooseLanguage('zh');
-  await expect(app.getByRole('heading', { name: zh.setting, exact: true })).toBeVisible();
+  await expect(app.getByRole('heading', { name: zh('setting'), exact: true })).toBeVisible();
   await expect(settings.signOutButton).toBeVisible();
-  await expect(app.getByRole('heading', { name: en.setting, exact: true })).toHaveCount(0);
+  await expect(app.getByRole('heading', { name: en('setting'), exact: true })).toHaveCount(0);
   expect(await readPreference(app, 'langCode')).toBe('zh');
 });
 
@@ -86,7 +86,7 @@ test('sign-out leads to the sign-in screen and keeps language and theme', async 
   await settings.chooseTheme('Dark Theme');
   await settings.chooseLanguage('zh');
   await settings.signOut();
-  await expect(app.getByRole('button', { name: zh.log_in, exact: true })).toBeVisible();
+  await expect(buttonNamed(app, zh('log_in'))).toBeVisible();
   await expect(shell.tab('Orders')).toHaveCount(0);
   for (const key of ['token', 'name', 'email', 'avatar_url'])
     expect(await readPreference(app, key), key).toBeNull();
@@ -131,7 +131,7 @@ test.describe('the server settings', () => {
       const maintenance = new MaintenancePage(app);
       if (update) await maintenance.expectUpdate();
       else {
-        await expect(app.getByRole('button', { name: en.log_in, exact: true })).toBeVisible();
+        await expect(buttonNamed(app, en('log_in'))).toBeVisible();
         await app.waitForLoadState('networkidle');
         await expect(maintenance.downloadButton).toHaveCount(0);
       }
@@ -150,7 +150,7 @@ test('a manager without a shop requests one and withdraws the request', async ({
   await requests.request('Cave à vins Croix-Rousse');
   await expect(requests.cards).toHaveCount(1);
   await expect(requests.card('Cave à vins Croix-Rousse').getByRole('button')).toHaveText(
-    en.cancel.toUpperCase(),
+    en('cancel').toUpperCase(),
   );
 
   await requests.withdraw('Cave à vins Croix-Rousse');
@@ -160,5 +160,5 @@ test('a manager without a shop requests one and withdraws the request', async ({
   const settings = new SettingsPage(app);
   await settings.expectShown();
   await settings.signOut();
-  await expect(app.getByRole('button', { name: en.log_in, exact: true })).toBeVisible();
+  await expect(buttonNamed(app, en('log_in'))).toBeVisible();
 });

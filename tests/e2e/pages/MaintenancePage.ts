@@ -1,29 +1,29 @@
 // The maintenance and update gate.
 
 import { expect, type Locator, type Page } from '@playwright/test';
-import { texts } from './SettingsPage';
+import { translations } from './SettingsPage';
 
-const en = texts('en');
+const en = translations('en');
 
 export class MaintenancePage {
   constructor(private readonly page: Page) {}
 
   get refreshButton(): Locator {
-    return this.page.getByRole('button', { name: en.refresh, exact: true });
+    return this.page.getByRole('button', { name: en('refresh'), exact: true });
   }
 
   get downloadButton(): Locator {
-    return this.page.getByRole('button', { name: en.download, exact: true });
+    return this.page.getByRole('button', { name: en('download'), exact: true });
   }
 
   async expectMaintenance(): Promise<void> {
-    await expect(this.page.getByRole('heading', { name: en.we_will_be_back_soon })).toBeVisible();
+    await expect(this.page.getByRole('heading', { name: en('we_will_be_back_soon') })).toBeVisible();
     await expect(this.refreshButton).toBeVisible();
     await expect(this.downloadButton).toHaveCount(0);
   }
 
   async expectUpdate(): Promise<void> {
-    await expect(this.page.getByRole('heading', { name: en.you_need_update_application })).toBeVisible();
+    await expect(this.page.getByRole('heading', { name: en('you_need_update_application') })).toBeVisible();
     await expect(this.downloadButton).toBeVisible();
     await expect(this.refreshButton).toHaveCount(0);
   }

@@ -10,6 +10,18 @@ export function texts(code: LanguageCode): Record<string, string> {
   return JSON.parse(readFileSync(`public/assets/lang/${code}.json`, 'utf8')) as Record<string, string>;
 }
 
+export type Texts = (key: string) => string;
+
+/** The text of a key in a language; a key missing from the file fails the journey at once. */
+export function translations(code: LanguageCode): Texts {
+  const table = texts(code);
+  return (key) => {
+    const text = table[key];
+    if (text === undefined) throw new Error(`no "${key}" in the ${code} texts`);
+    return text;
+  };
+}
+
 export const LANGUAGE_NAMES: Record<LanguageCode, string> = {
   en: 'English',
   hi: '\u0939\u093F\u0928\u094D\u0926\u0940',
@@ -18,21 +30,22 @@ export const LANGUAGE_NAMES: Record<LanguageCode, string> = {
   fr: 'français',
 };
 
+/** A button by its text, whatever casing the screen gives it. */
+export function buttonNamed(page: Page, text: string): Locator {
+  return page.getByRole('button', {
+    name: new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`, 'i'),
+  });
+}
+
 export class SettingsPage {
-  private language: Record<string, string> = texts('en');
+  private text: Texts = translations('en');
 
   constructor(private readonly page: Page) {}
 
   /** The language the page expects the app to speak from now on. */
   speaks(code: LanguageCode): this {
-    this.language = texts(code);
+    this.text = translations(code);
     return this;
-  }
-
-  private text(key: string): string {
-    const text = this.language[key];
-    if (text === undefined) throw new Error(`no text for "${key}"`);
-    return text;
   }
 
   get screen(): Locator {

@@ -28,7 +28,8 @@ export class ShellPage {
 
   /** A finger dragged across the pager; `towards` names the side the next page comes from. */
   async swipe(towards: 'previous' | 'next'): Promise<void> {
-    const box = await this.page.getByRole('tabpanel', { name: 'Orders' }).boundingBox();
+    // Pages out of view are hidden from assistive technology: this is the one shown.
+    const box = await this.page.getByRole('tabpanel').boundingBox();
     if (box === null) throw new Error('the pager is not on screen');
     const y = box.y + box.height / 2;
     const from = towards === 'previous' ? box.x + box.width * 0.2 : box.x + box.width * 0.8;

@@ -1,9 +1,9 @@
 // The shop-request screen of a manager without a shop.
 
 import { expect, type Locator, type Page } from '@playwright/test';
-import { texts } from './SettingsPage';
+import { translations } from './SettingsPage';
 
-const en = texts('en');
+const en = translations('en');
 
 export class ShopRequestPage {
   constructor(private readonly page: Page) {}
@@ -17,7 +17,7 @@ export class ShopRequestPage {
   }
 
   async expectShown(): Promise<void> {
-    await expect(this.page.getByRole('heading', { name: en.shop_request, exact: true })).toBeVisible();
+    await expect(this.page.getByRole('heading', { name: en('shop_request'), exact: true })).toBeVisible();
   }
 
   async expectIdle(): Promise<void> {
@@ -25,12 +25,16 @@ export class ShopRequestPage {
   }
 
   async request(shopName: string): Promise<void> {
-    await this.card(shopName).getByRole('button', { name: en.request.toUpperCase(), exact: true }).click();
+    await this.card(shopName)
+      .getByRole('button', { name: en('request').toUpperCase(), exact: true })
+      .click();
     await this.expectIdle();
   }
 
   async withdraw(shopName: string): Promise<void> {
-    await this.card(shopName).getByRole('button', { name: en.cancel.toUpperCase(), exact: true }).click();
+    await this.card(shopName)
+      .getByRole('button', { name: en('cancel').toUpperCase(), exact: true })
+      .click();
     await this.expectIdle();
   }
 
