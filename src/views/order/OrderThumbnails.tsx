@@ -16,7 +16,7 @@ function LineImage({ url, custom }: { url: string | undefined; custom: CustomApp
   const box = { width: side, height: side, borderRadius: '8px', overflow: 'hidden', flexShrink: 0, position: 'relative' as const };
   if (url === undefined)
     return (
-      <Box sx={box}>
+      <Box sx={box} data-testid="line-thumbnail">
         <img src={assetUrl(PLACEHOLDER_IMAGE)} alt="" style={{ width: side, height: side, objectFit: 'cover', display: 'block' }} />
       </Box>
     );

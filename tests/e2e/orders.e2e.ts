@@ -1,0 +1,173 @@
+// The manager's day with orders: the two lists, accepting, making ready, handing a delivery
+// order to a delivery person, cancelling, the receipt, the 20-second reload of the detail
+// and a lost connection.
+
+import { expect, moveDeliveryBoy, openApp, signInAs, test } from './fixtures';
+import { OrderDetailPage } from './pages/OrderDetailPage';
+import { en, OrdersPage } from './pages/OrdersPage';
+import { SelectDeliveryBoyPage } from './pages/SelectDeliveryBoyPage';
+
+const MANAGER = 'manager@demo.shop';
+
+// The seed of the development server, by status and type (shop 1).
+const SEED = {
+  active: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 25, 26],
+  past: [11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 27, 28],
+  newDeliveryOrder: 1,
+  newPickupOrder: 2,
+  packedPickupOrder: 3,
+  packedDeliveryOrder: 4,
+  /** On the way, with a delivery person who has a position (delivery person 1). */
+  onTheWayOrder: 7,
+  onTheWayDeliveryBoy: 1,
+  /** Four lines: two pictures and "+2". */
+  fourLineOrder: 4,
+};
+
+test.beforeEach(async ({ app }) => {
+  await signInAs(app, MANAGER);
+});
+
+test('the active and past lists follow the split rule and the cards show their order', async ({ app }) => {
+  await openApp(app);
+  const orders = new OrdersPage(app);
+  await orders.waitLoaded();
+  expect((await orders.orderIds('active')).sort((a, b) => a - b)).toEqual(SEED.active);
+
+  const card = await orders.scrollTo('active', SEED.fourLineOrder);
+  await expect(card.getByTestId('order-amount')).toHaveText(/^\$ \d+(\.\d\d)?$/);
+  await expect(card.getByTestId('status-chip')).toHaveText(en('accepted_and_packaging').toUpperCase());
+  await expect(card.getByTestId('order-otp')).toHaveText(/^OTP : \d{4}$/);
+  await expect(card.getByTestId('line-thumbnail')).toHaveCount(2);
+  await expect(card.getByTestId('more-lines')).toHaveText('+2');
+  await expect(card.getByText(new RegExp(`^${en('you_earned')} \\$\\d+(\\.\\d+)? ${en('from_this_order')}$`))).toBeVisible();
+
+  await orders.show('past');
+  expect((await orders.orderIds('past')).sort((a, b) => a - b)).toEqual(SEED.past);
+});
+
+test('accepting a new order reloads the detail, which then offers "order ready"', async ({ app }) => {
+  await openApp(app);
+  const orders = new OrdersPage(app);
+  await orders.waitLoaded();
+  await orders.open(SEED.newDeliveryOrder);
+  const detail = new OrderDetailPage(app);
+  await detail.waitLoaded();
+  await expect(detail.status).toHaveText(en('wait_for_confirmation'));
+  await detail.button('accept').click();
+  await expect(detail.status).toHaveText(en('accepted_and_packaging'));
+  await expect(detail.button('order_ready')).toBeVisible();
+  await expect(detail.button('accept')).toHaveCount(0);
+});
+
+test('a packed pickup order made ready is waiting for its customer', async ({ app }) => {
+  await openApp(app);
+  const orders = new OrdersPage(app);
+  await orders.waitLoaded();
+  await orders.open(SEED.packedPickupOrder);
+  const detail = new OrderDetailPage(app);
+  await detail.waitLoaded();
+  await detail.button('order_ready').click();
+  await expect(detail.status).toHaveText(en('pickup_order_from_shop'));
+  await expect(detail.button('order_ready')).toHaveCount(0);
+});
+
+test('a packed delivery order goes to the nearest free delivery person', async ({ app }) => {
+  await openApp(app);
+  const orders = new OrdersPage(app);
+  await orders.waitLoaded();
+  await orders.open(SEED.packedDeliveryOrder);
+  const detail = new OrderDetailPage(app);
+  await detail.waitLoaded();
+  await expect(detail.marker('delivery_boy_location')).toHaveCount(0);
+  await detail.button('order_ready').click();
+
+  const assignment = new SelectDeliveryBoyPage(app);
+  await assignment.waitLoaded();
+  const distances = await assignment.distancesInMetres();
+  expect(distances.length).toBeGreaterThan(1);
+  expect(distances).toEqual([...distances].sort((a, b) => a - b));
+  for (const text of await assignment.distanceTexts()) expect(text).toMatch(/^(\d+ Meter|\d+(\.\d)? KM)$/);
+  const [nearest] = await assignment.names();
+  if (nearest === undefined) throw new Error('no candidate');
+  await assignment.assign(nearest);
+
+  await expect(assignment.screen).toHaveCount(0);
+  await expect(detail.marker('delivery_boy_location')).toHaveAttribute('aria-label', nearest);
+  await expect(detail.marker('delivery_location')).toBeVisible();
+  await expect(detail.button('order_ready')).toHaveCount(0);
+});
+
+test('cancelling a new order closes the detail', async ({ app }) => {
+  await openApp(app);
+  const orders = new OrdersPage(app);
+  await orders.waitLoaded();
+  await orders.open(SEED.newPickupOrder);
+  const detail = new OrderDetailPage(app);
+  await detail.waitLoaded();
+  await detail.button('cancel_order').click();
+  await expect(detail.screen).toHaveCount(0);
+  await expect(orders.tab('active')).toBeVisible();
+});
+
+test('the receipt opens in a page of its own, from the card and from the bill', async ({ app }) => {
+  await openApp(app);
+  const orders = new OrdersPage(app);
+  await orders.waitLoaded();
+  const card = await orders.scrollTo('active', SEED.onTheWayOrder);
+  const fromCard = app.waitForEvent('popup');
+  await orders.receiptButton(card).click();
+  const receipt = await fromCard;
+  await receipt.waitForLoadState();
+  expect(receipt.url()).toMatch(new RegExp(`api/v1/manager/orders/${SEED.onTheWayOrder}/receipt/$`));
+  await expect(receipt.locator('body')).toContainText(String(SEED.onTheWayOrder));
+  await receipt.close();
+  await expect(new OrderDetailPage(app).screen).toHaveCount(0);
+
+  await orders.open(SEED.onTheWayOrder);
+  const detail = new OrderDetailPage(app);
+  await detail.waitLoaded();
+  const fromBill = app.waitForEvent('popup');
+  await detail.receiptLink.click();
+  expect((await fromBill).url()).toMatch(new RegExp(`orders/${SEED.onTheWayOrder}/receipt/$`));
+});
+
+test('the detail reloads every 20 seconds and the delivery person moves on the map', async ({ app }) => {
+  await app.clock.install();
+  await openApp(app);
+  const orders = new OrdersPage(app);
+  await orders.waitLoaded();
+  await orders.open(SEED.onTheWayOrder);
+  const detail = new OrderDetailPage(app);
+  await detail.waitLoaded();
+  await expect(detail.marker('shop_location')).toBeVisible();
+  await expect(detail.marker('delivery_location')).toBeVisible();
+  const before = await detail.markerPosition('delivery_boy_location');
+
+  const next = { latitude: 45.7661, longitude: 4.8377 };
+  await moveDeliveryBoy(app.request, SEED.onTheWayDeliveryBoy, next);
+  await app.clock.runFor(19_000);
+  await expect(detail.marker('delivery_boy_location')).toHaveAttribute('data-lat', String(before.lat));
+  await app.clock.runFor(1_500);
+  await expect(detail.marker('delivery_boy_location')).toHaveAttribute('data-lat', String(next.latitude));
+  await expect(detail.marker('delivery_boy_location')).toHaveAttribute('data-lng', String(next.longitude));
+});
+
+test('without a connection only "Please turn on internet" is shown', async ({ app, context }) => {
+  await openApp(app);
+  const orders = new OrdersPage(app);
+  await orders.waitLoaded();
+  await orders.open(SEED.onTheWayOrder);
+  const detail = new OrderDetailPage(app);
+  await detail.waitLoaded();
+  const status = await detail.status.textContent();
+  const total = await detail.billRow('total').textContent();
+
+  await context.setOffline(true);
+  await detail.refresh.click();
+  await expect(app.getByRole('status')).toHaveText('Please turn on internet');
+  await expect(detail.status).toHaveText(status ?? '');
+  await expect(detail.billRow('total')).toHaveText(total ?? '');
+  await expect(detail.marker('delivery_boy_location')).toBeVisible();
+  await context.setOffline(false);
+});

@@ -1,0 +1,53 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { en } from './OrdersPage';
+
+export type MarkerId = 'shop_location' | 'delivery_location' | 'delivery_boy_location';
+
+/** The order detail: map, status, bill and status buttons. */
+export class OrderDetailPage {
+  readonly screen: Locator;
+
+  constructor(readonly page: Page) {
+    this.screen = page.locator('[data-screen="SingleOrderScreen"]');
+  }
+
+  async waitLoaded(): Promise<void> {
+    await expect(this.status).toBeVisible();
+  }
+
+  get status(): Locator {
+    return this.screen.getByTestId('order-status');
+  }
+
+  button(key: 'accept' | 'cancel_order' | 'order_ready'): Locator {
+    return this.screen.getByRole('button', { name: en(key), exact: true });
+  }
+
+  get refresh(): Locator {
+    return this.screen.getByRole('button', { name: 'refresh' });
+  }
+
+  get back(): Locator {
+    return this.screen.getByRole('button', { name: 'back' });
+  }
+
+  get receiptLink(): Locator {
+    return this.screen.getByRole('button', { name: en('view_order') });
+  }
+
+  billRow(key: 'order' | 'tax' | 'delivery_fee' | 'total'): Locator {
+    return this.screen.getByTestId(`bill-${key}`);
+  }
+
+  marker(id: MarkerId): Locator {
+    return this.screen.locator(`[data-marker-id="${id}"]`);
+  }
+
+  async markerPosition(id: MarkerId): Promise<{ lat: number; lng: number }> {
+    const marker = this.marker(id);
+    return {
+      lat: Number(await marker.getAttribute('data-lat')),
+      lng: Number(await marker.getAttribute('data-lng')),
+    };
+  }
+}

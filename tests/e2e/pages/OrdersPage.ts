@@ -1,0 +1,108 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { texts } from './SettingsPage';
+import { ShellPage } from './ShellPage';
+
+const english = texts('en');
+
+/** The English text of a translation key. */
+export function en(key: string): string {
+  const text = english[key];
+  if (text === undefined) throw new Error(`no English text for "${key}"`);
+  return text;
+}
+
+export type OrderTab = 'active' | 'past';
+
+/** The Orders tab: two lists of order cards that mount only the cards near the view. */
+export class OrdersPage {
+  constructor(readonly page: Page) {}
+
+  tab(name: OrderTab): Locator {
+    return this.page.getByRole('tab', { name: en(name).toUpperCase() });
+  }
+
+  list(name: OrderTab): Locator {
+    return this.page.getByRole('list', { name: `${name} orders` });
+  }
+
+  card(id: number): Locator {
+    return this.page.getByRole('article', { name: `${en('order')} ${id}`, exact: true });
+  }
+
+  /** The lists are shown and the tab pager rests on Orders (it builds a page only once in view). */
+  async waitLoaded(): Promise<void> {
+    await new ShellPage(this.page).settled();
+    await expect(this.tab('active')).toBeVisible();
+  }
+
+  async show(name: OrderTab): Promise<void> {
+    await this.tab(name).click();
+    await expect(this.tab(name)).toHaveAttribute('aria-selected', 'true');
+  }
+
+  /** Every order id of the list, scrolling it from top to bottom. */
+  async orderIds(name: OrderTab): Promise<number[]> {
+    const list = this.list(name);
+    await list.evaluate((element) => (element.scrollTop = 0));
+    const seen: number[] = [];
+    for (let step = 0; step < 200; step++) {
+      const ids = await list
+        .locator('article[data-order-id]')
+        .evaluateAll((cards) => cards.map((card) => Number(card.getAttribute('data-order-id'))));
+      for (const id of ids) if (!seen.includes(id)) seen.push(id);
+      const atEnd = await list.evaluate((element) => {
+        const before = element.scrollTop;
+        element.scrollTop += element.clientHeight;
+        return element.scrollTop === before;
+      });
+      if (atEnd) break;
+      await this.nextFrame();
+    }
+    return seen;
+  }
+
+  /** Scrolls the list until the card is mounted, and returns it. */
+  async scrollTo(name: OrderTab, id: number): Promise<Locator> {
+    const list = this.list(name);
+    await list.evaluate((element) => (element.scrollTop = 0));
+    for (let step = 0; step < 200; step++) {
+      if ((await this.card(id).count()) > 0) {
+        // Scroll the list itself: scrolling into view would also move the tab pager around it.
+        const placed = await this.card(id)
+          .evaluate(
+            (card) => {
+              const scroller = card.closest('[role="list"]');
+              if (scroller === null) return false;
+              scroller.scrollTop += card.getBoundingClientRect().top - scroller.getBoundingClientRect().top - 16;
+              return true;
+            },
+            undefined,
+            { timeout: 1000 },
+          )
+          .catch(() => false);
+        await this.nextFrame();
+        if (placed && (await this.card(id).count()) > 0) {
+          await expect(this.card(id)).toBeInViewport();
+          return this.card(id);
+        }
+      }
+      await list.evaluate((element) => (element.scrollTop += element.clientHeight / 2));
+      await this.nextFrame();
+    }
+    throw new Error(`order ${id} is not in the ${name} list`);
+  }
+
+  async open(id: number): Promise<void> {
+    const card = await this.scrollTo('active', id);
+    await card.click();
+  }
+
+  /** The list mounts the newly reached cards on its scroll event, drawn by the next frame. */
+  private async nextFrame(): Promise<void> {
+    await this.page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  }
+
+  receiptButton(card: Locator): Locator {
+    return card.getByRole('button', { name: en('receipt').toUpperCase() });
+  }
+}
