@@ -29,7 +29,7 @@ export class ShellPage {
   /** A finger dragged across the pager; `towards` names the side the next page comes from. */
   async swipe(towards: 'previous' | 'next'): Promise<void> {
     // Pages out of view are hidden from assistive technology: this is the one shown.
-    const box = await this.page.getByRole('tabpanel').boundingBox();
+    const box = await this.page.locator('[data-page]:not([aria-hidden])').boundingBox();
     if (box === null) throw new Error('the pager is not on screen');
     const y = box.y + box.height / 2;
     const from = towards === 'previous' ? box.x + box.width * 0.2 : box.x + box.width * 0.8;
@@ -48,15 +48,25 @@ export class ShellPage {
     await this.settled();
   }
 
-  /** Waits until the pager rests on one page: only that page has its screen built. */
+  /**
+   * Waits until the pager rests on the selected page (embla slides by a transform) and only
+   * that page has its screen built.
+   */
   async settled(): Promise<void> {
     await expect
       .poll(() =>
-        this.page.evaluate(
-          () =>
-            [...document.querySelectorAll('[data-page]')].filter((page) => page.childElementCount > 0).length,
-        ),
+        this.page.evaluate(() => {
+          const pages = [...document.querySelectorAll<HTMLElement>('[data-page]')];
+          const selected = [...document.querySelectorAll('[role="tab"]')].findIndex(
+            (tab) => tab.getAttribute('aria-selected') === 'true',
+          );
+          const track = pages[0]?.parentElement;
+          if (track === null || track === undefined || selected < 0) return false;
+          const offset = new DOMMatrix(getComputedStyle(track).transform).m41;
+          const atPage = Math.abs(offset + selected * (pages[0]?.offsetWidth ?? 0)) < 1;
+          return atPage && pages.filter((page) => page.childElementCount > 0).length === 1;
+        }),
       )
-      .toBe(1);
+      .toBe(true);
   }
 }
