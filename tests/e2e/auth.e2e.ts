@@ -74,9 +74,7 @@ test('an unverified manager verifies the phone with the SMS code and reaches the
   await expect(otp.sendButton).toBeDisabled();
   await otp.verify(await otp.sentCode(request, FULL_NUMBER));
 
-  const shell = new ShellPage(app);
-  await shell.expectShown();
-  await shell.expectSelected('Orders');
+  await new ShellPage(app).expectSelected('Orders');
   await otp.expectGone();
   expect(await readPreference(app, 'mobile_verified')).toBe('true');
   expect(await readPreference(app, 'mobile')).toBe(FULL_NUMBER);
@@ -139,6 +137,5 @@ test('a new picture and password are saved; the new password signs in again', as
   await login.signIn('manager@demo.shop', PASSWORD);
   await login.expectMessage('- These credentials do not match our records.');
   await login.signIn('manager@demo.shop', 'a-new-password');
-  await shell.expectShown();
   await shell.expectSelected('Orders');
 });

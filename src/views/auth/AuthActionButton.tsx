@@ -38,14 +38,18 @@ export function AuthActionButton({ label, inProgress, onPress }: AuthActionButto
         bgcolor: theme.scheme.primary,
       }}
     >
+      {/* Upper case by style: the accessible name stays the translated text. */}
       <span
-        style={AppTheme.getTextStyle(AppTheme.getTextTheme(mode).button, {
-          color: onPrimary,
-          fontWeight: 700,
-          letterSpacing: 0.8,
-        })}
+        style={{
+          ...AppTheme.getTextStyle(AppTheme.getTextTheme(mode).button, {
+            color: onPrimary,
+            fontWeight: 700,
+            letterSpacing: 0.8,
+          }),
+          textTransform: 'uppercase',
+        }}
       >
-        {label.toUpperCase()}
+        {label}
       </span>
       <Box
         aria-hidden="true"

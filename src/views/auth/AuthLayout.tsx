@@ -62,10 +62,11 @@ export function AuthLayout({ screenName, picture, title, children }: AuthLayoutP
               m: 0,
               mt: `${MySize.size24}px`,
               textAlign: 'center',
+              textTransform: 'uppercase',
               ...AppTheme.getTextStyle(AppTheme.getTextTheme(mode).h6, { fontWeight: 700 }),
             }}
           >
-            {title.toUpperCase()}
+            {title}
           </Box>
           <Box
             sx={{

@@ -42,7 +42,7 @@ async function open() {
   await screen.findByText('Ada Lovelace');
 }
 
-const update = () => fireEvent.click(screen.getByRole('button', { name: t('update').toUpperCase() }));
+const update = () => fireEvent.click(screen.getByRole('button', { name: t('update') }));
 
 describe('EditProfileScreen', () => {
   it.each([

@@ -162,10 +162,11 @@ export function EditProfileScreen() {
                   px: '24px',
                   py: '12px',
                   borderRadius: '4px',
+                  textTransform: 'uppercase',
                   boxShadow: `0 ${MySize.size4}px ${MySize.size8}px ${withAlpha(theme.scheme.primary, 20)}`,
                 }}
               >
-                {Translator.translate('update').toUpperCase()}
+                {Translator.translate('update')}
               </Button>
             </ListItem>
           </List>

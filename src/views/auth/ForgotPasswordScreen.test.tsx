@@ -12,7 +12,7 @@ beforeAll(loadEnglish);
 function requestReset(email: string) {
   renderScreen(<ForgotPasswordScreen />);
   fireEvent.change(screen.getByLabelText(t('email_address')), { target: { value: email } });
-  fireEvent.click(screen.getByRole('button', { name: t('reset').toUpperCase() }));
+  fireEvent.click(screen.getByRole('button', { name: t('reset') }));
 }
 
 describe('ForgotPasswordScreen', () => {

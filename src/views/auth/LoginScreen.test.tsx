@@ -23,7 +23,7 @@ async function signIn(email: string, password: string) {
   renderScreen(<LoginScreen />);
   if (email !== '') await user.type(screen.getByLabelText(t('email_address')), email);
   if (password !== '') await user.type(screen.getByLabelText(t('password')), password);
-  await user.click(screen.getByRole('button', { name: t('log_in').toUpperCase() }));
+  await user.click(screen.getByRole('button', { name: t('log_in') }));
 }
 
 describe('LoginScreen', () => {
@@ -61,10 +61,7 @@ describe('LoginScreen', () => {
     await signIn('manager@demo.shop', 'wrong');
     await waitFor(() => expect(shownMessage()).toBe('- These credentials do not match our records.'));
     expect(stackedScreens()).toEqual(['LoginScreen']);
-    expect(screen.getByRole('button', { name: t('log_in').toUpperCase() })).not.toHaveAttribute(
-      'aria-busy',
-      'true',
-    );
+    expect(screen.getByRole('button', { name: t('log_in') })).not.toHaveAttribute('aria-busy', 'true');
   });
 
   it('ignores a second tap while the request runs', async () => {
@@ -79,7 +76,7 @@ describe('LoginScreen', () => {
     renderScreen(<LoginScreen />);
     fireEvent.change(screen.getByLabelText(t('email_address')), { target: { value: 'manager@demo.shop' } });
     fireEvent.change(screen.getByLabelText(t('password')), { target: { value: 'x' } });
-    const button = screen.getByRole('button', { name: t('log_in').toUpperCase() });
+    const button = screen.getByRole('button', { name: t('log_in') });
     fireEvent.click(button);
     await waitFor(() => expect(button).toHaveAttribute('aria-busy', 'true'));
     fireEvent.click(button);

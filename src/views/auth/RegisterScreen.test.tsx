@@ -22,7 +22,7 @@ function fill(name: string, email: string, password: string) {
   fireEvent.change(screen.getByLabelText(t('name')), { target: { value: name } });
   fireEvent.change(screen.getByLabelText(t('email_address')), { target: { value: email } });
   fireEvent.change(screen.getByLabelText(t('password')), { target: { value: password } });
-  fireEvent.click(screen.getByRole('button', { name: t('create').toUpperCase() }));
+  fireEvent.click(screen.getByRole('button', { name: t('create') }));
 }
 
 describe('RegisterScreen', () => {

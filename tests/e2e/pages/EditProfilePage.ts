@@ -30,7 +30,7 @@ export class EditProfilePage {
 
   async update(password: string): Promise<void> {
     await this.screen.getByLabel(en('change_password'), { exact: true }).fill(password);
-    await this.screen.getByRole('button', { name: en('update').toUpperCase(), exact: true }).click();
+    await this.screen.getByRole('button', { name: en('update'), exact: true }).click();
     await expectMessage(this.page, en('updated_successfully'));
     await expect(this.screen.getByRole('progressbar')).toHaveCount(0);
   }

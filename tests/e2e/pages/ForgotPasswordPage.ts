@@ -11,14 +11,12 @@ export class ForgotPasswordPage {
   }
 
   async expectShown(): Promise<void> {
-    await expect(
-      this.screen.getByRole('heading', { name: en('reset_password').toUpperCase() }),
-    ).toBeVisible();
+    await expect(this.screen.getByRole('heading', { name: en('reset_password') })).toBeVisible();
   }
 
   async requestReset(email: string): Promise<void> {
     await this.screen.getByLabel(en('email_address'), { exact: true }).fill(email);
-    await this.screen.getByRole('button', { name: en('reset').toUpperCase(), exact: true }).click();
+    await this.screen.getByRole('button', { name: en('reset'), exact: true }).click();
   }
 
   async expectMessage(message: string): Promise<void> {

@@ -33,12 +33,12 @@ export class LoginPage {
   }
 
   get submit(): Locator {
-    return this.screen.getByRole('button', { name: en('log_in').toUpperCase(), exact: true });
+    return this.screen.getByRole('button', { name: en('log_in'), exact: true });
   }
 
   async expectShown(): Promise<void> {
     await expect(this.submit).toBeVisible();
-    await expect(this.screen.getByRole('heading', { name: en('welcome_back!').toUpperCase() })).toBeVisible();
+    await expect(this.screen.getByRole('heading', { name: en('welcome_back!') })).toBeVisible();
   }
 
   /** Fills both fields (an empty text leaves the field empty) and taps the action button. */

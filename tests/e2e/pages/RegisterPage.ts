@@ -11,13 +11,11 @@ export class RegisterPage {
   }
 
   get submit(): Locator {
-    return this.screen.getByRole('button', { name: en('create').toUpperCase(), exact: true });
+    return this.screen.getByRole('button', { name: en('create'), exact: true });
   }
 
   async expectShown(): Promise<void> {
-    await expect(
-      this.screen.getByRole('heading', { name: en('create_account').toUpperCase() }),
-    ).toBeVisible();
+    await expect(this.screen.getByRole('heading', { name: en('create_account') })).toBeVisible();
   }
 
   async create(name: string, email: string, password: string): Promise<void> {
