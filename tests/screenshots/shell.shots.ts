@@ -1,0 +1,57 @@
+// The app shell screens and choosers in both themes: settings with its two dialogs, the
+// maintenance and update gate, and the shop request.
+
+import { expect, openApp, setServerSettings, shoot, signInAs, test } from '../e2e/fixtures';
+import { MaintenancePage } from '../e2e/pages/MaintenancePage';
+import { SettingsPage, translations } from '../e2e/pages/SettingsPage';
+import { ShellPage } from '../e2e/pages/ShellPage';
+import { ShopRequestPage } from '../e2e/pages/ShopRequestPage';
+
+const en = translations('en');
+
+test.afterEach(async ({ request }) => {
+  await setServerSettings(request, { maintenance: false, min_version: 200 });
+});
+
+test('settings and its choosers', async ({ app }) => {
+  await signInAs(app, 'manager@demo.shop');
+  const openSettings = async (page: typeof app) => {
+    await openApp(page);
+    await new ShellPage(page).open('Settings');
+    await new SettingsPage(page).expectShown();
+  };
+  await shoot(app, 'settings', openSettings);
+  await shoot(app, 'select-theme-dialog', async (page) => {
+    await openSettings(page);
+    await page.getByRole('button', { name: en('theme'), exact: true }).click();
+    await expect(page.getByRole('dialog', { name: 'Theme' })).toBeVisible();
+  });
+  await shoot(app, 'select-language-dialog', async (page) => {
+    await openSettings(page);
+    await page.getByRole('button', { name: en('select_language') }).click();
+    await expect(page.getByRole('dialog', { name: 'Language' }).getByRole('radio', { name: 'English' })).toBeChecked();
+  });
+});
+
+test('maintenance and update', async ({ app }) => {
+  await shoot(app, 'maintenance', async (page) => {
+    await setServerSettings(page.request, { maintenance: true, min_version: 200 });
+    await openApp(page);
+    await new MaintenancePage(page).expectMaintenance();
+  });
+  await shoot(app, 'update-needed', async (page) => {
+    await setServerSettings(page.request, { maintenance: false, min_version: 201 });
+    await openApp(page);
+    await new MaintenancePage(page).expectUpdate();
+  });
+});
+
+test('shop request', async ({ app }) => {
+  await signInAs(app, 'newcomer@demo.shop');
+  await shoot(app, 'shop-request', async (page) => {
+    await openApp(page);
+    const requests = new ShopRequestPage(page);
+    await requests.expectShown();
+    await expect(requests.cards).toHaveCount(3);
+  });
+});
