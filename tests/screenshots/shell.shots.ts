@@ -1,6 +1,7 @@
 // The app shell screens and choosers in both themes: settings with its two dialogs, the
 // maintenance and update gate, and the shop request.
 
+import type { Page } from '@playwright/test';
 import { expect, openApp, setServerSettings, shoot, signInAs, test } from '../e2e/fixtures';
 import { MaintenancePage } from '../e2e/pages/MaintenancePage';
 import { SettingsPage, translations } from '../e2e/pages/SettingsPage';
@@ -9,13 +10,18 @@ import { ShopRequestPage } from '../e2e/pages/ShopRequestPage';
 
 const en = translations('en');
 
+/** The dialog fades in; the picture is taken once it is fully shown. */
+async function dialogShown(page: Page): Promise<void> {
+  await expect(page.locator('.MuiDialog-container')).toHaveCSS('opacity', '1');
+}
+
 test.afterEach(async ({ request }) => {
   await setServerSettings(request, { maintenance: false, min_version: 200 });
 });
 
 test('settings and its choosers', async ({ app }) => {
   await signInAs(app, 'manager@demo.shop');
-  const openSettings = async (page: typeof app) => {
+  const openSettings = async (page: Page) => {
     await openApp(page);
     await new ShellPage(page).open('Settings');
     await new SettingsPage(page).expectShown();
@@ -25,11 +31,15 @@ test('settings and its choosers', async ({ app }) => {
     await openSettings(page);
     await page.getByRole('button', { name: en('theme'), exact: true }).click();
     await expect(page.getByRole('dialog', { name: 'Theme' })).toBeVisible();
+    await dialogShown(page);
   });
   await shoot(app, 'select-language-dialog', async (page) => {
     await openSettings(page);
     await page.getByRole('button', { name: en('select_language') }).click();
-    await expect(page.getByRole('dialog', { name: 'Language' }).getByRole('radio', { name: 'English' })).toBeChecked();
+    await expect(
+      page.getByRole('dialog', { name: 'Language' }).getByRole('radio', { name: 'English' }),
+    ).toBeChecked();
+    await dialogShown(page);
   });
 });
 
