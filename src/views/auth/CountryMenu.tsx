@@ -63,6 +63,7 @@ export function CountryMenu({ selected, onSelect, label, background, color }: Co
           setOpen(true);
         }}
         sx={{
+          typography: 'body1',
           bgcolor: background,
           color,
           borderRadius: '8px',

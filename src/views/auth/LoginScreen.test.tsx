@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { AppTheme, DARK_MODE, LIGHT_MODE } from '../../AppTheme';
+import { appThemeNotifier } from '../../AppThemeNotifier';
+import { Translator } from '../../services/AppLocalizations';
 import { signInDevice, withWireServer } from '../../testing/wireServer';
 import { loadEnglish, renderScreen, shownMessage, stackedScreens, t } from './authTestKit';
 import { LoginScreen } from './LoginScreen';
@@ -109,4 +112,30 @@ describe('LoginScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'show password' }));
     expect(password).toHaveAttribute('type', 'text');
   });
+
+  it('rebuilds at once on a language change and on a theme change', async () => {
+    renderScreen(<LoginScreen />);
+    const realFetch = globalThis.fetch;
+    globalThis.fetch = vi.fn(() => Promise.resolve(new Response('{"log_in": "Connexion"}')));
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      await Translator.load('fr');
+      act(() => appThemeNotifier.notify());
+      expect(screen.getByRole('button', { name: 'Connexion' })).toBeInTheDocument();
+      await act(() => appThemeNotifier.updateTheme(DARK_MODE));
+      const layer = document.querySelector('[data-screen="LoginScreen"]') as HTMLElement;
+      expect(getComputedStyle(layer).backgroundColor).toBe(
+        hexToRgb(AppTheme.darkCustomAppTheme.backgroundLayer1),
+      );
+    } finally {
+      globalThis.fetch = realFetch;
+      await act(() => appThemeNotifier.updateTheme(LIGHT_MODE));
+      await loadEnglish();
+    }
+  });
 });
+
+function hexToRgb(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
