@@ -35,7 +35,13 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
           if (reason !== 'clickaway') setShown(undefined);
         }}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        sx={{ left: 0, right: 0, bottom: 0, '@media (min-width: 600px)': { left: 0, right: 0, bottom: 0 } }}
+        // Fixed, not floating: the whole width of the phone column, whatever the window's size.
+        sx={{
+          left: 0,
+          right: 0,
+          bottom: 0,
+          '@media (min-width: 600px)': { left: 0, right: 0, bottom: 0, transform: 'none' },
+        }}
       >
         <SnackbarContent
           role="status"

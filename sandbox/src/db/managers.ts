@@ -13,6 +13,9 @@ export function managerJson(row: ManagerRow) {
   };
 }
 
+/** The picture of a manager who has not chosen one; shared, so never deleted. */
+export const DEFAULT_AVATAR = 'avatars/default.png';
+
 export function managerRepository(db: Database.Database) {
   const byId = db.prepare<[number], ManagerRow>('SELECT * FROM managers WHERE id = ?');
   const byEmail = db.prepare<[string], ManagerRow>('SELECT * FROM managers WHERE email = ?');
@@ -20,7 +23,7 @@ export function managerRepository(db: Database.Database) {
     "SELECT id FROM managers WHERE replace(mobile, ' ', '') = replace(?, ' ', '') AND id <> ?",
   );
   const insert = db.prepare(
-    'INSERT INTO managers (name, email, password_hash, mobile, mobile_verified, avatar_url, created_at) VALUES (?, ?, ?, NULL, 0, NULL, ?)',
+    'INSERT INTO managers (name, email, password_hash, mobile, mobile_verified, avatar_url, created_at) VALUES (?, ?, ?, NULL, 0, ?, ?)',
   );
   const verifyMobile = db.prepare('UPDATE managers SET mobile = ?, mobile_verified = 1 WHERE id = ?');
   const setPassword = db.prepare('UPDATE managers SET password_hash = ? WHERE id = ?');
@@ -41,7 +44,7 @@ export function managerRepository(db: Database.Database) {
     mobileUsedByOther: (mobile: string, managerId: number): boolean =>
       byMobile.get(mobile, managerId) !== undefined,
     create: (name: string, email: string, passwordHash: string, at: string): number =>
-      Number(insert.run(name, email, passwordHash, at).lastInsertRowid),
+      Number(insert.run(name, email, passwordHash, DEFAULT_AVATAR, at).lastInsertRowid),
     verifyMobile: (id: number, mobile: string): void => {
       verifyMobile.run(mobile, id);
     },

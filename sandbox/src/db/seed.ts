@@ -5,6 +5,7 @@ import { makePng, type Rgb } from '../png';
 import { seededRandom } from '../random';
 import type { Storage } from '../storage';
 import { DAY_MS, isoTime } from '../time';
+import { DEFAULT_AVATAR } from './managers';
 import { priceOrder, settle } from './pricing';
 
 export const DEMO_PASSWORD = 'demo-password';
@@ -341,6 +342,7 @@ export function seed(db: Database.Database, storage: Storage, { now }: SeedOptio
     return path;
   };
   const passwordHash = hashPassword(DEMO_PASSWORD);
+  picture(DEFAULT_AVATAR, 2);
 
   const run = db.transaction(() => {
     const manager = db.prepare(

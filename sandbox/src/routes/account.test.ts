@@ -73,9 +73,11 @@ describe('sign-in and account creation', () => {
       name: 'Ana Lúcia',
       email: 'ana@demo.shop',
       mobile: null,
-      avatar_url: null,
+      // A text, as the app requires of a new account; the shared default picture.
+      avatar_url: 'avatars/default.png',
       mobile_verified: false,
     });
+    expect((await call(app, 'GET', '/storage/avatars/default.png')).statusCode).toBe(200);
     expect((await call(app, 'GET', 'orders', { token })).statusCode).toBe(504);
     expect((await call(app, 'GET', 'app_data/manager', { token })).statusCode).toBe(200);
     expectValidationError(

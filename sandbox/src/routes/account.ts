@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { hashPassword, verifyPassword } from '../auth';
 import { managerOf, type AppContext } from '../context';
-import { managerJson } from '../db/managers';
+import { DEFAULT_AVATAR, managerJson } from '../db/managers';
 import { invalid } from '../errors';
 import { body, email, managerSchema, messageSchema, record, responses, str, text } from '../schemas';
 import { decodeImage } from '../storage';
@@ -119,7 +119,7 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: AppContext): vo
       if (image?.ok) {
         const path = ctx.storage.saveImage('avatars', image.bytes, image.kind);
         managers.setAvatar(manager.id, path);
-        ctx.storage.remove(manager.avatar_url);
+        if (manager.avatar_url !== DEFAULT_AVATAR) ctx.storage.remove(manager.avatar_url);
       }
       const updated = managers.byId(manager.id);
       if (!updated) throw new Error('manager vanished');

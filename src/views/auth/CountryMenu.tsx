@@ -4,14 +4,14 @@
 import { ButtonBase, Divider, Menu, MenuItem } from '@mui/material';
 import { useMemo, useRef, useState } from 'react';
 import { MySize } from '../../utils/SizeConfig';
-import { countryCode } from './countryCodes';
+import { TextUtils } from '../../utils/TextUtils';
 
 const ENTRY_HEIGHT = 48;
 /** A divider takes 10 in height: the line and the space around it. */
 const DIVIDER_MARGIN = (10 - 1) / 2;
 
 export function countryEntryText(index: number): string {
-  const row = countryCode[index];
+  const row = TextUtils.countryCode[index];
   return row === undefined ? '' : `${row.name} ( ${row.code} )`;
 }
 
@@ -33,7 +33,7 @@ export function CountryMenu({ selected, onSelect, label, background, color }: Co
   const entries = useMemo(
     () =>
       used
-        ? countryCode.flatMap((_, index) => [
+        ? TextUtils.countryCode.flatMap((_, index) => [
             <MenuItem
               key={`e${index}`}
               sx={{ minHeight: ENTRY_HEIGHT, height: ENTRY_HEIGHT }}
@@ -50,7 +50,7 @@ export function CountryMenu({ selected, onSelect, label, background, color }: Co
     [used],
   );
 
-  const code = countryCode[selected]?.code ?? '';
+  const code = TextUtils.countryCode[selected]?.code ?? '';
   return (
     <>
       <ButtonBase

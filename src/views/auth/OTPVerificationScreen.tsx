@@ -27,7 +27,7 @@ import { MySize } from '../../utils/SizeConfig';
 import { MdiIcon } from '../MdiIcon';
 import { SNACK_BAR_MS, useSnackBar } from '../SnackBarHost';
 import { authScreens } from './authScreens';
-import { countryCode } from './countryCodes';
+import { TextUtils } from '../../utils/TextUtils';
 import { CountryMenu } from './CountryMenu';
 
 export const OTP_TEXTS = {
@@ -101,7 +101,7 @@ export function OTPVerificationScreen() {
     return () => cancelAnimationFrame(frame);
   }, [show]);
 
-  const selectedCode = countryCode[country]?.code ?? '';
+  const selectedCode = TextUtils.countryCode[country]?.code ?? '';
 
   /** The number rule of both buttons: shows its message and gives nothing when refused. */
   const numberOrMessage = (): string | undefined => {

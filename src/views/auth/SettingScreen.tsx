@@ -29,7 +29,10 @@ const LOGOUT_ICON = 0xf05fd;
 const BACK_ICON = 0xf004d;
 
 /** The toolkit's own right chevron, which the language entry uses instead of the arrow glyph. */
-const ChevronRightIcon = createSvgIcon(<path d="M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" />, 'ChevronRight');
+const ChevronRightIcon = createSvgIcon(
+  <path d="M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" />,
+  'ChevronRight',
+);
 
 type Dialogs = 'theme' | 'language';
 
@@ -119,16 +122,29 @@ export function SettingScreen({ showBackButton = false }: SettingScreenProps) {
   return (
     <Box
       data-screen="SettingScreen"
-      sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: custom.backgroundLayer2 }}
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 0,
+        bgcolor: custom.backgroundLayer2,
+      }}
     >
       <AppBar position="static" sx={{ bgcolor: custom.backgroundLayer2 }}>
         <Toolbar sx={{ position: 'relative', justifyContent: 'center' }}>
           {showBackButton && (
-            <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ position: 'absolute', left: 4 }}>
+            <IconButton
+              aria-label="Back"
+              onClick={() => navigator.pop()}
+              sx={{ position: 'absolute', left: 4 }}
+            >
               <MdiIcon codePoint={BACK_ICON} size={24} />
             </IconButton>
           )}
-          <Typography component="h1" sx={AppTheme.getTextStyle(AppTheme.getTextTheme(mode).h6, { fontWeight: 600 })}>
+          <Typography
+            component="h1"
+            sx={AppTheme.getTextStyle(AppTheme.getTextTheme(mode).h6, { fontWeight: 600 })}
+          >
             {Translator.translate('setting')}
           </Typography>
         </Toolbar>
@@ -160,7 +176,10 @@ export function SettingScreen({ showBackButton = false }: SettingScreenProps) {
                 {ImageUtils.getImageFromNetwork(Manager.getAvatarUrl(account), 48, 48)}
               </Box>
               <Box sx={{ flex: 1, minWidth: 0, ml: `${MySize.size16}px` }}>
-                <Typography sx={{ ...AppTheme.getTextStyle(textTheme.subtitle1, { fontWeight: 700 }) }} noWrap>
+                <Typography
+                  sx={{ ...AppTheme.getTextStyle(textTheme.subtitle1, { fontWeight: 700 }) }}
+                  noWrap
+                >
                   {account.name}
                 </Typography>
                 <Typography sx={{ ...AppTheme.getTextStyle(textTheme.caption, { muted: true }) }} noWrap>
@@ -196,7 +215,10 @@ export function SettingScreen({ showBackButton = false }: SettingScreenProps) {
                   >
                     <MdiIcon codePoint={tile.icon} size={MySize.size22} color={onBackground} />
                     <Typography
-                      sx={{ ...AppTheme.getTextStyle(textTheme.body2, { fontWeight: 600 }), mt: `${MySize.size8}px` }}
+                      sx={{
+                        ...AppTheme.getTextStyle(textTheme.body2, { fontWeight: 600 }),
+                        mt: `${MySize.size8}px`,
+                      }}
                     >
                       {Translator.translate(tile.label)}
                     </Typography>
@@ -252,7 +274,11 @@ export function SettingScreen({ showBackButton = false }: SettingScreenProps) {
                   boxShadow: `0 ${MySize.size4}px ${MySize.size8}px ${theme.palette.primary.main}55`,
                 }}
               >
-                <MdiIcon codePoint={LOGOUT_ICON} size={MySize.size18} color={theme.palette.primary.contrastText} />
+                <MdiIcon
+                  codePoint={LOGOUT_ICON}
+                  size={MySize.size18}
+                  color={theme.palette.primary.contrastText}
+                />
                 <Typography
                   sx={{
                     ...AppTheme.getTextStyle(textTheme.body2, {
