@@ -36,6 +36,9 @@ export const TABS: readonly Tab[] = [
 
 export const FIRST_TAB = 1;
 
+/** Names the bottom bar apart from the tab rows inside the pages (the orders' active / past). */
+export const MAIN_TABS_LABEL = 'Main tabs';
+
 // Both themes' card shadow is black.
 const CARD_SHADOW = '#000000';
 
@@ -70,9 +73,17 @@ export function AppScreen() {
       tapScroll.current = false;
       _showOnly(pager.selectedScrollSnap());
     };
-    pager.on('select', onSelect).on('scroll', onScroll).on('pointerDown', onPointerDown).on('settle', onSettle);
+    pager
+      .on('select', onSelect)
+      .on('scroll', onScroll)
+      .on('pointerDown', onPointerDown)
+      .on('settle', onSettle);
     return () => {
-      pager.off('select', onSelect).off('scroll', onScroll).off('pointerDown', onPointerDown).off('settle', onSettle);
+      pager
+        .off('select', onSelect)
+        .off('scroll', onScroll)
+        .off('pointerDown', onPointerDown)
+        .off('settle', onSettle);
     };
   }, [pager, _showOnly]);
 
@@ -90,9 +101,18 @@ export function AppScreen() {
   return (
     <Box
       data-screen="AppScreen"
-      sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: custom.backgroundLayer2 }}
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 0,
+        bgcolor: custom.backgroundLayer2,
+      }}
     >
-      <Box ref={viewportRef} sx={{ flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y pinch-zoom' }}>
+      <Box
+        ref={viewportRef}
+        sx={{ flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y pinch-zoom' }}
+      >
         <Box sx={{ display: 'flex', height: '100%' }}>
           {TABS.map((tab, index) => {
             const Screen = tab.screen;
@@ -103,7 +123,13 @@ export function AppScreen() {
                 aria-label={tab.label}
                 data-page={index}
                 aria-hidden={selected === index ? undefined : true}
-                sx={{ flex: '0 0 100%', minWidth: 0, height: '100%', display: 'flex', flexDirection: 'column' }}
+                sx={{
+                  flex: '0 0 100%',
+                  minWidth: 0,
+                  height: '100%',
+                  display: 'flex',
+                  flexDirection: 'column',
+                }}
               >
                 {shown.has(index) && (
                   <Suspense>
@@ -118,6 +144,7 @@ export function AppScreen() {
 
       <Box
         role="tablist"
+        aria-label={MAIN_TABS_LABEL}
         sx={{
           display: 'flex',
           flexShrink: 0,

@@ -4,15 +4,21 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 export type TabName = 'Dashboard' | 'Orders' | 'Products' | 'Settings';
 
+const MAIN_TABS = 'Main tabs';
+
 export class ShellPage {
   constructor(private readonly page: Page) {}
 
+  private bar(): Locator {
+    return this.page.getByRole('tablist', { name: MAIN_TABS, exact: true });
+  }
+
   tab(name: TabName): Locator {
-    return this.page.getByRole('tab', { name, exact: true });
+    return this.bar().getByRole('tab', { name, exact: true });
   }
 
   async expectShown(): Promise<void> {
-    await expect(this.page.getByRole('tablist')).toBeVisible();
+    await expect(this.bar()).toBeVisible();
   }
 
   async expectSelected(name: TabName): Promise<void> {
@@ -57,9 +63,9 @@ export class ShellPage {
       .poll(() =>
         this.page.evaluate(() => {
           const pages = [...document.querySelectorAll<HTMLElement>('[data-page]')];
-          const selected = [...document.querySelectorAll('[role="tab"]')].findIndex(
-            (tab) => tab.getAttribute('aria-selected') === 'true',
-          );
+          const selected = [
+            ...document.querySelectorAll('[role="tablist"][aria-label="Main tabs"] [role="tab"]'),
+          ].findIndex((tab) => tab.getAttribute('aria-selected') === 'true');
           const track = pages[0]?.parentElement;
           if (track === null || track === undefined || selected < 0) return false;
           const offset = new DOMMatrix(getComputedStyle(track).transform).m41;
