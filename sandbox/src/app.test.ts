@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { DEMO_PASSWORD } from './db/seed';
 import {
   API,
   build,
@@ -203,7 +204,7 @@ describe('conventions', () => {
     const login = await fetch(`${base}${API}login`, {
       method: 'POST',
       headers: { Accept: 'application/json', 'Content-type': 'application/json; charset=utf-8' },
-      body: JSON.stringify({ email: MANAGER, password: 'demo-password', fcm_token: null }),
+      body: JSON.stringify({ email: MANAGER, password: DEMO_PASSWORD, fcm_token: null }),
     });
     expect(login.status).toBe(200);
     const { token } = (await login.json()) as { token: string };

@@ -10,6 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildApp } from '../../sandbox/src/app';
+import { DEMO_PASSWORD as PASSWORD } from '../../sandbox/src/db/seed';
 import { Dashboard } from '../models/Dashboard';
 import type { MyResponse } from '../models/MyResponse';
 import { ProductItem } from '../models/ProductItem';
@@ -30,7 +31,6 @@ import { ShopRequestController } from './ShopRequestController';
 import { ShopReviewController } from './ShopReviewController';
 import { TransactionController } from './TransactionController';
 
-const PASSWORD = 'demo-password';
 // The smallest PNG: the server checks uploads by their bytes.
 const PNG = Uint8Array.from(
   atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='),

@@ -14,7 +14,7 @@ export const E2E = {
   sandboxUrl: `http://127.0.0.1:${sandboxPort}/`,
   appUrl: `http://127.0.0.1:${appPort}/`,
   outDir: process.env.E2E_OUT_DIR ?? 'dist-e2e/default',
-  password: 'demo-password',
+  password: process.env.SANDBOX_DEMO_PASSWORD || 'demo-password',
 };
 
 /** Debian's Chromium, or the one named by CHROMIUM_PATH / CHROME_PATH. */

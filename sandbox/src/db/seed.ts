@@ -8,7 +8,8 @@ import { DAY_MS, isoTime } from '../time';
 import { DEFAULT_AVATAR } from './managers';
 import { priceOrder, settle } from './pricing';
 
-export const DEMO_PASSWORD = 'demo-password';
+/** The password of every seeded account; SANDBOX_DEMO_PASSWORD replaces it. */
+export const DEMO_PASSWORD = process.env.SANDBOX_DEMO_PASSWORD || 'demo-password';
 
 export const DEMO_ACCOUNTS = [
   { email: 'manager@demo.shop', note: 'phone verified, manages the demo shop' },

@@ -2,6 +2,7 @@
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { DEMO_PASSWORD } from '../db/seed';
 import {
   build,
   call,
@@ -30,7 +31,7 @@ describe('sign-in and account creation', () => {
   ])('signs $email in with the demo password', async ({ email, verified }) => {
     const { app } = await build();
     const response = await call(app, 'POST', 'login', {
-      body: { email, password: 'demo-password', fcm_token: null },
+      body: { email, password: DEMO_PASSWORD, fcm_token: null },
     });
     expect(response.statusCode).toBe(200);
     const body = response.json<{ token: string; manager: ManagerJson }>();
@@ -40,7 +41,7 @@ describe('sign-in and account creation', () => {
 
   it.each([
     { case: 'a wrong password', email: MANAGER, password: 'wrong-password' },
-    { case: 'an unknown address', email: 'nobody@demo.shop', password: 'demo-password' },
+    { case: 'an unknown address', email: 'nobody@demo.shop', password: DEMO_PASSWORD },
   ])('refuses $case with the same 422 text', async ({ email, password }) => {
     const { app } = await build();
     expectValidationError(
@@ -188,7 +189,7 @@ describe('profile update', () => {
     expect((await call(app, 'GET', 'app_data/manager', { token: other })).statusCode).toBe(401);
     expect((await call(app, 'GET', 'app_data/manager', { token })).statusCode).toBe(200);
     expectValidationError(
-      await call(app, 'POST', 'login', { body: { email: MANAGER, password: 'demo-password' } }),
+      await call(app, 'POST', 'login', { body: { email: MANAGER, password: DEMO_PASSWORD } }),
     );
     expect(
       (await call(app, 'POST', 'login', { body: { email: MANAGER, password: 'a-new-password' } })).statusCode,
