@@ -33,7 +33,7 @@ function run(command, commandArgs, extra = {}) {
   return result.status ?? 1;
 }
 
-let status = run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+let status = run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'], {
   VITE_SERVER_ROOT_URL: `http://127.0.0.1:${appPort}/`,
   VITE_DOWNLOAD_PAGE_URL: `http://127.0.0.1:${appPort}/sandbox/download`,
 });
