@@ -1,15 +1,18 @@
 // Start-up, in order: platform services (Firebase when configured), portrait lock, the
 // stored language's table, the theme-mode holder, then the root.
 
+import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { createRoot } from 'react-dom/client';
 import { appThemeNotifier } from './AppThemeNotifier';
 import { config, ConfigError } from './config';
+import { AuthController } from './controllers/AuthController';
 import { MyApp } from './MyApp';
 import { installPlatform } from './platform';
 import { createPlatform } from './platform/createPlatform';
 import { AllLanguage, Translator } from './services/AppLocalizations';
 import './styles/fonts.css';
+import { preloadFirstScreen } from './views/MyHomePage';
 
 function showFatal(root: HTMLElement, message: string): void {
   root.textContent = message;
@@ -18,8 +21,10 @@ function showFatal(root: HTMLElement, message: string): void {
 
 async function start(root: HTMLElement): Promise<void> {
   installPlatform(await createPlatform(config()));
-  // Browsers refuse the lock outside full screen; the phone shells honour it.
-  await ScreenOrientation.lock({ orientation: 'portrait-primary' }).catch(() => undefined);
+  void AuthController.userAuthType().then(preloadFirstScreen);
+  // Browsers refuse the lock outside full screen, so only the phone shells ask for it.
+  if (Capacitor.isNativePlatform())
+    await ScreenOrientation.lock({ orientation: 'portrait-primary' }).catch(() => undefined);
   const code = await AllLanguage.getLanguage();
   if (!(await Translator.load(code)) && !(await Translator.load('en')))
     throw new Error(`The language table "${code}" could not be loaded`);

@@ -11,3 +11,10 @@ export class CapacitorConnectivity implements Connectivity {
     return status.connected && status.connectionType !== 'none';
   }
 }
+
+/** The browser's own online state, which is what the plugin reports on the web. */
+export class BrowserConnectivity implements Connectivity {
+  isConnected(): Promise<boolean> {
+    return Promise.resolve(navigator.onLine);
+  }
+}

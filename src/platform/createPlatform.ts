@@ -4,7 +4,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { AppConfig } from '../config';
 import { CapacitorPreferenceStore } from './CapacitorPreferenceStore';
-import { CapacitorConnectivity } from './Connectivity';
+import { BrowserConnectivity, CapacitorConnectivity } from './Connectivity';
 import { CapacitorImagePicker } from './CapacitorImagePicker';
 import type { PlatformServices } from './index';
 import { type Messaging, NoMessaging } from './Messaging';
@@ -12,9 +12,11 @@ import type { PhoneAuth } from './PhoneAuth';
 import { SandboxPhoneAuth } from './SandboxPhoneAuth';
 import { SecureTokenStore } from './SecureTokenStore';
 import { CapacitorUrlLauncher } from './UrlLauncher';
+import { WebPreferenceStore } from './WebPreferenceStore';
 
 export async function createPlatform(config: AppConfig): Promise<PlatformServices> {
-  const preferences = new CapacitorPreferenceStore();
+  const native = Capacitor.isNativePlatform();
+  const preferences = native ? new CapacitorPreferenceStore() : new WebPreferenceStore();
   let messaging: Messaging = new NoMessaging();
   let phoneAuth: PhoneAuth = new SandboxPhoneAuth(config.serverRootUrl);
   if (config.firebase !== undefined) {
@@ -29,8 +31,8 @@ export async function createPlatform(config: AppConfig): Promise<PlatformService
   }
   return {
     preferences,
-    secure: Capacitor.isNativePlatform() ? new SecureTokenStore(preferences) : preferences,
-    connectivity: new CapacitorConnectivity(),
+    secure: native ? new SecureTokenStore(preferences) : preferences,
+    connectivity: native ? new CapacitorConnectivity() : new BrowserConnectivity(),
     urlLauncher: new CapacitorUrlLauncher(),
     messaging,
     imagePicker: new CapacitorImagePicker(),

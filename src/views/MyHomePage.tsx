@@ -2,7 +2,7 @@
 // data (version gate, status routing) and the push registration run beside it.
 
 import { CircularProgress, Box } from '@mui/material';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { type ComponentType, lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { ApiUtil } from '../api/api_util';
 import { AppDataController } from '../controllers/AppDataController';
 import { AuthController, AuthType } from '../controllers/AuthController';
@@ -13,9 +13,20 @@ import { useAppTheme } from '../useAppTheme';
 import { MySize } from '../utils/SizeConfig';
 import { PHONE_COLUMN_MAX_WIDTH } from '../MyApp';
 
-const AppScreen = lazy(() => import('./AppScreen'));
-const OTPVerificationScreen = lazy(() => import('./auth/OTPVerificationScreen'));
-const LoginScreen = lazy(() => import('./auth/LoginScreen'));
+const firstScreens: Record<AuthType, () => Promise<{ default: ComponentType }>> = {
+  [AuthType.VERIFIED]: () => import('./AppScreen'),
+  [AuthType.LOGIN]: () => import('./auth/OTPVerificationScreen'),
+  [AuthType.NOT_FOUND]: () => import('./auth/LoginScreen'),
+};
+
+/** Starts loading the code of the first screen while the start-up still reads the language. */
+export function preloadFirstScreen(type: AuthType): void {
+  void firstScreens[type]().catch(() => undefined); // the gate's own load reports a failure
+}
+
+const AppScreen = lazy(firstScreens[AuthType.VERIFIED]);
+const OTPVerificationScreen = lazy(firstScreens[AuthType.LOGIN]);
+const LoginScreen = lazy(firstScreens[AuthType.NOT_FOUND]);
 const MaintenanceScreen = lazy(() => import('./MaintenanceScreen'));
 
 const RING_SIZE = 36;
@@ -64,7 +75,8 @@ export function MyHomePage() {
         await ApiUtil.checkRedirectNavigation(navigator, response.responseCode);
         return;
       }
-      if (appData.manager !== undefined) void AuthController.saveUserFromManager(appData.manager).catch(() => undefined);
+      if (appData.manager !== undefined)
+        void AuthController.saveUserFromManager(appData.manager).catch(() => undefined);
       if (!AppData.needsUpdate(appData)) {
         await ApiUtil.checkRedirectNavigation(navigator, response.responseCode);
         return;

@@ -10,7 +10,13 @@ interface Seen {
   markerProps: Record<string, unknown>[];
 }
 const seen: Seen = { mapProps: [], markerProps: [] };
-const fakeMap = { getZoom: vi.fn(() => 12), setZoom: vi.fn(), panTo: vi.fn(), setHeading: vi.fn(), setTilt: vi.fn() };
+const fakeMap = {
+  getZoom: vi.fn(() => 12),
+  setZoom: vi.fn(),
+  panTo: vi.fn(),
+  setHeading: vi.fn(),
+  setTilt: vi.fn(),
+};
 
 vi.mock('@vis.gl/react-google-maps', () => ({
   APIProvider: ({ children }: { children: ReactNode }) => <>{children}</>,
@@ -39,8 +45,20 @@ class Point {
 }
 
 const markers: MapMarker[] = [
-  { id: 'shop_location', position: { lat: 45.764, lng: 4.8357 }, icon: { url: 'blob:shop', aspect: 1.25 }, width: 64, label: 'Shop' },
-  { id: 'delivery_location', position: { lat: 45.76, lng: 4.83 }, icon: 'delivery', width: 50, label: 'Address' },
+  {
+    id: 'shop_location',
+    position: { lat: 45.764, lng: 4.8357 },
+    icon: { url: 'blob:shop', aspect: 1.25 },
+    width: 64,
+    label: 'Shop',
+  },
+  {
+    id: 'delivery_location',
+    position: { lat: 45.76, lng: 4.83 },
+    icon: 'delivery',
+    width: 50,
+    label: 'Address',
+  },
 ];
 const DARK = '[{"elementType":"geometry","stylers":[{"color":"#242f3e"}]}]';
 

@@ -30,7 +30,13 @@ function markerIcon(marker: MapMarker): google.maps.Icon {
   };
 }
 
-function ControllerBridge({ fallbackZoom, onMapCreated }: { fallbackZoom: number; onMapCreated: MapViewProps['onMapCreated'] }) {
+function ControllerBridge({
+  fallbackZoom,
+  onMapCreated,
+}: {
+  fallbackZoom: number;
+  onMapCreated: MapViewProps['onMapCreated'];
+}) {
   const map = useMap();
   const reported = useRef(false);
   useEffect(() => {
@@ -50,7 +56,14 @@ function ControllerBridge({ fallbackZoom, onMapCreated }: { fallbackZoom: number
   return null;
 }
 
-export default function GoogleMapView({ markers, dark, darkStyle, initialCamera, onMarkerTap, onMapCreated }: MapViewProps) {
+export default function GoogleMapView({
+  markers,
+  dark,
+  darkStyle,
+  initialCamera,
+  onMarkerTap,
+  onMapCreated,
+}: MapViewProps) {
   const styles = useMemo(() => (dark ? parseMapStyle(darkStyle) : []), [dark, darkStyle]);
   return (
     <APIProvider apiKey={config().googleMapsApiKey ?? ''}>

@@ -5,7 +5,13 @@ import OfflineMap from './OfflineMap';
 
 const markers: MapMarker[] = [
   { id: 'shop_location', position: { lat: 45.764, lng: 4.8357 }, icon: 'shop', width: 64, label: 'Shop' },
-  { id: 'delivery_boy_location', position: { lat: 45.7705, lng: 4.8402 }, icon: { url: 'blob:pin', aspect: 1.25 }, width: 30, label: 'Rider' },
+  {
+    id: 'delivery_boy_location',
+    position: { lat: 45.7705, lng: 4.8402 },
+    icon: { url: 'blob:pin', aspect: 1.25 },
+    width: 30,
+    label: 'Rider',
+  },
 ];
 
 beforeEach(() => vi.useFakeTimers());
@@ -32,8 +38,12 @@ describe('the offline map', () => {
     const { onMarkerTap } = renderMap();
     fireEvent.click(screen.getByRole('button', { name: 'Rider' }));
     expect(onMarkerTap).toHaveBeenCalledWith('delivery_boy_location');
-    expect(screen.getByRole('button', { name: 'Shop' }).querySelector('img')?.getAttribute('src')).toMatch(/assets\/map\/shop-pin\.png$/);
-    expect(screen.getByRole('button', { name: 'Rider' }).querySelector('img')?.getAttribute('src')).toBe('blob:pin');
+    expect(screen.getByRole('button', { name: 'Shop' }).querySelector('img')?.getAttribute('src')).toMatch(
+      /assets\/map\/shop-pin\.png$/,
+    );
+    expect(screen.getByRole('button', { name: 'Rider' }).querySelector('img')?.getAttribute('src')).toBe(
+      'blob:pin',
+    );
   });
 
   it('animates the camera to the target zoom frame by frame', () => {

@@ -2,7 +2,15 @@
 // faint grid, the pins at their Web Mercator positions, panning by drag, zooming by pinch
 // and wheel, and animated camera moves. It needs no network.
 
-import { type PointerEvent as ReactPointerEvent, type WheelEvent as ReactWheelEvent, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type PointerEvent as ReactPointerEvent,
+  type WheelEvent as ReactWheelEvent,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { assetUrl } from '../../utils/ImageUtils';
 import { type MapController, type MapMarker, type MapViewProps, PIN_ASSETS } from './MapView';
 import { project, toScreen, type WorldPoint } from './mercator';
@@ -43,7 +51,13 @@ interface Press {
   readonly y: number;
 }
 
-export default function OfflineMap({ markers, dark, initialCamera, onMarkerTap, onMapCreated }: MapViewProps) {
+export default function OfflineMap({
+  markers,
+  dark,
+  initialCamera,
+  onMarkerTap,
+  onMapCreated,
+}: MapViewProps) {
   const [element, setElement] = useState<HTMLDivElement | null>(null);
   const { width, height } = useViewSize(element);
   const [camera, setCameraState] = useState<Camera>(() => ({
@@ -53,7 +67,9 @@ export default function OfflineMap({ markers, dark, initialCamera, onMarkerTap, 
   const cameraRef = useRef(camera);
   const frame = useRef<number | undefined>(undefined);
   const presses = useRef(new Map<number, Press>());
-  const gesture = useRef<{ camera: Camera; distance: number; dragging: boolean; start: Press } | undefined>(undefined);
+  const gesture = useRef<{ camera: Camera; distance: number; dragging: boolean; start: Press } | undefined>(
+    undefined,
+  );
 
   const setCamera = useCallback((next: Camera) => {
     cameraRef.current = next;
@@ -243,7 +259,12 @@ export default function OfflineMap({ markers, dark, initialCamera, onMarkerTap, 
               lineHeight: 0,
             }}
           >
-            <img src={markerSource(marker)} alt="" draggable={false} style={{ width: '100%', display: 'block' }} />
+            <img
+              src={markerSource(marker)}
+              alt=""
+              draggable={false}
+              style={{ width: '100%', display: 'block' }}
+            />
           </button>
         );
       })}
