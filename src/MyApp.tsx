@@ -4,17 +4,25 @@
 import { Box, CssBaseline, ThemeProvider } from '@mui/material';
 import { NavigationHost } from './navigation/NavigationHost';
 import { useAppTheme } from './useAppTheme';
-import { MyHomePage } from './views/MyHomePage';
+import { type FirstScreen, MyHomePage } from './views/MyHomePage';
 import { SnackBarHost } from './views/SnackBarHost';
 
 export const PHONE_COLUMN_MAX_WIDTH = 480;
 
-export function MyApp() {
+export function MyApp({ firstScreen }: { firstScreen?: FirstScreen | undefined }) {
   const { theme, custom } = useAppTheme();
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <Box sx={{ position: 'fixed', inset: 0, bgcolor: custom.backgroundLayer3, display: 'flex', justifyContent: 'center' }}>
+      <Box
+        sx={{
+          position: 'fixed',
+          inset: 0,
+          bgcolor: custom.backgroundLayer3,
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
         <Box
           data-testid="phone-column"
           sx={{
@@ -28,7 +36,7 @@ export function MyApp() {
           }}
         >
           <SnackBarHost>
-            <NavigationHost root={<MyHomePage />} />
+            <NavigationHost root={<MyHomePage firstScreen={firstScreen} />} />
           </SnackBarHost>
         </Box>
       </Box>

@@ -6,13 +6,12 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { createRoot } from 'react-dom/client';
 import { appThemeNotifier } from './AppThemeNotifier';
 import { config, ConfigError } from './config';
-import { AuthController } from './controllers/AuthController';
 import { MyApp } from './MyApp';
 import { installPlatform } from './platform';
 import { createPlatform } from './platform/createPlatform';
 import { AllLanguage, Translator } from './services/AppLocalizations';
 import './styles/fonts.css';
-import { preloadFirstScreen } from './views/MyHomePage';
+import { loadFirstScreen } from './views/MyHomePage';
 
 function showFatal(root: HTMLElement, message: string): void {
   root.textContent = message;
@@ -21,7 +20,7 @@ function showFatal(root: HTMLElement, message: string): void {
 
 async function start(root: HTMLElement): Promise<void> {
   installPlatform(await createPlatform(config()));
-  void AuthController.userAuthType().then(preloadFirstScreen);
+  const firstScreen = loadFirstScreen();
   // Browsers refuse the lock outside full screen, so only the phone shells ask for it.
   if (Capacitor.isNativePlatform())
     await ScreenOrientation.lock({ orientation: 'portrait-primary' }).catch(() => undefined);
@@ -29,7 +28,7 @@ async function start(root: HTMLElement): Promise<void> {
   if (!(await Translator.load(code)) && !(await Translator.load('en')))
     throw new Error(`The language table "${code}" could not be loaded`);
   void appThemeNotifier.init();
-  createRoot(root).render(<MyApp />);
+  createRoot(root).render(<MyApp firstScreen={await firstScreen} />);
 }
 
 const root = document.getElementById('root');

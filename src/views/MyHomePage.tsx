@@ -19,9 +19,23 @@ const firstScreens: Record<AuthType, () => Promise<{ default: ComponentType }>> 
   [AuthType.NOT_FOUND]: () => import('./auth/LoginScreen'),
 };
 
-/** Starts loading the code of the first screen while the start-up still reads the language. */
-export function preloadFirstScreen(type: AuthType): void {
-  void firstScreens[type]().catch(() => undefined); // the gate's own load reports a failure
+/** The first screen, read and loaded before the gate's first build. */
+export interface FirstScreen {
+  readonly authType: AuthType;
+  readonly Screen: ComponentType;
+}
+
+/**
+ * Reads the sign-in state and loads that screen's code, while the start-up still loads the
+ * language. Undefined when the code could not be loaded: the gate then loads it itself.
+ */
+export async function loadFirstScreen(): Promise<FirstScreen | undefined> {
+  const authType = await AuthController.userAuthType();
+  try {
+    return { authType, Screen: (await firstScreens[authType]()).default };
+  } catch {
+    return undefined;
+  }
 }
 
 const AppScreen = lazy(firstScreens[AuthType.VERIFIED]);
@@ -57,11 +71,11 @@ function useWindowSize(): string {
   return size;
 }
 
-export function MyHomePage() {
+export function MyHomePage({ firstScreen }: { firstScreen?: FirstScreen | undefined }) {
   const navigator = useNavigator();
   const { revision } = useAppTheme();
   const windowSize = useWindowSize();
-  const [authType, setAuthType] = useState<AuthType | undefined>(undefined);
+  const [authType, setAuthType] = useState<AuthType | undefined>(firstScreen?.authType);
   const checked = useRef(false);
 
   useEffect(() => {
@@ -103,6 +117,8 @@ export function MyHomePage() {
     };
   }, [revision, windowSize]);
 
+  // The screen loaded before the first build draws at once, with no suspense in between.
+  if (firstScreen !== undefined && authType === firstScreen.authType) return <firstScreen.Screen />;
   return (
     <Suspense fallback={<Waiting />}>
       {authType === undefined && <Waiting />}
