@@ -6,8 +6,17 @@ import concurrently from 'concurrently';
 const { result } = concurrently(
   [
     { command: 'npm run sandbox -- --live', name: 'server', prefixColor: 'blue' },
-    { command: 'npx vite --host 127.0.0.1 --port 5173', name: 'app', prefixColor: 'green' },
+    {
+      command: 'npx vite --host 127.0.0.1 --port 5173',
+      name: 'app',
+      prefixColor: 'green',
+      // The sign-in screen comes prefilled with the demo shop's manager.
+      env: {
+        VITE_DEMO_EMAIL: process.env.VITE_DEMO_EMAIL ?? 'manager@demo.shop',
+        VITE_DEMO_PASSWORD: process.env.VITE_DEMO_PASSWORD ?? process.env.SANDBOX_DEMO_PASSWORD ?? 'demo-password',
+      },
+    },
   ],
-  { killOthers: ['failure', 'success'] },
+  { killOthersOn: ['failure', 'success'] },
 );
 result.catch(() => process.exit(1));
