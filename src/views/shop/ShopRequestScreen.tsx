@@ -107,15 +107,27 @@ export function ShopRequestScreen() {
           overflow: 'hidden',
         }}
       >
-        <Box sx={{ borderTopLeftRadius: MySize.size16, borderTopRightRadius: MySize.size16, overflow: 'hidden' }}>
+        <Box
+          sx={{ borderTopLeftRadius: MySize.size16, borderTopRightRadius: MySize.size16, overflow: 'hidden' }}
+        >
           <ShopImage url={shop.imageUrl} />
         </Box>
         <Box sx={{ p: '16px' }}>
           <Box sx={{ display: 'flex', alignItems: 'center' }}>
-            <Typography sx={{ ...AppTheme.getTextStyle(textTheme.subtitle1, { fontWeight: 700 }), flex: 1 }} noWrap>
+            <Typography
+              sx={{ ...AppTheme.getTextStyle(textTheme.subtitle1, { fontWeight: 700 }), flex: 1 }}
+              noWrap
+            >
               {shop.name}
             </Typography>
-            {Generator.buildRatingStar(ColorUtils.getColorFromRating(Math.ceil(shop.rating), custom), shop.rating)}
+            {/* Empty stars in the text colour, not black: black vanishes on the dark theme's cards. */}
+            {Generator.buildRatingStar(
+              ColorUtils.getColorFromRating(Math.ceil(shop.rating), custom),
+              shop.rating,
+              {
+                inactiveColor: theme.scheme.onBackground,
+              },
+            )}
             <Typography sx={{ ...AppTheme.getTextStyle(textTheme.body2, { fontWeight: 600 }), ml: '4px' }}>
               {realText(shop.rating)}
             </Typography>
@@ -129,7 +141,11 @@ export function ShopRequestScreen() {
                 <MdiIcon codePoint={ADDRESS_ICON} size={MySize.size16} color={theme.scheme.onBackground} />
                 <Typography
                   noWrap
-                  sx={{ ...AppTheme.getTextStyle(textTheme.caption, { muted: true }), ml: '4px', minWidth: 0 }}
+                  sx={{
+                    ...AppTheme.getTextStyle(textTheme.caption, { muted: true }),
+                    ml: '4px',
+                    minWidth: 0,
+                  }}
                 >
                   {shop.address}
                 </Typography>
@@ -152,7 +168,9 @@ export function ShopRequestScreen() {
                 color: buttonColor,
               }}
             >
-              <Typography sx={AppTheme.getTextStyle(textTheme.caption, { fontWeight: 600, color: buttonColor })}>
+              <Typography
+                sx={AppTheme.getTextStyle(textTheme.caption, { fontWeight: 600, color: buttonColor })}
+              >
                 {Translator.translate(requested ? 'cancel' : 'request').toUpperCase()}
               </Typography>
             </ButtonBase>
@@ -182,7 +200,13 @@ export function ShopRequestScreen() {
   return (
     <Box
       data-screen="ShopRequestScreen"
-      sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: custom.backgroundLayer2 }}
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 0,
+        bgcolor: custom.backgroundLayer2,
+      }}
     >
       <AppBar position="static" sx={{ bgcolor: custom.backgroundLayer2 }}>
         <Toolbar sx={{ position: 'relative', justifyContent: 'center' }}>
