@@ -4,9 +4,12 @@
 import { Box, Link } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AppTheme } from '../../AppTheme';
+import { useNavigator } from '../../navigation/NavigationContext';
+import { Translator } from '../../services/AppLocalizations';
 import { useAppTheme } from '../../useAppTheme';
 import { assetUrl } from '../../utils/ImageUtils';
 import { insetsCss, MySize, Spacing } from '../../utils/SizeConfig';
+import { authScreens } from './authScreens';
 import { AuthNotice } from './AuthNotice';
 
 export const MANAGER_PICTURE = 'assets/images/manager.png';
@@ -116,5 +119,18 @@ export function AuthLink({
     >
       {text}
     </Link>
+  );
+}
+
+/** The centred link under the action button that opens the account creation. */
+export function NoAccountLink() {
+  const navigator = useNavigator();
+  return (
+    <AuthLink
+      text={Translator.translate('i_have_not_an_account')}
+      align="center"
+      underline
+      onPress={() => void navigator.push(authScreens.register())}
+    />
   );
 }

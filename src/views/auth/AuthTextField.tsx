@@ -3,6 +3,7 @@
 
 import { IconButton, InputAdornment, TextField } from '@mui/material';
 import { type HTMLAttributes, useState } from 'react';
+import { Translator } from '../../services/AppLocalizations';
 import { useAppTheme } from '../../useAppTheme';
 import { MySize } from '../../utils/SizeConfig';
 import { MdiIcon } from '../MdiIcon';
@@ -82,4 +83,16 @@ export function AuthTextField({
       }}
     />
   );
+}
+
+type SignInFieldProps = Pick<AuthTextFieldProps, 'value' | 'onChange' | 'autoComplete'>;
+
+/** The sign-in screens' e-mail field. */
+export function EmailField(props: SignInFieldProps) {
+  return <AuthTextField hint={Translator.translate('email_address')} icon={ICON_EMAIL} inputMode="email" {...props} />;
+}
+
+/** The sign-in screens' password field, masked at first. */
+export function PasswordField(props: SignInFieldProps) {
+  return <AuthTextField hint={Translator.translate('password')} icon={ICON_LOCK} password {...props} />;
 }

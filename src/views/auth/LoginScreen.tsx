@@ -1,21 +1,18 @@
 // Sign-in with e-mail and password. Opening it with a stored sign-in moves straight on to
 // the phone verification or the tab shell.
 
-import { useEffect, useRef, useState } from 'react';
-import { ApiUtil } from '../../api/api_util';
+import { useEffect, useState } from 'react';
 import { config } from '../../config';
 import { AuthController, AuthType } from '../../controllers/AuthController';
-import { useNavigator } from '../../navigation/NavigationContext';
 import type { Navigator } from '../../navigation/Navigator';
-import { useAlive } from '../../navigation/useAlive';
 import { Translator } from '../../services/AppLocalizations';
 import { useAppTheme } from '../../useAppTheme';
-import { Validator } from '../../utils/Validator';
-import { SNACK_BAR_MS, useSnackBar } from '../SnackBarHost';
 import { AuthActionButton } from './AuthActionButton';
-import { AuthLayout, AuthLink, MANAGER_PICTURE } from './AuthLayout';
+import { emailProblem, passwordProblem } from './authInputChecks';
+import { AuthLayout, AuthLink, MANAGER_PICTURE, NoAccountLink } from './AuthLayout';
 import { authScreens } from './authScreens';
-import { AuthTextField, ICON_EMAIL, ICON_LOCK } from './AuthTextField';
+import { EmailField, PasswordField } from './AuthTextField';
+import { useAuthSubmit } from './useAuthSubmit';
 
 /** A stored sign-in decides the next screen; nobody signed in stays here. */
 function goOnAs(navigator: Navigator, type: AuthType): void {
@@ -25,14 +22,9 @@ function goOnAs(navigator: Navigator, type: AuthType): void {
 
 export function LoginScreen() {
   useAppTheme();
-  const navigator = useNavigator();
-  const isAlive = useAlive();
-  const showMessage = useSnackBar();
+  const { inProgress, submit, showFailure, navigator, isAlive } = useAuthSubmit();
   const [email, setEmail] = useState(() => config().demoEmail);
   const [password, setPassword] = useState(() => config().demoPassword);
-  const [inProgress, setInProgress] = useState(false);
-  // Set at once, so a second tap before the next render is ignored too.
-  const running = useRef(false);
 
   useEffect(() => {
     void AuthController.userAuthType().then((type) => {
@@ -40,26 +32,15 @@ export function LoginScreen() {
     });
   }, [navigator, isAlive]);
 
-  const show = (message: string) => showMessage(message, SNACK_BAR_MS);
-
-  const _handleLogin = async () => {
-    if (running.current) return;
-    if (email === '') return show(Translator.translate('please_fill_email'));
-    if (Validator.isEmail(email)) return show(Translator.translate('please_fill_email_proper'));
-    if (password === '') return show(Translator.translate('please_fill_password'));
-    running.current = true;
-    setInProgress(true);
-    const response = await AuthController.loginUser(email, password);
-    running.current = false;
-    if (!isAlive()) return;
-    setInProgress(false);
-    if (response.success) {
-      goOnAs(navigator, await AuthController.userAuthType());
-      return;
-    }
-    await ApiUtil.checkRedirectNavigation(navigator, response.responseCode);
-    show(response.errorText);
-  };
+  const _handleLogin = () =>
+    submit(
+      emailProblem(email) ?? passwordProblem(password),
+      () => AuthController.loginUser(email, password),
+      async (response) => {
+        if (response.success) goOnAs(navigator, await AuthController.userAuthType());
+        else await showFailure(response);
+      },
+    );
 
   return (
     <AuthLayout
@@ -67,22 +48,8 @@ export function LoginScreen() {
       picture={MANAGER_PICTURE}
       title={Translator.translate('welcome_back!')}
     >
-      <AuthTextField
-        hint={Translator.translate('email_address')}
-        icon={ICON_EMAIL}
-        inputMode="email"
-        autoComplete="username"
-        value={email}
-        onChange={setEmail}
-      />
-      <AuthTextField
-        hint={Translator.translate('password')}
-        icon={ICON_LOCK}
-        password
-        autoComplete="current-password"
-        value={password}
-        onChange={setPassword}
-      />
+      <EmailField autoComplete="username" value={email} onChange={setEmail} />
+      <PasswordField autoComplete="current-password" value={password} onChange={setPassword} />
       <AuthLink
         text={`${Translator.translate('forgot_password')} ?`}
         align="flex-end"
@@ -93,12 +60,7 @@ export function LoginScreen() {
         inProgress={inProgress}
         onPress={() => void _handleLogin()}
       />
-      <AuthLink
-        text={Translator.translate('i_have_not_an_account')}
-        align="center"
-        underline
-        onPress={() => void navigator.push(authScreens.register())}
-      />
+      <NoAccountLink />
     </AuthLayout>
   );
 }
