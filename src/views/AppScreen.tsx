@@ -11,6 +11,7 @@ import { MySize } from '../utils/SizeConfig';
 import { SettingScreen } from './auth/SettingScreen';
 import { MdiIcon } from './MdiIcon';
 import { pagesInView } from './pagesInView';
+import { ScreenRoot } from './ScreenRoot';
 
 const OrdersScreen = lazy(() => import('./order/OrdersScreen'));
 
@@ -99,16 +100,7 @@ export function AppScreen() {
   const primary = theme.palette.primary.main;
 
   return (
-    <Box
-      data-screen="AppScreen"
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: 0,
-        bgcolor: custom.backgroundLayer2,
-      }}
-    >
+    <ScreenRoot name="AppScreen" background={custom.backgroundLayer2}>
       <Box
         ref={viewportRef}
         sx={{ flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y pinch-zoom' }}
@@ -181,7 +173,7 @@ export function AppScreen() {
           );
         })}
       </Box>
-    </Box>
+    </ScreenRoot>
   );
 }
 

@@ -1,17 +1,14 @@
-import { act, render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MaintenanceController } from '../controllers/MaintenanceController';
 import { MyResponse } from '../models/MyResponse';
-import { useNavigator } from '../navigation/NavigationContext';
-import { NavigationHost } from '../navigation/NavigationHost';
-import type { Navigator } from '../navigation/Navigator';
 import { MemoryPreferenceStore } from '../platform/PreferenceStore';
 import { makeFakeMessaging } from '../testing/fakes';
+import { renderAbove } from '../testing/renderAbove';
 import { installDevice } from '../testing/wireServer';
 import { MySize } from '../utils/SizeConfig';
 import { MaintenanceScreen } from './MaintenanceScreen';
-import { SnackBarHost } from './SnackBarHost';
 
 vi.mock('./AppScreen', () => ({ default: () => <p>tab shell</p> }));
 vi.mock('./auth/LoginScreen', () => ({ default: () => <p>sign-in screen</p> }));
@@ -36,23 +33,9 @@ function succeeded(): MyResponse {
   return response;
 }
 
-let navigator: Navigator;
-
-function Below() {
-  navigator = useNavigator();
-  return <p>below</p>;
-}
-
 /** The maintenance screen above another, so that replacing one screen and the whole stack differ. */
 function renderAboveAnother() {
-  render(
-    <SnackBarHost>
-      <NavigationHost root={<Below />} />
-    </SnackBarHost>,
-  );
-  act(() => {
-    void navigator.push(<MaintenanceScreen isNeedUpdate={false} />);
-  });
+  renderAbove(<MaintenanceScreen isNeedUpdate={false} />);
 }
 
 const layers = () => document.querySelectorAll('[data-screen-layer]').length;

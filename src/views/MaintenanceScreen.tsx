@@ -14,6 +14,7 @@ import { useAppTheme } from '../useAppTheme';
 import { assetUrl } from '../utils/ImageUtils';
 import { MySize } from '../utils/SizeConfig';
 import { UrlUtils } from '../utils/UrlUtils';
+import { ScreenRoot } from './ScreenRoot';
 import { SNACK_BAR_MS, useSnackBar } from './SnackBarHost';
 
 const AppScreen = lazy(() => import('./AppScreen'));
@@ -62,10 +63,7 @@ export function MaintenanceScreen({ isNeedUpdate }: MaintenanceScreenProps) {
   };
 
   return (
-    <Box
-      data-screen="MaintenanceScreen"
-      sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: 'background.default' }}
-    >
+    <ScreenRoot name="MaintenanceScreen" background="background.default">
       <Box sx={{ height: MySize.size3, flexShrink: 0 }}>
         {checking && <LinearProgress aria-label="checking" sx={{ height: MySize.size3 }} />}
       </Box>
@@ -105,7 +103,7 @@ export function MaintenanceScreen({ isNeedUpdate }: MaintenanceScreenProps) {
           {Translator.translate(isNeedUpdate ? 'download' : 'refresh')}
         </Button>
       </Box>
-    </Box>
+    </ScreenRoot>
   );
 }
 

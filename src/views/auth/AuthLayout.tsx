@@ -9,6 +9,7 @@ import { Translator } from '../../services/AppLocalizations';
 import { useAppTheme } from '../../useAppTheme';
 import { assetUrl } from '../../utils/ImageUtils';
 import { insetsCss, MySize, Spacing } from '../../utils/SizeConfig';
+import { ScreenRoot } from '../ScreenRoot';
 import { authScreens } from './authScreens';
 import { AuthNotice } from './AuthNotice';
 
@@ -28,16 +29,7 @@ export function AuthLayout({ screenName, picture, title, children }: AuthLayoutP
   const { mode, theme, custom } = useAppTheme();
   const url = assetUrl(picture);
   return (
-    <Box
-      data-screen={screenName}
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: 0,
-        bgcolor: custom.backgroundLayer1,
-      }}
-    >
+    <ScreenRoot name={screenName} background={custom.backgroundLayer1}>
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Box sx={{ margin: insetsCss(Spacing.top(TOP_MARGIN)), display: 'flex', flexDirection: 'column' }}>
           {/* The picture only gives the shape: it is drawn in the primary colour. */}
@@ -85,7 +77,7 @@ export function AuthLayout({ screenName, picture, title, children }: AuthLayoutP
           <AuthNotice />
         </Box>
       </Box>
-    </Box>
+    </ScreenRoot>
   );
 }
 

@@ -1,14 +1,12 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useNavigator } from '../../navigation/NavigationContext';
-import { NavigationHost } from '../../navigation/NavigationHost';
 import type { Navigator } from '../../navigation/Navigator';
 import { MemoryPreferenceStore } from '../../platform/PreferenceStore';
 import { makeFakeMessaging } from '../../testing/fakes';
+import { renderAbove } from '../../testing/renderAbove';
 import { installDevice } from '../../testing/wireServer';
 import { MySize } from '../../utils/SizeConfig';
-import { SnackBarHost } from '../SnackBarHost';
 import { SettingScreen } from './SettingScreen';
 
 vi.mock('./LoginScreen', () => ({ default: () => <p>sign-in screen</p> }));
@@ -16,11 +14,6 @@ vi.mock('./EditProfileScreen', () => ({ default: () => <p>profile editor</p> }))
 
 let preferences: MemoryPreferenceStore;
 let navigator: Navigator;
-
-function Below() {
-  navigator = useNavigator();
-  return <p>shop requests</p>;
-}
 
 const signedIn = {
   token: 'secret',
@@ -41,14 +34,7 @@ beforeEach(async () => {
 });
 
 function renderAboveAnother() {
-  render(
-    <SnackBarHost>
-      <NavigationHost root={<Below />} />
-    </SnackBarHost>,
-  );
-  act(() => {
-    void navigator.push(<SettingScreen showBackButton />);
-  });
+  navigator = renderAbove(<SettingScreen showBackButton />, 'shop requests');
 }
 
 describe('the settings screen', () => {

@@ -16,6 +16,7 @@ import { useAppTheme } from '../../useAppTheme';
 import { ImageUtils } from '../../utils/ImageUtils';
 import { MySize } from '../../utils/SizeConfig';
 import { MdiIcon } from '../MdiIcon';
+import { ScreenRoot } from '../ScreenRoot';
 import { SelectLanguageDialog } from '../SelectLanguageDialog';
 import { SelectThemeDialog } from '../SelectThemeDialog';
 
@@ -62,6 +63,38 @@ export interface SettingScreenProps {
 
 function Lazy({ children }: { children: ReactNode }) {
   return <Suspense>{children}</Suspense>;
+}
+
+/** A full-width row of the screen: something leading, the texts, and what trails (an arrow). */
+function SettingRow({
+  onPress,
+  leading,
+  trailing,
+  children,
+}: {
+  onPress(): void;
+  leading: ReactNode;
+  trailing: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <ButtonBase
+      onClick={onPress}
+      sx={{
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-start',
+        textAlign: 'left',
+        px: `${MySize.size24}px`,
+        py: `${MySize.size16}px`,
+      }}
+    >
+      {leading}
+      <Box sx={{ flex: 1, minWidth: 0, ml: `${MySize.size16}px` }}>{children}</Box>
+      {trailing}
+    </ButtonBase>
+  );
 }
 
 export function SettingScreen({ showBackButton = false }: SettingScreenProps) {
@@ -120,16 +153,7 @@ export function SettingScreen({ showBackButton = false }: SettingScreenProps) {
   const arrow = <MdiIcon codePoint={ARROW_ICON} size={MySize.size22} color={onBackground} />;
 
   return (
-    <Box
-      data-screen="SettingScreen"
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: 0,
-        bgcolor: custom.backgroundLayer2,
-      }}
-    >
+    <ScreenRoot name="SettingScreen" background={custom.backgroundLayer2}>
       <AppBar position="static" sx={{ bgcolor: custom.backgroundLayer2 }}>
         <Toolbar sx={{ position: 'relative', justifyContent: 'center' }}>
           {showBackButton && (
@@ -153,41 +177,30 @@ export function SettingScreen({ showBackButton = false }: SettingScreenProps) {
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {account !== undefined && (
           <Box sx={{ display: 'flex', flexDirection: 'column', pb: `${MySize.size24}px` }}>
-            <ButtonBase
-              onClick={() => void _openProfile()}
-              sx={{
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'flex-start',
-                textAlign: 'left',
-                px: `${MySize.size24}px`,
-                py: `${MySize.size16}px`,
-              }}
-            >
-              <Box
-                sx={{
-                  width: 48,
-                  height: 48,
-                  borderRadius: `${MySize.getScaledSizeWidth(24)}px`,
-                  overflow: 'hidden',
-                  flexShrink: 0,
-                }}
-              >
-                {ImageUtils.getImageFromNetwork(Manager.getAvatarUrl(account), 48, 48)}
-              </Box>
-              <Box sx={{ flex: 1, minWidth: 0, ml: `${MySize.size16}px` }}>
-                <Typography
-                  sx={{ ...AppTheme.getTextStyle(textTheme.subtitle1, { fontWeight: 700 }) }}
-                  noWrap
+            <SettingRow
+              onPress={() => void _openProfile()}
+              leading={
+                <Box
+                  sx={{
+                    width: 48,
+                    height: 48,
+                    borderRadius: `${MySize.getScaledSizeWidth(24)}px`,
+                    overflow: 'hidden',
+                    flexShrink: 0,
+                  }}
                 >
-                  {account.name}
-                </Typography>
-                <Typography sx={{ ...AppTheme.getTextStyle(textTheme.caption, { muted: true }) }} noWrap>
-                  {account.email}
-                </Typography>
-              </Box>
-              {arrow}
-            </ButtonBase>
+                  {ImageUtils.getImageFromNetwork(Manager.getAvatarUrl(account), 48, 48)}
+                </Box>
+              }
+              trailing={arrow}
+            >
+              <Typography sx={{ ...AppTheme.getTextStyle(textTheme.subtitle1, { fontWeight: 700 }) }} noWrap>
+                {account.name}
+              </Typography>
+              <Typography sx={{ ...AppTheme.getTextStyle(textTheme.caption, { muted: true }) }} noWrap>
+                {account.email}
+              </Typography>
+            </SettingRow>
 
             <Box
               sx={{
@@ -230,34 +243,21 @@ export function SettingScreen({ showBackButton = false }: SettingScreenProps) {
             <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, pt: `${MySize.size16}px` }}>
               {LIST_ENTRIES.map((entry) => (
                 <li key={entry.label}>
-                  <ButtonBase
-                    onClick={() => _run(entry.action)}
-                    sx={{
-                      width: '100%',
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'flex-start',
-                      px: `${MySize.size24}px`,
-                      py: `${MySize.size16}px`,
-                    }}
+                  <SettingRow
+                    onPress={() => _run(entry.action)}
+                    leading={<MdiIcon codePoint={entry.icon} size={MySize.size22} color={onBackground} />}
+                    trailing={
+                      entry.toolkitChevron ? (
+                        <ChevronRightIcon sx={{ color: onBackground, fontSize: MySize.size24 }} />
+                      ) : (
+                        arrow
+                      )
+                    }
                   >
-                    <MdiIcon codePoint={entry.icon} size={MySize.size22} color={onBackground} />
-                    <Typography
-                      sx={{
-                        ...AppTheme.getTextStyle(textTheme.subtitle2, { fontWeight: 600 }),
-                        flex: 1,
-                        textAlign: 'left',
-                        ml: `${MySize.size16}px`,
-                      }}
-                    >
+                    <Typography sx={AppTheme.getTextStyle(textTheme.subtitle2, { fontWeight: 600 })}>
                       {Translator.translate(entry.label)}
                     </Typography>
-                    {entry.toolkitChevron ? (
-                      <ChevronRightIcon sx={{ color: onBackground, fontSize: MySize.size24 }} />
-                    ) : (
-                      arrow
-                    )}
-                  </ButtonBase>
+                  </SettingRow>
                 </li>
               ))}
             </Box>
@@ -299,7 +299,7 @@ export function SettingScreen({ showBackButton = false }: SettingScreenProps) {
 
       <SelectThemeDialog open={dialog === 'theme'} onClose={() => setDialog(undefined)} />
       <SelectLanguageDialog open={dialog === 'language'} onClose={() => setDialog(undefined)} />
-    </Box>
+    </ScreenRoot>
   );
 }
 

@@ -1,0 +1,22 @@
+// The root of a stacked screen: it fills its layer as a column that may shrink, so that the
+// screen's own scroll area (not the page) scrolls. `data-screen` names it for the tests.
+
+import { Box } from '@mui/material';
+import type { ReactNode } from 'react';
+
+export interface ScreenRootProps {
+  name: string;
+  background: string;
+  children: ReactNode;
+}
+
+export function ScreenRoot({ name, background, children }: ScreenRootProps) {
+  return (
+    <Box
+      data-screen={name}
+      sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: background }}
+    >
+      {children}
+    </Box>
+  );
+}
