@@ -2,7 +2,7 @@
 // order to a delivery person, cancelling, the receipt, the 20-second reload of the detail
 // and a lost connection.
 
-import { expect, moveDeliveryBoy, openApp, signInAs, test } from './fixtures';
+import { expect, moveDeliveryBoy, signInAs, test } from './fixtures';
 import { OrderDetailPage } from './pages/OrderDetailPage';
 import { en, OrdersPage } from './pages/OrdersPage';
 import { SelectDeliveryBoyPage } from './pages/SelectDeliveryBoyPage';
@@ -29,9 +29,7 @@ test.beforeEach(async ({ app }) => {
 });
 
 test('the active and past lists follow the split rule and the cards show their order', async ({ app }) => {
-  await openApp(app);
-  const orders = new OrdersPage(app);
-  await orders.waitLoaded();
+  const orders = await OrdersPage.openApp(app);
   expect((await orders.orderIds('active')).sort((a, b) => a - b)).toEqual(SEED.active);
 
   const card = await orders.scrollTo('active', SEED.fourLineOrder);
@@ -47,12 +45,8 @@ test('the active and past lists follow the split rule and the cards show their o
 });
 
 test('accepting a new order reloads the detail, which then offers "order ready"', async ({ app }) => {
-  await openApp(app);
-  const orders = new OrdersPage(app);
-  await orders.waitLoaded();
-  await orders.open(SEED.newDeliveryOrder);
-  const detail = new OrderDetailPage(app);
-  await detail.waitLoaded();
+  const orders = await OrdersPage.openApp(app);
+  const detail = await OrderDetailPage.openFrom(orders, SEED.newDeliveryOrder);
   await expect(detail.status).toHaveText(en('wait_for_confirmation'));
   await detail.button('accept').click();
   await expect(detail.status).toHaveText(en('accepted_and_packaging'));
@@ -61,24 +55,16 @@ test('accepting a new order reloads the detail, which then offers "order ready"'
 });
 
 test('a packed pickup order made ready is waiting for its customer', async ({ app }) => {
-  await openApp(app);
-  const orders = new OrdersPage(app);
-  await orders.waitLoaded();
-  await orders.open(SEED.packedPickupOrder);
-  const detail = new OrderDetailPage(app);
-  await detail.waitLoaded();
+  const orders = await OrdersPage.openApp(app);
+  const detail = await OrderDetailPage.openFrom(orders, SEED.packedPickupOrder);
   await detail.button('order_ready').click();
   await expect(detail.status).toHaveText(en('pickup_order_from_shop'));
   await expect(detail.button('order_ready')).toHaveCount(0);
 });
 
 test('a packed delivery order goes to the nearest free delivery person', async ({ app }) => {
-  await openApp(app);
-  const orders = new OrdersPage(app);
-  await orders.waitLoaded();
-  await orders.open(SEED.packedDeliveryOrder);
-  const detail = new OrderDetailPage(app);
-  await detail.waitLoaded();
+  const orders = await OrdersPage.openApp(app);
+  const detail = await OrderDetailPage.openFrom(orders, SEED.packedDeliveryOrder);
   await expect(detail.marker('delivery_boy_location')).toHaveCount(0);
   await detail.button('order_ready').click();
 
@@ -99,21 +85,15 @@ test('a packed delivery order goes to the nearest free delivery person', async (
 });
 
 test('cancelling a new order closes the detail', async ({ app }) => {
-  await openApp(app);
-  const orders = new OrdersPage(app);
-  await orders.waitLoaded();
-  await orders.open(SEED.newPickupOrder);
-  const detail = new OrderDetailPage(app);
-  await detail.waitLoaded();
+  const orders = await OrdersPage.openApp(app);
+  const detail = await OrderDetailPage.openFrom(orders, SEED.newPickupOrder);
   await detail.button('cancel_order').click();
   await expect(detail.screen).toHaveCount(0);
   await expect(orders.tab('active')).toBeVisible();
 });
 
 test('the receipt opens in a page of its own, from the card and from the bill', async ({ app }) => {
-  await openApp(app);
-  const orders = new OrdersPage(app);
-  await orders.waitLoaded();
+  const orders = await OrdersPage.openApp(app);
   const card = await orders.scrollTo('active', SEED.onTheWayOrder);
   const fromCard = app.waitForEvent('popup');
   await orders.receiptButton(card).click();
@@ -124,9 +104,7 @@ test('the receipt opens in a page of its own, from the card and from the bill', 
   await receipt.close();
   await expect(new OrderDetailPage(app).screen).toHaveCount(0);
 
-  await orders.open(SEED.onTheWayOrder);
-  const detail = new OrderDetailPage(app);
-  await detail.waitLoaded();
+  const detail = await OrderDetailPage.openFrom(orders, SEED.onTheWayOrder);
   const fromBill = app.waitForEvent('popup');
   await detail.receiptLink.click();
   expect((await fromBill).url()).toMatch(new RegExp(`orders/${SEED.onTheWayOrder}/receipt/$`));
@@ -134,12 +112,8 @@ test('the receipt opens in a page of its own, from the card and from the bill', 
 
 test('the detail reloads every 20 seconds and the delivery person moves on the map', async ({ app }) => {
   await app.clock.install();
-  await openApp(app);
-  const orders = new OrdersPage(app);
-  await orders.waitLoaded();
-  await orders.open(SEED.onTheWayOrder);
-  const detail = new OrderDetailPage(app);
-  await detail.waitLoaded();
+  const orders = await OrdersPage.openApp(app);
+  const detail = await OrderDetailPage.openFrom(orders, SEED.onTheWayOrder);
   await expect(detail.marker('shop_location')).toBeVisible();
   await expect(detail.marker('delivery_location')).toBeVisible();
   const before = await detail.markerPosition('delivery_boy_location');
@@ -154,12 +128,8 @@ test('the detail reloads every 20 seconds and the delivery person moves on the m
 });
 
 test('without a connection only "Please turn on internet" is shown', async ({ app, context }) => {
-  await openApp(app);
-  const orders = new OrdersPage(app);
-  await orders.waitLoaded();
-  await orders.open(SEED.onTheWayOrder);
-  const detail = new OrderDetailPage(app);
-  await detail.waitLoaded();
+  const orders = await OrdersPage.openApp(app);
+  const detail = await OrderDetailPage.openFrom(orders, SEED.onTheWayOrder);
   const status = await detail.status.textContent();
   const total = await detail.billRow('total').textContent();
 

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { en } from './OrdersPage';
+import { en, type OrdersPage } from './OrdersPage';
 
 export type MarkerId = 'shop_location' | 'delivery_location' | 'delivery_boy_location';
 
@@ -9,6 +9,14 @@ export class OrderDetailPage {
 
   constructor(readonly page: Page) {
     this.screen = page.locator('[data-screen="SingleOrderScreen"]');
+  }
+
+  /** Taps the active order's card on the Orders tab and waits for its detail. */
+  static async openFrom(orders: OrdersPage, id: number): Promise<OrderDetailPage> {
+    await orders.open(id);
+    const detail = new OrderDetailPage(orders.page);
+    await detail.waitLoaded();
+    return detail;
   }
 
   async waitLoaded(): Promise<void> {

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { openApp } from '../fixtures';
 import { texts } from './SettingsPage';
 import { ShellPage } from './ShellPage';
 
@@ -16,6 +17,14 @@ export type OrderTab = 'active' | 'past';
 /** The Orders tab: two lists of order cards that mount only the cards near the view. */
 export class OrdersPage {
   constructor(readonly page: Page) {}
+
+  /** Opens the app of a signed-in manager, which starts on this tab, and waits for the lists. */
+  static async openApp(page: Page): Promise<OrdersPage> {
+    await openApp(page);
+    const orders = new OrdersPage(page);
+    await orders.waitLoaded();
+    return orders;
+  }
 
   tab(name: OrderTab): Locator {
     return this.page.getByRole('tab', { name: en(name).toUpperCase() });
