@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PhoneAuthCallbacks } from './PhoneAuth';
+import { recordPhoneAuth } from '../testing/fakes';
 
 type Listener = (event: Record<string, unknown>) => void;
 
@@ -28,17 +28,6 @@ vi.mock('@capacitor-firebase/authentication', () => ({ FirebaseAuthentication: p
 
 const { FirebasePhoneAuth, errorCodeOf } = await import('./FirebasePhoneAuth');
 
-function recorder(): PhoneAuthCallbacks & { events: string[] } {
-  const events: string[] = [];
-  return {
-    events,
-    codeSent: (id) => events.push(`sent ${id}`),
-    verificationFailed: (code) => events.push(`failed ${code}`),
-    verificationCompleted: () => events.push('completed'),
-    codeAutoRetrievalTimeout: () => events.push('timeout'),
-  };
-}
-
 const emit = (name: string, event: Record<string, unknown> = {}) => plugin.listeners.get(name)?.(event);
 
 describe('FirebasePhoneAuth', () => {
@@ -50,7 +39,7 @@ describe('FirebasePhoneAuth', () => {
   afterEach(() => vi.useRealTimers());
 
   it('asks for the code with the retrieval time-out and forwards the notifications', async () => {
-    const callbacks = recorder();
+    const callbacks = recordPhoneAuth();
     await new FirebasePhoneAuth(true).verifyPhoneNumber('+4915112345678', 10, callbacks);
     expect(plugin.signInWithPhoneNumber).toHaveBeenCalledWith({ phoneNumber: '+4915112345678', timeout: 10 });
     emit('phoneCodeSent', { verificationId: 'v-1' });
@@ -61,7 +50,7 @@ describe('FirebasePhoneAuth', () => {
 
   it('reports the end of automatic retrieval once the time-out has passed after the code was sent', async () => {
     vi.useFakeTimers();
-    const callbacks = recorder();
+    const callbacks = recordPhoneAuth();
     await new FirebasePhoneAuth(true).verifyPhoneNumber('+4915112345678', 10, callbacks);
     emit('phoneCodeSent', { verificationId: 'v-1' });
     vi.advanceTimersByTime(9_999);
@@ -72,8 +61,8 @@ describe('FirebasePhoneAuth', () => {
 
   it('a new request drops the listeners of the previous one', async () => {
     const auth = new FirebasePhoneAuth(true);
-    const first = recorder();
-    const second = recorder();
+    const first = recordPhoneAuth();
+    const second = recordPhoneAuth();
     await auth.verifyPhoneNumber('+4915112345678', 10, first);
     await auth.verifyPhoneNumber('+4915112345679', 10, second);
     emit('phoneCodeSent', { verificationId: 'v-2' });

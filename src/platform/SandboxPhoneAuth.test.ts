@@ -1,20 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { recordPhoneAuth } from '../testing/fakes';
 import { withWireServer } from '../testing/wireServer';
-import type { PhoneAuthCallbacks } from './PhoneAuth';
 import { SandboxPhoneAuth } from './SandboxPhoneAuth';
 
 const { server } = withWireServer();
-
-function recorder(): PhoneAuthCallbacks & { events: string[] } {
-  const events: string[] = [];
-  return {
-    events,
-    codeSent: (id) => events.push(`sent ${id}`),
-    verificationFailed: (code) => events.push(`failed ${code}`),
-    verificationCompleted: () => events.push('completed'),
-    codeAutoRetrievalTimeout: () => events.push('timeout'),
-  };
-}
 
 describe('SandboxPhoneAuth', () => {
   it.each([
@@ -28,7 +17,7 @@ describe('SandboxPhoneAuth', () => {
     { status: 200, json: {}, events: ['failed status 200'] },
   ])('an answer $status gives $events', async ({ status, json, events }) => {
     server.answer({ status, json });
-    const callbacks = recorder();
+    const callbacks = recordPhoneAuth();
     await new SandboxPhoneAuth(server.rootUrl).verifyPhoneNumber('+7 84012345678', 10, callbacks);
     expect(callbacks.events).toEqual(events);
     expect(server.last?.path).toBe('/sandbox/phone/send');
@@ -36,7 +25,7 @@ describe('SandboxPhoneAuth', () => {
   });
 
   it('an unreachable server is a network failure', async () => {
-    const callbacks = recorder();
+    const callbacks = recordPhoneAuth();
     await new SandboxPhoneAuth('http://127.0.0.1:9/').verifyPhoneNumber('+4915112345678', 10, callbacks);
     expect(callbacks.events).toEqual(['failed network-request-failed']);
   });

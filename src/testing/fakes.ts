@@ -1,4 +1,5 @@
 import type { Messaging } from '../platform/Messaging';
+import type { PhoneAuthCallbacks } from '../platform/PhoneAuth';
 
 export interface FakeMessaging extends Messaging {
   token: string | undefined;
@@ -31,4 +32,20 @@ export function makeFakeMessaging(): FakeMessaging {
     },
   };
   return fake;
+}
+
+export interface PhoneAuthRecorder extends PhoneAuthCallbacks {
+  /** The notifications so far, as "sent <id>", "failed <code>", "completed", "timeout". */
+  events: string[];
+}
+
+export function recordPhoneAuth(): PhoneAuthRecorder {
+  const events: string[] = [];
+  return {
+    events,
+    codeSent: (id) => events.push(`sent ${id}`),
+    verificationFailed: (code) => events.push(`failed ${code}`),
+    verificationCompleted: () => events.push('completed'),
+    codeAutoRetrievalTimeout: () => events.push('timeout'),
+  };
 }
