@@ -73,20 +73,17 @@ export const subCategorySchema = record({
   description: nullable(str),
 });
 
-export const categorySchema = record({
+const categoryFields = {
   id: int,
   title: str,
   description: nullable(str),
   image_url: nullable(str),
-  sub_categories: list(subCategorySchema),
-});
+};
 
-const plainCategorySchema = record({
-  id: int,
-  title: str,
-  description: nullable(str),
-  image_url: nullable(str),
-});
+export const categorySchema = record({ ...categoryFields, sub_categories: list(subCategorySchema) });
+
+/** A product's category, without its sub-categories. */
+const plainCategorySchema = record(categoryFields);
 
 export const featureSchema = record({ id: int, product_item_id: int, feature: str, value: str });
 
@@ -101,7 +98,7 @@ export const productItemSchema = record({
 
 export const productImageSchema = record({ id: int, product_id: int, url: str });
 
-export const productSchema = record({
+const productFields = {
   id: int,
   sub_category_id: int,
   shop_id: int,
@@ -111,6 +108,10 @@ export const productSchema = record({
   total_rating: int,
   offer: int,
   is_favorite: bool,
+};
+
+export const productSchema = record({
+  ...productFields,
   created_at: dateTime,
   updated_at: dateTime,
   category: plainCategorySchema,
@@ -120,18 +121,7 @@ export const productSchema = record({
 });
 
 /** A product as a line or a review shows it: its pictures, without its items. */
-export const productSummarySchema = record({
-  id: int,
-  sub_category_id: int,
-  shop_id: int,
-  name: str,
-  description: str,
-  rating: num,
-  total_rating: int,
-  offer: int,
-  is_favorite: bool,
-  product_images: list(productImageSchema),
-});
+export const productSummarySchema = record({ ...productFields, product_images: list(productImageSchema) });
 
 export const productReviewSchema = record({
   id: int,
@@ -174,7 +164,7 @@ export const addressSchema = record({
   pincode: int,
 });
 
-export const deliveryBoySchema = record({
+const deliveryBoyFields = {
   id: int,
   name: str,
   email: str,
@@ -182,12 +172,12 @@ export const deliveryBoySchema = record({
   mobile: str,
   latitude: nullable(num),
   longitude: nullable(num),
-});
+};
 
-export const candidateSchema = record({
-  ...(deliveryBoySchema.properties as Record<string, Schema>),
-  far_from_shop: num,
-});
+export const deliveryBoySchema = record(deliveryBoyFields);
+
+/** A delivery person offered for an order, with the distance from the shop. */
+export const candidateSchema = record({ ...deliveryBoyFields, far_from_shop: num });
 
 export const cartSchema = record({
   id: int,

@@ -36,6 +36,16 @@ export async function build(options: AppOptions = {}): Promise<TestApp> {
   return { app, dir };
 }
 
+export interface SignedInTestApp extends TestApp {
+  token: string;
+}
+
+/** A fresh app as `build` makes it, with a token of `email` (the demo manager by default). */
+export async function buildSignedIn(email = MANAGER, options: AppOptions = {}): Promise<SignedInTestApp> {
+  const built = await build(options);
+  return { ...built, token: await loginAs(built.app, email) };
+}
+
 export interface CallOptions {
   token?: string;
   body?: unknown;

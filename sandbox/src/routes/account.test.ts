@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD } from '../db/seed';
 import {
   build,
+  buildSignedIn,
   call,
   expectValidationError,
   getJson,
@@ -51,8 +52,7 @@ describe('sign-in and account creation', () => {
   });
 
   it('keeps only hashes of passwords and tokens', async () => {
-    const { app, dir } = await build();
-    const token = await loginAs(app, MANAGER);
+    const { dir, token } = await buildSignedIn();
     const db = new Database(join(dir, 'test.db'), { readonly: true });
     const tokens = db.prepare<[], { token_hash: string }>('SELECT token_hash FROM tokens').all();
     const managers = db.prepare<[], { password_hash: string }>('SELECT password_hash FROM managers').all();
@@ -113,8 +113,7 @@ describe('phone verification', () => {
   };
 
   it('verifies the number of an unverified manager after a correct code', async () => {
-    const { app } = await build();
-    const token = await loginAs(app, UNVERIFIED);
+    const { app, token } = await buildSignedIn(UNVERIFIED);
     const mobile = '+49 1701234567';
     expect((await call(app, 'POST', 'verify_mobile_number', { token, body: { mobile } })).statusCode).toBe(
       200,
@@ -147,8 +146,7 @@ describe('phone verification', () => {
   });
 
   it.each(['+33 612345678', '+33612345678'])('refuses %s, the number of another manager', async (mobile) => {
-    const { app } = await build();
-    const token = await loginAs(app, UNVERIFIED);
+    const { app, token } = await buildSignedIn(UNVERIFIED);
     expectValidationError(
       await call(app, 'POST', 'verify_mobile_number', { token, body: { mobile } }),
       'another manager',
@@ -197,8 +195,7 @@ describe('profile update', () => {
   });
 
   it('stores a new avatar under a random name and serves it; "{}" changes nothing', async () => {
-    const { app } = await build();
-    const token = await loginAs(app, MANAGER);
+    const { app, token } = await buildSignedIn();
     const unchanged = await call(app, 'POST', 'update_profile', { token, body: {} });
     expect(unchanged.json<{ manager: ManagerJson }>().manager.avatar_url).toBe('avatars/seed-manager-1.png');
     const response = await call(app, 'POST', 'update_profile', { token, body: { avatar_image: PNG_BASE64 } });

@@ -5,12 +5,11 @@ import { describe, expect, it } from 'vitest';
 import { MAX_IMAGE_BYTES } from '../storage';
 import {
   build,
+  buildSignedIn,
   call,
   expectError,
   expectValidationError,
   getJson,
-  loginAs,
-  MANAGER,
   PNG_BASE64,
 } from '../testHelpers';
 
@@ -42,8 +41,7 @@ const CREATE = {
 
 describe('products', () => {
   it('creates a product from the editor body, items text included', async () => {
-    const { app } = await build();
-    const token = await loginAs(app, MANAGER);
+    const { app, token } = await buildSignedIn();
     const response = await call(app, 'POST', 'products', { token, body: CREATE });
     expect(response.statusCode, response.body).toBe(200);
     const list = await getJson<ProductJson[]>(app, 'products', token);
@@ -96,8 +94,7 @@ describe('products', () => {
     },
     { problem: 'a missing description', change: { description: undefined }, text: 'description' },
   ])('refuses $problem and writes nothing', async ({ change, text }) => {
-    const { app } = await build();
-    const token = await loginAs(app, MANAGER);
+    const { app, token } = await buildSignedIn();
     const before = await getJson<ProductJson[]>(app, 'products', token);
     expectValidationError(
       await call(app, 'POST', 'products', { token, body: { ...CREATE, ...change } }),
@@ -107,8 +104,7 @@ describe('products', () => {
   });
 
   it('edits a product: existing items change, new items are added, older lines keep the old name', async () => {
-    const { app } = await build();
-    const token = await loginAs(app, MANAGER);
+    const { app, token } = await buildSignedIn();
     const product = await getJson<ProductJson>(app, 'products/1', token);
     const [first] = product.product_items;
     if (!first) throw new Error('no item');
@@ -156,8 +152,7 @@ describe('products', () => {
   });
 
   it('lists the categories, one of them without sub-categories', async () => {
-    const { app } = await build();
-    const token = await loginAs(app, MANAGER);
+    const { app, token } = await buildSignedIn();
     const categories = await getJson<{ title: string; sub_categories: unknown[] }[]>(
       app,
       'categories',
@@ -180,8 +175,7 @@ describe('product images', () => {
     { kind: 'JPEG', image: JPEG, type: 'image/jpeg' },
     { kind: 'WebP', image: WEBP, type: 'image/webp' },
   ])('stores a $kind upload under a random name and serves it as $type', async ({ image, type }) => {
-    const { app } = await build();
-    const token = await loginAs(app, MANAGER);
+    const { app, token } = await buildSignedIn();
     const response = await call(app, 'POST', 'products/6/images', { token, body: { image } });
     expect(response.statusCode, response.body).toBe(200);
     const { url } = (await getJson<ProductJson>(app, 'products/6', token)).product_images[0] ?? { url: '' };
@@ -209,15 +203,13 @@ describe('product images', () => {
       text: 'larger than',
     },
   ])('refuses $problem with 422 and stores nothing', async ({ image, text }) => {
-    const { app } = await build();
-    const token = await loginAs(app, MANAGER);
+    const { app, token } = await buildSignedIn();
     expectValidationError(await call(app, 'POST', 'products/6/images', { token, body: { image } }), text);
     expect((await getJson<ProductJson>(app, 'products/6', token)).product_images).toEqual([]);
   });
 
   it('refuses an upload without an image', async () => {
-    const { app } = await build();
-    const token = await loginAs(app, MANAGER);
+    const { app, token } = await buildSignedIn();
     expectValidationError(
       await call(app, 'POST', 'products/6/images', { token, body: {} }),
       'The image field is required.',
@@ -225,8 +217,7 @@ describe('product images', () => {
   });
 
   it('deletes an image with its file', async () => {
-    const { app, dir } = await build();
-    const token = await loginAs(app, MANAGER);
+    const { app, dir, token } = await buildSignedIn();
     const [image] = (await getJson<ProductJson>(app, 'products/1', token)).product_images;
     if (!image) throw new Error('seed image missing');
     expect(existsSync(join(dir, 'storage', image.url))).toBe(true);

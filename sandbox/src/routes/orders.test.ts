@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { SEED_IDS } from '../db/seed';
-import { build, call, expectValidationError, getJson, loginAs, MANAGER } from '../testHelpers';
+import { build, buildSignedIn, call, expectValidationError, getJson } from '../testHelpers';
 
 interface Line {
   active: boolean;
@@ -34,8 +34,7 @@ interface Candidate {
 
 describe('orders', () => {
   it('lists the shop orders with their lines, shop, payment, address and delivery person', async () => {
-    const { app } = await build();
-    const token = await loginAs(app, MANAGER);
+    const { app, token } = await buildSignedIn();
     const orders = await getJson<OrderJson[]>(app, 'orders', token);
     expect(orders.length).toBeGreaterThanOrEqual(25);
     for (const o of orders) {
@@ -57,8 +56,7 @@ describe('orders', () => {
   });
 
   it('offers free delivery persons with a position, nearest first, and assigns one', async () => {
-    const { app } = await build();
-    const token = await loginAs(app, MANAGER);
+    const { app, token } = await buildSignedIn();
     const [orderId] = SEED_IDS.acceptedDeliveryOrders;
     const candidates = await getJson<Candidate[]>(app, `delivery_boys/assign/${orderId}`, token);
     expect(candidates.map((c) => c.id).sort()).toEqual([...SEED_IDS.freeDeliveryBoys].sort());
@@ -87,8 +85,7 @@ describe('orders', () => {
       text: 'not free',
     },
   ])('refuses to assign $case', async ({ order, boy, text }) => {
-    const { app } = await build();
-    const token = await loginAs(app, MANAGER);
+    const { app, token } = await buildSignedIn();
     expectValidationError(await call(app, 'POST', `delivery_boys/assign/${order}/${boy}`, { token }), text);
     expect((await getJson<OrderJson>(app, `orders/${order}`, token)).delivery_boy).toBeNull();
   });
@@ -98,8 +95,7 @@ describe('orders', () => {
     { from: 'new', order: 1, status: -2 },
     { from: 'accepted pickup', order: SEED_IDS.acceptedPickupOrder, status: 3 },
   ])('lets the shop move a $from order to $status', async ({ order, status }) => {
-    const { app } = await build();
-    const token = await loginAs(app, MANAGER);
+    const { app, token } = await buildSignedIn();
     expect(
       (await call(app, 'POST', `orders/${order}`, { token, body: { _method: 'PATCH', status } })).statusCode,
     ).toBe(200);
@@ -112,8 +108,7 @@ describe('orders', () => {
     { case: 'a delivered order cancelled', order: 11, status: -2 },
     { case: 'a new order marked customer-cancelled', order: 1, status: -1 },
   ])('refuses $case', async ({ order, status }) => {
-    const { app } = await build();
-    const token = await loginAs(app, MANAGER);
+    const { app, token } = await buildSignedIn();
     const before = await getJson<OrderJson>(app, `orders/${order}`, token);
     expectValidationError(
       await call(app, 'POST', `orders/${order}`, { token, body: { _method: 'PATCH', status } }),
@@ -134,8 +129,7 @@ describe('orders', () => {
 
 describe('dashboard and transactions', () => {
   it('counts and sums the same orders that the order list holds', async () => {
-    const { app } = await build();
-    const token = await loginAs(app, MANAGER);
+    const { app, token } = await buildSignedIn();
     const orders = await getJson<OrderJson[]>(app, 'orders', token);
     const d = await getJson<{
       orders_count: number;
@@ -163,8 +157,7 @@ describe('dashboard and transactions', () => {
   });
 
   it('settles every finished order once, with amounts owed both ways', async () => {
-    const { app } = await build();
-    const token = await loginAs(app, MANAGER);
+    const { app, token } = await buildSignedIn();
     const orders = await getJson<OrderJson[]>(app, 'orders', token);
     const transactions = await getJson<
       { order_id: number; shop_to_admin: number; admin_to_shop: number; order: OrderJson }[]

@@ -2,13 +2,11 @@
 import { describe, expect, it } from 'vitest';
 import { SEED_IDS } from '../db/seed';
 import {
-  build,
+  buildSignedIn,
   call,
   expectError,
   expectValidationError,
   getJson,
-  loginAs,
-  MANAGER,
   NEWCOMER,
   PNG_BASE64,
   SHOP_UPDATE,
@@ -30,8 +28,7 @@ interface CouponLists {
 
 describe('shop', () => {
   it('saves the editor body: texts as numbers, a missing flag as off, the commission untouched', async () => {
-    const { app } = await build();
-    const token = await loginAs(app, MANAGER);
+    const { app, token } = await buildSignedIn();
     const response = await call(app, 'POST', 'shops/1', {
       token,
       body: { ...SHOP_UPDATE, admin_commission: '1' },
@@ -47,8 +44,7 @@ describe('shop', () => {
   });
 
   it('replaces the shop picture', async () => {
-    const { app } = await build();
-    const token = await loginAs(app, MANAGER);
+    const { app, token } = await buildSignedIn();
     expect(
       (await call(app, 'POST', 'shops/1', { token, body: { ...SHOP_UPDATE, image: PNG_BASE64 } })).statusCode,
     ).toBe(200);
@@ -70,8 +66,7 @@ describe('shop', () => {
     },
     { problem: 'a missing address', change: { address: undefined }, text: 'address' },
   ])('refuses $problem and writes nothing', async ({ change, text }) => {
-    const { app } = await build();
-    const token = await loginAs(app, MANAGER);
+    const { app, token } = await buildSignedIn();
     const before = await getJson<ShopJson>(app, 'shops', token);
     expectValidationError(
       await call(app, 'POST', 'shops/1', { token, body: { ...SHOP_UPDATE, name: 'Changed', ...change } }),
@@ -81,8 +76,7 @@ describe('shop', () => {
   });
 
   it('lists shop reviews with and without text', async () => {
-    const { app } = await build();
-    const token = await loginAs(app, MANAGER);
+    const { app, token } = await buildSignedIn();
     const reviews = await getJson<{ review: string | null; rating: number; user: { name: string } }[]>(
       app,
       'shops/reviews',
@@ -98,8 +92,7 @@ describe('shop', () => {
 
 describe('coupons', () => {
   it('lists coupons on both sides and switches one back and forth', async () => {
-    const { app } = await build();
-    const token = await loginAs(app, MANAGER);
+    const { app, token } = await buildSignedIn();
     const before = await getJson<CouponLists>(app, 'coupons', token);
     expect(before.selected_coupons.length).toBeGreaterThan(0);
     expect(before.unselected_coupons.length).toBeGreaterThan(0);
@@ -116,8 +109,7 @@ describe('coupons', () => {
 
 describe('shop requests', () => {
   it('goes from the list of shops to the requested shop and back', async () => {
-    const { app } = await build();
-    const token = await loginAs(app, NEWCOMER);
+    const { app, token } = await buildSignedIn(NEWCOMER);
     const list = await getJson<{ requested: boolean; shops: ShopJson[] }>(app, 'shop_requests', token);
     expect(list.requested).toBe(false);
     expect(list.shops.map((s) => s.id)).toEqual([...SEED_IDS.requestableShops]);
@@ -142,8 +134,7 @@ describe('shop requests', () => {
     { problem: 'no shop id', body: {}, text: 'shop_id' },
     { problem: 'another method', body: { _method: 'PATCH', shop_id: 4 }, text: '_method' },
   ])('refuses $problem', async ({ body, text }) => {
-    const { app } = await build();
-    const token = await loginAs(app, NEWCOMER);
+    const { app, token } = await buildSignedIn(NEWCOMER);
     expectValidationError(await call(app, 'POST', 'shop_requests', { token, body }), text);
     expect((await getJson<{ requested: boolean }>(app, 'shop_requests', token)).requested).toBe(false);
   });
