@@ -29,14 +29,22 @@ const outDir = process.env.E2E_OUT_DIR ?? `dist-e2e/${process.pid}`;
 const env = { E2E_APP_PORT: appPort, E2E_SANDBOX_PORT: sandboxPort, E2E_OUT_DIR: outDir };
 
 function run(command, commandArgs, extra = {}) {
-  const result = spawnSync(command, commandArgs, { stdio: 'inherit', env: { ...process.env, ...env, ...extra } });
+  const result = spawnSync(command, commandArgs, {
+    stdio: 'inherit',
+    env: { ...process.env, ...env, ...extra },
+  });
   return result.status ?? 1;
 }
 
-let status = run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'], {
-  VITE_SERVER_ROOT_URL: `http://127.0.0.1:${appPort}/`,
-  VITE_DOWNLOAD_PAGE_URL: `http://127.0.0.1:${appPort}/sandbox/download`,
-});
-if (status === 0) status = run('npx', ['playwright', 'test', ...playwrightArgs], screenshots ? { SCREENSHOTS: '1' } : {});
+let status = run(
+  'npx',
+  ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'],
+  {
+    VITE_SERVER_ROOT_URL: `http://127.0.0.1:${appPort}/`,
+    VITE_DOWNLOAD_PAGE_URL: `http://127.0.0.1:${appPort}/sandbox/download`,
+  },
+);
+if (status === 0)
+  status = run('npx', ['playwright', 'test', ...playwrightArgs], screenshots ? { SCREENSHOTS: '1' } : {});
 if (process.env.E2E_OUT_DIR === undefined) rmSync(outDir, { recursive: true, force: true });
 process.exit(status);

@@ -13,7 +13,8 @@ const { result } = concurrently(
       // The sign-in screen comes prefilled with the demo shop's manager.
       env: {
         VITE_DEMO_EMAIL: process.env.VITE_DEMO_EMAIL ?? 'manager@demo.shop',
-        VITE_DEMO_PASSWORD: process.env.VITE_DEMO_PASSWORD ?? process.env.SANDBOX_DEMO_PASSWORD ?? 'demo-password',
+        VITE_DEMO_PASSWORD:
+          process.env.VITE_DEMO_PASSWORD ?? process.env.SANDBOX_DEMO_PASSWORD ?? 'demo-password',
       },
     },
   ],

@@ -112,9 +112,13 @@ describe('the snapshot of a line', () => {
     expect(() => Cart.fromJson(cartJson({ active: 0, p_offer: '5.5' }))).toThrow(ReadError);
   });
 
-  it('still requires the product\'s own values on an inactive line', () => {
-    expect(() => Cart.fromJson(cartJson({ active: 0, product: productJson({ offer: 'x' }) }))).toThrow(ReadError);
-    expect(() => Cart.fromJson(cartJson({ active: 0, product: productJson({ name: 5 }) }))).toThrow(ReadError);
+  it("still requires the product's own values on an inactive line", () => {
+    expect(() => Cart.fromJson(cartJson({ active: 0, product: productJson({ offer: 'x' }) }))).toThrow(
+      ReadError,
+    );
+    expect(() => Cart.fromJson(cartJson({ active: 0, product: productJson({ name: 5 }) }))).toThrow(
+      ReadError,
+    );
   });
 
   it('does not read the snapshot of an active line or of a line without product', () => {

@@ -14,7 +14,11 @@ async function decodeScaled(blob: Blob, width: number): Promise<CanvasImageSourc
   const bitmap = await createImageBitmap(blob);
   const height = Math.max(1, Math.round((bitmap.height * width) / bitmap.width));
   if (bitmap.width === width) return bitmap;
-  const scaled = await createImageBitmap(bitmap, { resizeWidth: width, resizeHeight: height, resizeQuality: 'high' });
+  const scaled = await createImageBitmap(bitmap, {
+    resizeWidth: width,
+    resizeHeight: height,
+    resizeQuality: 'high',
+  });
   bitmap.close();
   return scaled;
 }
@@ -27,7 +31,10 @@ function encodePng(image: CanvasImageSource & PixelSize): Promise<Blob> {
   if (context === null) return Promise.reject(new Error('no 2D canvas'));
   context.drawImage(image, 0, 0);
   return new Promise((resolve, reject) =>
-    canvas.toBlob((png) => (png === null ? reject(new Error('PNG encoding failed')) : resolve(png)), 'image/png'),
+    canvas.toBlob(
+      (png) => (png === null ? reject(new Error('PNG encoding failed')) : resolve(png)),
+      'image/png',
+    ),
   );
 }
 

@@ -47,7 +47,9 @@ describe('the tab shell', () => {
     renderShell();
     expect(await screen.findByText('orders screen')).toBeInTheDocument();
     expect(tab('Orders')).toHaveAttribute('aria-selected', 'true');
-    expect(screen.getAllByRole('tab').filter((t) => t.getAttribute('aria-selected') === 'true')).toHaveLength(1);
+    expect(screen.getAllByRole('tab').filter((t) => t.getAttribute('aria-selected') === 'true')).toHaveLength(
+      1,
+    );
     expect(ordersMounts.count).toBe(1);
   });
 

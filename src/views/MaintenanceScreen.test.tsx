@@ -42,8 +42,18 @@ const layers = () => document.querySelectorAll('[data-screen-layer]').length;
 
 describe('refresh on the maintenance screen', () => {
   it.each([
-    { state: 'verified', stored: { token: 't', mobile_verified: 'true' }, shows: 'tab shell', layersAfter: 2 },
-    { state: 'unverified', stored: { token: 't', mobile_verified: 'false' }, shows: 'phone verification', layersAfter: 1 },
+    {
+      state: 'verified',
+      stored: { token: 't', mobile_verified: 'true' },
+      shows: 'tab shell',
+      layersAfter: 2,
+    },
+    {
+      state: 'unverified',
+      stored: { token: 't', mobile_verified: 'false' },
+      shows: 'phone verification',
+      layersAfter: 1,
+    },
     { state: 'signed out', stored: {}, shows: 'sign-in screen', layersAfter: 2 },
   ])('a $state manager goes on to the $shows', async ({ stored, shows, layersAfter }) => {
     for (const [key, value] of Object.entries(stored)) await preferences.setString(key, value);

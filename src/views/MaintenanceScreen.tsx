@@ -50,9 +50,24 @@ export function MaintenanceScreen({ isNeedUpdate }: MaintenanceScreenProps) {
       if (response.success) {
         const authType = await AuthController.userAuthType();
         if (isAlive()) {
-          if (authType === AuthType.VERIFIED) navigator.replace(<Suspense><AppScreen /></Suspense>);
-          else if (authType === AuthType.LOGIN) navigator.replaceAll(<Suspense><OTPVerificationScreen /></Suspense>);
-          else navigator.replace(<Suspense><LoginScreen /></Suspense>);
+          if (authType === AuthType.VERIFIED)
+            navigator.replace(
+              <Suspense>
+                <AppScreen />
+              </Suspense>,
+            );
+          else if (authType === AuthType.LOGIN)
+            navigator.replaceAll(
+              <Suspense>
+                <OTPVerificationScreen />
+              </Suspense>,
+            );
+          else
+            navigator.replace(
+              <Suspense>
+                <LoginScreen />
+              </Suspense>,
+            );
         }
       } else {
         showSnackBar(WAIT_MESSAGE, SNACK_BAR_MS);

@@ -6,7 +6,8 @@ import type { ReactNode } from 'react';
 
 export interface ScreenRootProps {
   name: string;
-  background: string;
+  /** The layer's colour; without one the theme's background shows. */
+  background?: string;
   children: ReactNode;
 }
 

@@ -25,6 +25,7 @@ import { MySize } from '../utils/SizeConfig';
 import { OrderLoadingScreen, SimpleImageScreen } from './LoadingScreens';
 import { MdiIcon } from './MdiIcon';
 import { SNACK_BAR_MS, useSnackBar } from './SnackBarHost';
+import { ScreenRoot } from './ScreenRoot';
 
 const BACK_ICON = 0xf0141;
 
@@ -33,7 +34,16 @@ function Avatar({ url, custom }: { url: string; custom: CustomAppTheme }) {
   const [loaded, setLoaded] = useState(false);
   const side = MySize.size40;
   return (
-    <Box sx={{ width: side, height: side, borderRadius: '50%', overflow: 'hidden', flexShrink: 0, position: 'relative' }}>
+    <Box
+      sx={{
+        width: side,
+        height: side,
+        borderRadius: '50%',
+        overflow: 'hidden',
+        flexShrink: 0,
+        position: 'relative',
+      }}
+    >
       {!loaded && (
         <Box sx={{ position: 'absolute', inset: 0 }}>
           <SimpleImageScreen custom={custom} height={side} width={side} />
@@ -118,7 +128,9 @@ export default function SelectDeliveryBoyOrderScreen({ orderId }: SelectDelivery
                   {candidate.name}
                 </Typography>
                 <Typography variant="caption" sx={{ opacity: 0.7 }} data-testid="distance">
-                  {candidate.farFromShop === undefined ? '' : DistanceUtils.formatDistance(candidate.farFromShop)}
+                  {candidate.farFromShop === undefined
+                    ? ''
+                    : DistanceUtils.formatDistance(candidate.farFromShop)}
                 </Typography>
               </Box>
               <Button variant="outlined" onClick={() => void _assign(candidate)}>
@@ -140,13 +152,14 @@ export default function SelectDeliveryBoyOrderScreen({ orderId }: SelectDelivery
   }
 
   return (
-    <Box
-      data-screen="SelectDeliveryBoyOrderScreen"
-      sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: custom.backgroundLayer1 }}
-    >
+    <ScreenRoot name="SelectDeliveryBoyOrderScreen" background={custom.backgroundLayer1}>
       <AppBar position="static" sx={{ bgcolor: custom.backgroundLayer1, boxShadow: 'none' }}>
         <Toolbar sx={{ position: 'relative', justifyContent: 'center' }}>
-          <IconButton aria-label="back" onClick={() => navigator.pop()} sx={{ position: 'absolute', left: 8 }}>
+          <IconButton
+            aria-label="back"
+            onClick={() => navigator.pop()}
+            sx={{ position: 'absolute', left: 8 }}
+          >
             <MdiIcon codePoint={BACK_ICON} size={MySize.size24} color={theme.scheme.onBackground} />
           </IconButton>
           <Typography variant="h6" component="h1" sx={{ fontWeight: 600 }}>
@@ -157,8 +170,10 @@ export default function SelectDeliveryBoyOrderScreen({ orderId }: SelectDelivery
       <Box sx={{ height: MySize.size3, flexShrink: 0 }}>
         {inProgress && <LinearProgress aria-label="loading" sx={{ height: MySize.size3 }} />}
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>{body}</Box>
-    </Box>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        {body}
+      </Box>
+    </ScreenRoot>
   );
 }
 

@@ -45,7 +45,11 @@ export function SelectLanguageDialog({ open, onClose }: SelectLanguageDialogProp
   };
 
   return (
-    <Dialog open={open} onClose={onClose} slotProps={{ paper: { sx: dialogPaperSx, 'aria-label': 'Language' } }}>
+    <Dialog
+      open={open}
+      onClose={onClose}
+      slotProps={{ paper: { sx: dialogPaperSx, 'aria-label': 'Language' } }}
+    >
       <Box role="radiogroup" sx={{ display: 'flex', flexDirection: 'column', py: `${MySize.size16}px` }}>
         {AllLanguage.supportedLanguagesCode.map((code, index) => {
           const name = AllLanguage.supportedLanguages[index] ?? code;

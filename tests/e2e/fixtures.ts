@@ -89,7 +89,8 @@ export async function presetPreferences(page: Page, values: Record<string, strin
   await page.addInitScript((entries: Record<string, string>) => {
     if (window.sessionStorage.getItem('preset-by-test') !== null) return;
     window.sessionStorage.setItem('preset-by-test', '1');
-    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(`CapacitorStorage.${key}`, value);
+    for (const [key, value] of Object.entries(entries))
+      window.localStorage.setItem(`CapacitorStorage.${key}`, value);
   }, values);
 }
 

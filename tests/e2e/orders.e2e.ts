@@ -38,7 +38,9 @@ test('the active and past lists follow the split rule and the cards show their o
   await expect(card.getByTestId('order-otp')).toHaveText(/^OTP : \d{4}$/);
   await expect(card.getByTestId('line-thumbnail')).toHaveCount(2);
   await expect(card.getByTestId('more-lines')).toHaveText('+2');
-  await expect(card.getByText(new RegExp(`^${en('you_earned')} \\$\\d+(\\.\\d+)? ${en('from_this_order')}$`))).toBeVisible();
+  await expect(
+    card.getByText(new RegExp(`^${en('you_earned')} \\$\\d+(\\.\\d+)? ${en('from_this_order')}$`)),
+  ).toBeVisible();
 
   await orders.show('past');
   expect((await orders.orderIds('past')).sort((a, b) => a - b)).toEqual(SEED.past);

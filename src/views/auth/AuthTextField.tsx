@@ -89,7 +89,14 @@ type SignInFieldProps = Pick<AuthTextFieldProps, 'value' | 'onChange' | 'autoCom
 
 /** The sign-in screens' e-mail field. */
 export function EmailField(props: SignInFieldProps) {
-  return <AuthTextField hint={Translator.translate('email_address')} icon={ICON_EMAIL} inputMode="email" {...props} />;
+  return (
+    <AuthTextField
+      hint={Translator.translate('email_address')}
+      icon={ICON_EMAIL}
+      inputMode="email"
+      {...props}
+    />
+  );
 }
 
 /** The sign-in screens' password field, masked at first. */

@@ -30,6 +30,7 @@ import { MySize } from '../../utils/SizeConfig';
 import { MdiIcon } from '../MdiIcon';
 import { SNACK_BAR_MS, useSnackBar } from '../SnackBarHost';
 import { AuthTextField, ICON_LOCK } from './AuthTextField';
+import { ScreenRoot } from '../ScreenRoot';
 
 const ICON_BACK = 0xf0141;
 export const BACK_LABEL = 'Back';
@@ -83,10 +84,7 @@ export function EditProfileScreen() {
 
   const pictureSize = MySize.size120;
   return (
-    <Box
-      data-screen="EditProfileScreen"
-      sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}
-    >
+    <ScreenRoot name="EditProfileScreen">
       <AppBar position="static" color="inherit">
         <Toolbar sx={{ position: 'relative', justifyContent: 'center' }}>
           <IconButton
@@ -172,7 +170,7 @@ export function EditProfileScreen() {
           </List>
         </Box>
       )}
-    </Box>
+    </ScreenRoot>
   );
 }
 

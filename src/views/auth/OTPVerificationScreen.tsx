@@ -29,6 +29,7 @@ import { SNACK_BAR_MS, useSnackBar } from '../SnackBarHost';
 import { authScreens } from './authScreens';
 import { TextUtils } from '../../utils/TextUtils';
 import { CountryMenu } from './CountryMenu';
+import { ScreenRoot } from '../ScreenRoot';
 
 export const OTP_TEXTS = {
   title: 'OTP Verification',
@@ -208,10 +209,7 @@ export function OTPVerificationScreen() {
   );
 
   return (
-    <Box
-      data-screen="OTPVerificationScreen"
-      sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}
-    >
+    <ScreenRoot name="OTPVerificationScreen">
       <AppBar position="static" color="inherit">
         <Toolbar sx={{ justifyContent: 'center' }}>
           <Typography variant="h6" component="h1">
@@ -311,7 +309,7 @@ export function OTPVerificationScreen() {
           </Box>
         </Box>
       </Box>
-    </Box>
+    </ScreenRoot>
   );
 }
 

@@ -11,7 +11,15 @@ import { MySize } from '../../utils/SizeConfig';
 import { openReceipt } from './OrderCard';
 import { billMoneyAmount, billPlainAmount } from './orderRules';
 
-function Row({ labelKey, amount, bold = false }: { labelKey: TranslationKey; amount: string; bold?: boolean }) {
+function Row({
+  labelKey,
+  amount,
+  bold = false,
+}: {
+  labelKey: TranslationKey;
+  amount: string;
+  bold?: boolean;
+}) {
   const weight = bold ? 700 : 400;
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: `${MySize.size8}px` }}>

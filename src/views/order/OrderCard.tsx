@@ -54,7 +54,14 @@ export function OrderCard({ order, custom, theme, onOpen }: OrderCardProps) {
         cursor: onOpen === undefined ? 'default' : 'pointer',
       }}
     >
-      <Box sx={{ display: 'flex', flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' }}>
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'row',
+          alignItems: 'flex-start',
+          justifyContent: 'space-between',
+        }}
+      >
         <Box>
           <Typography variant="subtitle1" sx={{ fontWeight: 700 }}>
             {title}
@@ -67,13 +74,18 @@ export function OrderCard({ order, custom, theme, onOpen }: OrderCardProps) {
           data-testid="status-chip"
           sx={{ bgcolor: chip.background, color: chip.text, borderRadius: '4px', px: '8px', py: '4px' }}
         >
-          <Typography component="span" sx={{ fontSize: 11, fontWeight: 700, color: chip.text, letterSpacing: 0.3 }}>
+          <Typography
+            component="span"
+            sx={{ fontSize: 11, fontWeight: 700, color: chip.text, letterSpacing: 0.3 }}
+          >
             {Order.getTextFromOrderStatus(order.status, order.orderType).toUpperCase()}
           </Typography>
         </Box>
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'row', justifyContent: 'space-between', mt: '16px' }}>
-        <Typography variant="body2">{Generator.convertDateTimeToText(order.createdAt, { showSecond: false })}</Typography>
+        <Typography variant="body2">
+          {Generator.convertDateTimeToText(order.createdAt, { showSecond: false })}
+        </Typography>
         <Typography variant="body2" data-testid="order-otp">{`OTP : ${order.otp}`}</Typography>
       </Box>
       <OrderThumbnails carts={order.carts} custom={custom} />

@@ -11,7 +11,9 @@ const custom = AppTheme.getCustomAppTheme(LIGHT_MODE);
 
 function orders(count: number, lines = 1): Order[] {
   const carts = Array.from({ length: lines }, (_, index) => cartJson({ id: index + 1 }));
-  return Array.from({ length: count }, (_, index) => Order.fromJson(orderJson({ id: index + 1, status: 5, carts })));
+  return Array.from({ length: count }, (_, index) =>
+    Order.fromJson(orderJson({ id: index + 1, status: 5, carts })),
+  );
 }
 
 beforeEach(() => {
@@ -21,7 +23,15 @@ beforeEach(() => {
 
 describe('the order list', () => {
   it('mounts only the cards near the view of a thousand orders, and more as it scrolls', () => {
-    render(<OrderList orders={orders(1000)} emptyKey="you_have_not_any_past_orders" label="past orders" custom={custom} theme={theme} />);
+    render(
+      <OrderList
+        orders={orders(1000)}
+        emptyKey="you_have_not_any_past_orders"
+        label="past orders"
+        custom={custom}
+        theme={theme}
+      />,
+    );
     const mounted = () => screen.getAllByRole('article').map((card) => Number(card.dataset.orderId));
     expect(mounted().length).toBeLessThan(20);
     expect(mounted()[0]).toBe(1);
@@ -38,13 +48,29 @@ describe('the order list', () => {
     { lines: 10, thumbnails: 2, more: '+8' },
     { lines: 0, thumbnails: 0, more: null },
   ])('a card with $lines lines shows $thumbnails pictures and $more', ({ lines, thumbnails, more }) => {
-    render(<OrderList orders={orders(1, lines)} emptyKey="you_have_not_any_past_orders" label="past" custom={custom} theme={theme} />);
+    render(
+      <OrderList
+        orders={orders(1, lines)}
+        emptyKey="you_have_not_any_past_orders"
+        label="past"
+        custom={custom}
+        theme={theme}
+      />,
+    );
     expect(screen.queryAllByTestId('line-thumbnail')).toHaveLength(thumbnails);
     expect(screen.queryByTestId('more-lines')?.textContent ?? null).toBe(more);
   });
 
   it('an empty list shows its empty text', () => {
-    render(<OrderList orders={[]} emptyKey="you_have_not_any_active_orders" label="active" custom={custom} theme={theme} />);
+    render(
+      <OrderList
+        orders={[]}
+        emptyKey="you_have_not_any_active_orders"
+        label="active"
+        custom={custom}
+        theme={theme}
+      />,
+    );
     expect(screen.getByText('you_have_not_any_active_orders')).toBeInTheDocument();
   });
 });

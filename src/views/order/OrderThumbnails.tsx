@@ -13,11 +13,22 @@ import { thumbnailPlan } from './orderRules';
 function LineImage({ url, custom }: { url: string | undefined; custom: CustomAppTheme }) {
   const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
   const side = MySize.size90;
-  const box = { width: side, height: side, borderRadius: '8px', overflow: 'hidden', flexShrink: 0, position: 'relative' as const };
+  const box = {
+    width: side,
+    height: side,
+    borderRadius: '8px',
+    overflow: 'hidden',
+    flexShrink: 0,
+    position: 'relative' as const,
+  };
   if (url === undefined)
     return (
       <Box sx={box} data-testid="line-thumbnail">
-        <img src={assetUrl(PLACEHOLDER_IMAGE)} alt="" style={{ width: side, height: side, objectFit: 'cover', display: 'block' }} />
+        <img
+          src={assetUrl(PLACEHOLDER_IMAGE)}
+          alt=""
+          style={{ width: side, height: side, objectFit: 'cover', display: 'block' }}
+        />
       </Box>
     );
   return (
@@ -34,7 +45,13 @@ function LineImage({ url, custom }: { url: string | undefined; custom: CustomApp
           loading="lazy"
           onLoad={() => setState('done')}
           onError={() => setState('failed')}
-          style={{ width: side, height: side, objectFit: 'cover', display: 'block', opacity: state === 'done' ? 1 : 0 }}
+          style={{
+            width: side,
+            height: side,
+            objectFit: 'cover',
+            display: 'block',
+            opacity: state === 'done' ? 1 : 0,
+          }}
         />
       )}
     </Box>
@@ -45,7 +62,9 @@ export function OrderThumbnails({ carts, custom }: { carts: readonly Cart[]; cus
   const plan = thumbnailPlan(carts.length);
   const tile = (MySize.screenWidth - MySize.getScaledSizeHeight(83) - 2 * MySize.size16) / 3;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'row', alignItems: 'center', mt: `${16}px`, overflow: 'hidden' }}>
+    <Box
+      sx={{ display: 'flex', flexDirection: 'row', alignItems: 'center', mt: `${16}px`, overflow: 'hidden' }}
+    >
       {carts.slice(0, plan.pictures).map((cart, index) => (
         <Box key={cart.id} sx={{ mr: index === 2 ? 0 : `${MySize.size16}px`, display: 'flex' }}>
           <LineImage url={cart.product?.productImages[0]?.url} custom={custom} />

@@ -60,7 +60,13 @@ export default function OrdersScreen() {
     void _loadOrders();
   }, [_loadOrders]);
 
-  const root = { flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: custom.backgroundLayer2 } as const;
+  const root = {
+    flex: 1,
+    display: 'flex',
+    flexDirection: 'column',
+    minHeight: 0,
+    bgcolor: custom.backgroundLayer2,
+  } as const;
 
   if (lists === undefined)
     return (
@@ -81,7 +87,12 @@ export default function OrdersScreen() {
     <Box sx={root} data-screen="OrdersScreen">
       <AppBar position="static" sx={{ bgcolor: custom.backgroundLayer2, boxShadow: 'none' }}>
         <Box sx={{ display: 'flex', flexDirection: 'row', alignItems: 'center', pr: '8px' }}>
-          <Tabs value={tab} onChange={(_, value: number) => setTab(value)} sx={{ flex: 1 }} variant="fullWidth">
+          <Tabs
+            value={tab}
+            onChange={(_, value: number) => setTab(value)}
+            sx={{ flex: 1 }}
+            variant="fullWidth"
+          >
             {(['active', 'past'] as const).map((key) => (
               <Tab
                 key={key}
@@ -102,10 +113,18 @@ export default function OrdersScreen() {
         </Box>
       </AppBar>
       {/* Both lists stay mounted so each keeps its scroll position; tabs switch by tap only. */}
-      <Box role="tabpanel" hidden={tab !== 0} sx={{ flex: 1, minHeight: 0, display: tab === 0 ? 'flex' : 'none', flexDirection: 'column' }}>
+      <Box
+        role="tabpanel"
+        hidden={tab !== 0}
+        sx={{ flex: 1, minHeight: 0, display: tab === 0 ? 'flex' : 'none', flexDirection: 'column' }}
+      >
         <ActiveOrdersScreen orders={lists.active} navigator={navigator} custom={custom} theme={theme} />
       </Box>
-      <Box role="tabpanel" hidden={tab !== 1} sx={{ flex: 1, minHeight: 0, display: tab === 1 ? 'flex' : 'none', flexDirection: 'column' }}>
+      <Box
+        role="tabpanel"
+        hidden={tab !== 1}
+        sx={{ flex: 1, minHeight: 0, display: tab === 1 ? 'flex' : 'none', flexDirection: 'column' }}
+      >
         <PastOrdersScreen orders={lists.past} custom={custom} theme={theme} />
       </Box>
     </Box>

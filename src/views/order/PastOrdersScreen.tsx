@@ -12,5 +12,13 @@ export interface PastOrdersScreenProps {
 }
 
 export default function PastOrdersScreen({ orders, custom, theme }: PastOrdersScreenProps) {
-  return <OrderList orders={orders} emptyKey="you_have_not_any_past_orders" label="past orders" custom={custom} theme={theme} />;
+  return (
+    <OrderList
+      orders={orders}
+      emptyKey="you_have_not_any_past_orders"
+      label="past orders"
+      custom={custom}
+      theme={theme}
+    />
+  );
 }

@@ -104,7 +104,13 @@ describe('the 20-second reload of the order detail', () => {
 describe('the bill', () => {
   it('writes order and tax with ".0", fee and total without decimals when whole', async () => {
     getSingleOrder.mockResolvedValue(
-      answer({ order: 120, tax: 0, delivery_fee: 10, total: 130, order_payment: paymentJson({ payment_type: 3 }) }),
+      answer({
+        order: 120,
+        tax: 0,
+        delivery_fee: 10,
+        total: 130,
+        order_payment: paymentJson({ payment_type: 3 }),
+      }),
     );
     await openDetail();
     expect(screen.getByTestId('bill-order')).toHaveTextContent('$ 120.0');
@@ -131,7 +137,9 @@ describe('the status buttons', () => {
   ])('order type $orderType in status $status shows $buttons', async ({ orderType, status, buttons }) => {
     getSingleOrder.mockResolvedValue(answer({ order_type: orderType, status }));
     await openDetail();
-    const shown = ['cancel_order', 'accept', 'order_ready'].filter((name) => screen.queryByRole('button', { name }) !== null);
+    const shown = ['cancel_order', 'accept', 'order_ready'].filter(
+      (name) => screen.queryByRole('button', { name }) !== null,
+    );
     expect(shown).toEqual(buttons);
   });
 
@@ -180,11 +188,17 @@ describe('the map of a delivery order', () => {
       .mockResolvedValueOnce(answer({ delivery_boy: deliveryBoyJson({ latitude: null, longitude: null }) }))
       .mockResolvedValue(answer({ delivery_boy: deliveryBoyJson({ latitude: 12.99, longitude: 77.61 }) }));
     await openDetail();
-    const ids = () => [...document.querySelectorAll('[data-marker-id]')].map((marker) => marker.getAttribute('data-marker-id'));
+    const ids = () =>
+      [...document.querySelectorAll('[data-marker-id]')].map((marker) =>
+        marker.getAttribute('data-marker-id'),
+      );
     await act(() => vi.advanceTimersByTimeAsync(10));
     expect(ids()).toEqual(['shop_location', 'delivery_location']);
     await act(() => vi.advanceTimersByTimeAsync(RELOAD_PERIOD_MS));
     expect(ids()).toEqual(['shop_location', 'delivery_location', 'delivery_boy_location']);
-    expect(document.querySelector('[data-marker-id="delivery_boy_location"]')).toHaveAttribute('data-lat', '12.99');
+    expect(document.querySelector('[data-marker-id="delivery_boy_location"]')).toHaveAttribute(
+      'data-lat',
+      '12.99',
+    );
   });
 });

@@ -35,6 +35,7 @@ import {
 } from './orderMapState';
 import { StatusButtons } from './StatusButtons';
 import { useMapPins } from './useMapPins';
+import { ScreenRoot } from '../ScreenRoot';
 
 const MapView = lazy(loadMapView);
 
@@ -106,7 +107,9 @@ export default function SingleOrderScreen({ orderId }: SingleOrderScreenProps) {
       positionsRef.current = nextPositions(positionsRef.current, loaded);
       setPositions(positionsRef.current);
       const shop = positionsRef.current.shop;
-      setInitialCamera((camera) => camera ?? (shop === undefined ? FALLBACK_CAMERA : { target: shop, zoom: SHOP_ZOOM }));
+      setInitialCamera(
+        (camera) => camera ?? (shop === undefined ? FALLBACK_CAMERA : { target: shop, zoom: SHOP_ZOOM }),
+      );
     } else {
       await ApiUtil.checkRedirectNavigation(navigator, response.responseCode);
       showSnackBar(response.errorText, SNACK_BAR_MS);
@@ -148,7 +151,13 @@ export default function SingleOrderScreen({ orderId }: SingleOrderScreenProps) {
     const map = controller.current;
     const current = positionsRef.current;
     const target =
-      id === SHOP_MARKER ? current.shop : id === DELIVERY_MARKER ? current.delivery : id === DELIVERY_BOY_MARKER ? current.deliveryBoy : undefined;
+      id === SHOP_MARKER
+        ? current.shop
+        : id === DELIVERY_MARKER
+          ? current.delivery
+          : id === DELIVERY_BOY_MARKER
+            ? current.deliveryBoy
+            : undefined;
     if (map === undefined || target === undefined) return;
     map.animateTo(target, zoomForMarkerTap(map.getZoom()));
   }, []);
@@ -173,10 +182,7 @@ export default function SingleOrderScreen({ orderId }: SingleOrderScreenProps) {
     },
   );
   return (
-    <Box
-      data-screen="SingleOrderScreen"
-      sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: custom.backgroundLayer1 }}
-    >
+    <ScreenRoot name="SingleOrderScreen" background={custom.backgroundLayer1}>
       {order !== undefined && initialCamera !== undefined && (
         <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
           <Suspense fallback={null}>
@@ -200,7 +206,15 @@ export default function SingleOrderScreen({ orderId }: SingleOrderScreenProps) {
         </Box>
       ) : (
         <Box sx={{ flexShrink: 0, p: `${MySize.size16}px`, pt: `${MySize.size8}px` }}>
-          <Box sx={{ display: 'flex', flexDirection: 'row', alignItems: 'center', gap: `${MySize.size8}px`, mb: `${MySize.size8}px` }}>
+          <Box
+            sx={{
+              display: 'flex',
+              flexDirection: 'row',
+              alignItems: 'center',
+              gap: `${MySize.size8}px`,
+              mb: `${MySize.size8}px`,
+            }}
+          >
             <IconButton aria-label="back" onClick={() => navigator.pop()} edge="start">
               <MdiIcon codePoint={BACK_ICON} size={MySize.size24} color={theme.scheme.onBackground} />
             </IconButton>
@@ -221,7 +235,7 @@ export default function SingleOrderScreen({ orderId }: SingleOrderScreenProps) {
           />
         </Box>
       )}
-    </Box>
+    </ScreenRoot>
   );
 }
 

@@ -25,7 +25,9 @@ export function StatusButtons({ orderType, status, onChangeStatus, onAssign }: S
   switch (buttons.kind) {
     case 'cancelOrAccept':
       return (
-        <Box sx={{ display: 'flex', flexDirection: 'row', gap: `${MySize.size16}px`, mt: `${MySize.size16}px` }}>
+        <Box
+          sx={{ display: 'flex', flexDirection: 'row', gap: `${MySize.size16}px`, mt: `${MySize.size16}px` }}
+        >
           <Button
             variant="contained"
             sx={{ flex: 1 }}

@@ -28,7 +28,15 @@ function firstBelow(tops: readonly number[], heights: readonly number[], y: numb
   return low;
 }
 
-export function WindowedList<T>({ items, itemKey, renderItem, estimatedHeight, gap, padding, label }: WindowedListProps<T>) {
+export function WindowedList<T>({
+  items,
+  itemKey,
+  renderItem,
+  estimatedHeight,
+  gap,
+  padding,
+  label,
+}: WindowedListProps<T>) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const measured = useRef(new Map<string, number>());
   const [revision, setRevision] = useState(0);
@@ -106,13 +114,24 @@ export function WindowedList<T>({ items, itemKey, renderItem, estimatedHeight, g
       aria-label={label}
       role="list"
       onScroll={readView}
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${padding.top}px ${padding.x}px ${padding.bottom}px` }}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        padding: `${padding.top}px ${padding.x}px ${padding.bottom}px`,
+      }}
     >
       <div style={{ height: before }} />
       {items.slice(first, last).map((item) => {
         const key = itemKey(item);
         return (
-          <div key={key} role="listitem" ref={rowRef} data-row-key={key} style={{ display: 'flow-root', paddingBottom: gap }}>
+          <div
+            key={key}
+            role="listitem"
+            ref={rowRef}
+            data-row-key={key}
+            style={{ display: 'flow-root', paddingBottom: gap }}
+          >
             {renderItem(item)}
           </div>
         );

@@ -32,7 +32,11 @@ describe('the markers of the order detail', () => {
       order: { order_type: 2, delivery_boy: deliveryBoyJson({ latitude: null, longitude: null }) },
       ids: [SHOP_MARKER, DELIVERY_MARKER],
     },
-    { name: 'a delivery order without a delivery person', order: { order_type: 2 }, ids: [SHOP_MARKER, DELIVERY_MARKER] },
+    {
+      name: 'a delivery order without a delivery person',
+      order: { order_type: 2 },
+      ids: [SHOP_MARKER, DELIVERY_MARKER],
+    },
     { name: 'a pickup order, whatever its address', order: { order_type: 1 }, ids: [SHOP_MARKER] },
   ])('$name shows $ids', ({ order, ids }) => {
     expect(markerIds(nextPositions(NO_POSITIONS, load(order)))).toEqual(ids);
@@ -41,13 +45,19 @@ describe('the markers of the order detail', () => {
   it('a position that arrives later adds the delivery person and keeps the address marker', () => {
     const first = nextPositions(NO_POSITIONS, load({ delivery_boy: null }));
     expect(markerIds(first)).toEqual([SHOP_MARKER, DELIVERY_MARKER]);
-    const later = nextPositions(first, load({ delivery_boy: deliveryBoyJson({ latitude: 12.99, longitude: 77.61 }) }));
+    const later = nextPositions(
+      first,
+      load({ delivery_boy: deliveryBoyJson({ latitude: 12.99, longitude: 77.61 }) }),
+    );
     expect(markerIds(later)).toEqual([SHOP_MARKER, DELIVERY_MARKER, DELIVERY_BOY_MARKER]);
     expect(later.deliveryBoy).toEqual({ lat: 12.99, lng: 77.61 });
   });
 
   it('a position the new order no longer carries keeps its last value', () => {
-    const located = nextPositions(NO_POSITIONS, load({ delivery_boy: deliveryBoyJson({ latitude: 12.95, longitude: 77.58 }) }));
+    const located = nextPositions(
+      NO_POSITIONS,
+      load({ delivery_boy: deliveryBoyJson({ latitude: 12.95, longitude: 77.58 }) }),
+    );
     const after = nextPositions(located, load({ delivery_boy: deliveryBoyJson({ latitude: null }) }));
     expect(after.deliveryBoy).toEqual({ lat: 12.95, lng: 77.58 });
   });

@@ -20,7 +20,8 @@ export const NO_POSITIONS: OrderPositions = { shop: undefined, delivery: undefin
  * who stops reporting stays where last seen. A pickup order has no delivery location.
  */
 export function nextPositions(previous: OrderPositions, order: Order): OrderPositions {
-  const shop = order.shop === undefined ? previous.shop : toMapPosition(order.shop.latitude, order.shop.longitude);
+  const shop =
+    order.shop === undefined ? previous.shop : toMapPosition(order.shop.latitude, order.shop.longitude);
   const delivery =
     order.orderType !== 1 && order.address !== undefined
       ? toMapPosition(order.address.latitude, order.address.longitude)
@@ -63,7 +64,13 @@ export function orderMarkers(
 ): MapMarker[] {
   const markers: MapMarker[] = [];
   if (positions.shop !== undefined)
-    markers.push({ id: SHOP_MARKER, position: positions.shop, icon: pins.shop, width: widths.shop, label: labels.shop });
+    markers.push({
+      id: SHOP_MARKER,
+      position: positions.shop,
+      icon: pins.shop,
+      width: widths.shop,
+      label: labels.shop,
+    });
   if (positions.delivery !== undefined)
     markers.push({
       id: DELIVERY_MARKER,

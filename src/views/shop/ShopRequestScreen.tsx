@@ -22,6 +22,7 @@ import { SettingScreen } from '../auth/SettingScreen';
 import { LoadingScreens } from '../LoadingScreens';
 import { MdiIcon } from '../MdiIcon';
 import { SNACK_BAR_MS, useSnackBar } from '../SnackBarHost';
+import { ScreenRoot } from '../ScreenRoot';
 
 const SETTINGS_ICON = 0xf08bb;
 const ADDRESS_ICON = 0xf07d9;
@@ -198,16 +199,7 @@ export function ShopRequestScreen() {
   };
 
   return (
-    <Box
-      data-screen="ShopRequestScreen"
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: 0,
-        bgcolor: custom.backgroundLayer2,
-      }}
-    >
+    <ScreenRoot name="ShopRequestScreen" background={custom.backgroundLayer2}>
       <AppBar position="static" sx={{ bgcolor: custom.backgroundLayer2 }}>
         <Toolbar sx={{ position: 'relative', justifyContent: 'center' }}>
           <Typography component="h1" sx={AppTheme.getTextStyle(textTheme.h6, { fontWeight: 600 })}>
@@ -226,7 +218,7 @@ export function ShopRequestScreen() {
         {busy && <LinearProgress aria-label="loading" sx={{ height: MySize.size3 }} />}
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: '16px' }}>{_body()}</Box>
-    </Box>
+    </ScreenRoot>
   );
 }
 

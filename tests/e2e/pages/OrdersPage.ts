@@ -82,7 +82,8 @@ export class OrdersPage {
             (card) => {
               const scroller = card.closest('[role="list"]');
               if (scroller === null) return false;
-              scroller.scrollTop += card.getBoundingClientRect().top - scroller.getBoundingClientRect().top - 16;
+              scroller.scrollTop +=
+                card.getBoundingClientRect().top - scroller.getBoundingClientRect().top - 16;
               return true;
             },
             undefined,
