@@ -3,7 +3,22 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'dist-bench', 'dist-bench-blank', 'screenshots', 'node_modules', 'sandbox/data', 'android', 'ios', 'test-results', 'playwright-report'] },
+  {
+    ignores: [
+      'dist',
+      'dist-e2e',
+      'dist-bench',
+      'dist-bench-blank',
+      'dist-bench-orders',
+      'screenshots',
+      'node_modules',
+      'sandbox/data',
+      'android',
+      'ios',
+      'test-results',
+      'playwright-report',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

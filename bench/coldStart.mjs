@@ -1,6 +1,8 @@
 // Cold start to the first screen in Chromium with 4× CPU throttling, against a blank React
 // page built the same way, measured side by side. Budget: at most 1.3 × the blank page.
 
+/* global document */ // in the page
+
 import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';

@@ -1,0 +1,626 @@
+// The order screens against a development server on loopback, in Chromium at a phone's size:
+// - a tap on an order card to its detail (4× CPU throttling): at most 500 ms at the 75th percentile;
+// - 1,000 past orders: first paint in at most 150 ms, and no task over 50 ms while scrolling;
+// - an order detail open for 100 reloads: its JS heap grows by at most 5 %.
+// Prints one JSON line per budget.
+
+// Node's own, and the page's (the functions handed to page.evaluate run in the browser).
+/* global setTimeout, clearTimeout, fetch, structuredClone */
+/* global window, document, requestAnimationFrame, MessageChannel, PerformanceObserver, DOMMatrix, getComputedStyle */
+
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { chromiumPath } from './chromium.mjs';
+
+const OUT_DIR = 'dist-bench-orders';
+const MANAGER = { email: 'manager@demo.shop', password: process.env.SANDBOX_DEMO_PASSWORD || 'demo-password' };
+const TAPS = 15;
+const PAINT_ROUNDS = 5;
+const LIST_SIZE = 1000;
+const RELOADS = 100;
+const WARM_UP_RELOADS = 10;
+const RELOAD_PERIOD_MS = 20_000;
+const ORDERS_PATH = '/api/v1/manager/orders';
+const isListPath = (pathname) => pathname === ORDERS_PATH || pathname === `${ORDERS_PATH}/`;
+
+// ---- processes ----------------------------------------------------------------------------
+
+const started = [];
+
+/** Starts a command in its own process group, so stopping it also stops what it started. */
+function start(command, args, env = {}) {
+  const child = spawn(command, args, {
+    detached: true,
+    stdio: ['ignore', 'ignore', 'pipe'],
+    env: { ...process.env, ...env },
+  });
+  let errors = '';
+  child.stderr.on('data', (chunk) => (errors = (errors + chunk).slice(-4000)));
+  const entry = { child, errors: () => errors };
+  started.push(entry);
+  return entry;
+}
+
+function stopGroup(child, signal) {
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // already gone
+  }
+}
+
+async function stopAll() {
+  const running = started.splice(0).filter(({ child }) => child.exitCode === null && child.signalCode === null);
+  await Promise.all(
+    running.map(
+      ({ child }) =>
+        new Promise((resolve) => {
+          const force = setTimeout(() => stopGroup(child, 'SIGKILL'), 5000);
+          child.once('exit', () => {
+            clearTimeout(force);
+            resolve();
+          });
+          stopGroup(child, 'SIGTERM');
+        }),
+    ),
+  );
+}
+
+// A last resort when the run is cut short: no server outlives the benchmark.
+process.on('exit', () => {
+  for (const { child } of started) stopGroup(child, 'SIGKILL');
+});
+for (const signal of ['SIGINT', 'SIGTERM'])
+  process.on(signal, () => {
+    void stopAll().finally(() => process.exit(130));
+  });
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitForAnswer(url, entry, name) {
+  const deadline = Date.now() + 90_000;
+  while (Date.now() < deadline) {
+    if (entry.child.exitCode !== null) throw new Error(`${name} stopped: ${entry.errors()}`);
+    try {
+      const response = await fetch(url);
+      if (response.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`${name} did not answer ${url} in time: ${entry.errors()}`);
+}
+
+function build(appUrl) {
+  const result = spawnSync('npx', ['vite', 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, VITE_SERVER_ROOT_URL: appUrl, VITE_DOWNLOAD_PAGE_URL: `${appUrl}sandbox/download` },
+  });
+  if (result.status !== 0) throw new Error('the build failed');
+}
+
+// ---- figures ------------------------------------------------------------------------------
+
+const sorted = (values) => [...values].sort((a, b) => a - b);
+/** Nearest-rank percentile. */
+const percentile = (values, p) => sorted(values)[Math.max(0, Math.ceil((p / 100) * values.length) - 1)];
+const round = (value, digits = 0) => Number(value.toFixed(digits));
+
+// ---- the app in a page --------------------------------------------------------------------
+
+/** What a sign-in through the screens leaves in the device's storage. */
+async function signIn(sandboxUrl) {
+  const response = await fetch(`${sandboxUrl}/api/v1/manager/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: MANAGER.email, password: MANAGER.password, fcm_token: null }),
+  });
+  if (!response.ok) throw new Error(`sign-in failed: ${response.status}`);
+  const { token, manager } = await response.json();
+  const text = (value) => (value === null || value === undefined ? 'null' : String(value));
+  const verified = manager.mobile_verified === true || text(manager.mobile_verified) === '1';
+  return {
+    'CapacitorStorage.token': token,
+    'CapacitorStorage.name': text(manager.name),
+    'CapacitorStorage.email': text(manager.email),
+    'CapacitorStorage.avatar_url': text(manager.avatar_url),
+    'CapacitorStorage.mobile': text(manager.mobile),
+    'CapacitorStorage.mobile_verified': verified ? 'true' : 'false',
+  };
+}
+
+async function newPage(browser, stored, { clock = false } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 392, height: 820 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  page.setDefaultTimeout(60_000);
+  if (clock) await page.clock.install();
+  await page.addInitScript((entries) => {
+    if (window.sessionStorage.getItem('signed-in-by-bench') !== null) return;
+    window.sessionStorage.setItem('signed-in-by-bench', '1');
+    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+  }, stored);
+  const cdp = await context.newCDPSession(page);
+  return { context, page, cdp };
+}
+
+const listSelector = (name) => `[role="list"][aria-label="${name} orders"]`;
+
+/** Opens the app on the Orders tab, with its active list shown and the pager at rest. */
+async function openOrders(page, appUrl) {
+  await page.goto(appUrl);
+  const tab = page.getByRole('tablist', { name: 'Main tabs', exact: true }).getByRole('tab', { name: 'Orders', exact: true });
+  await tab.tap();
+  await page.waitForFunction(
+    () => {
+      const pages = [...document.querySelectorAll('[data-page]')];
+      const selected = [...document.querySelectorAll('[role="tablist"][aria-label="Main tabs"] [role="tab"]')].findIndex(
+        (element) => element.getAttribute('aria-selected') === 'true',
+      );
+      const track = pages[0]?.parentElement;
+      if (!track || selected < 0) return false;
+      const offset = new DOMMatrix(getComputedStyle(track).transform).m41;
+      return Math.abs(offset + selected * (pages[0]?.offsetWidth ?? 0)) < 1 && document.querySelector('[data-screen="OrdersScreen"] [role="tab"]') !== null;
+    },
+    null,
+    { polling: 'raf' },
+  );
+}
+
+function ordersTab(page, name) {
+  return page.locator('[data-screen="OrdersScreen"]').getByRole('tab', { name: name.toUpperCase(), exact: true });
+}
+
+/**
+ * Arms a watch in the page: from the next frame on, each frame checks `ready` (a function
+ * source evaluated in the page); the first frame that finds it true is the frame that paints
+ * it, and the time is taken just after that frame. `window.__benchWatch` then holds the time.
+ */
+async function armPaintWatch(page, readySource, argument) {
+  await page.evaluate(
+    ([source, arg]) => {
+      const ready = new Function('arg', `return (${source})(arg);`);
+      window.__benchStart = undefined;
+      const startOn = (event) => {
+        if (window.__benchStart === undefined) window.__benchStart = event.timeStamp;
+      };
+      document.addEventListener('pointerdown', startOn, { capture: true, once: true });
+      window.__benchWatch = new Promise((resolve) => {
+        const check = () => {
+          if (!ready(arg)) {
+            requestAnimationFrame(check);
+            return;
+          }
+          // Runs after the frame that found the element has been drawn.
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve({ start: window.__benchStart, painted: performance.now() });
+          channel.port2.postMessage(0);
+        };
+        requestAnimationFrame(check);
+      });
+    },
+    [readySource.toString(), argument],
+  );
+}
+
+/** An in-page wait that gives up, so a screen that never shows stops the run instead of hanging it. */
+function inTime(promise, what, ms = 60_000) {
+  let timer;
+  const timeout = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(`${what}: no answer in ${ms} ms`)), ms)));
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+const watched = (page) => inTime(page.evaluate(() => window.__benchWatch), 'waiting for the paint');
+
+/** Progress on stderr; stdout carries only the figures. */
+const note = (text) => process.stderr.write(`orderScreens: ${text}\n`);
+
+// ---- 1. tap to detail ---------------------------------------------------------------------
+
+const detailShown = () => {
+  const screen = document.querySelector('[data-screen="SingleOrderScreen"]');
+  const status = screen?.querySelector('[data-testid="order-status"]');
+  const bill = screen?.querySelector('[data-testid="bill-total"]');
+  return !!status && !!bill && status.getBoundingClientRect().height > 0 && bill.getBoundingClientRect().height > 0;
+};
+
+/** Scrolls the list itself until the card sits near its top, and returns it. */
+async function bringCard(page, listName, id) {
+  const list = page.locator(listSelector(listName));
+  // In one go inside the page: the list remounts its rows on each scroll event.
+  const placed = await list.evaluate(async (element, orderId) => {
+    const frames = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const find = () => element.querySelector(`article[data-order-id="${orderId}"]`);
+    element.scrollTop = 0;
+    await frames();
+    for (let step = 0; step < 400; step++) {
+      const card = find();
+      if (card !== null) {
+        element.scrollTop += card.getBoundingClientRect().top - element.getBoundingClientRect().top - 16;
+        await frames();
+        const settled = find();
+        if (settled !== null && settled.getBoundingClientRect().bottom <= element.getBoundingClientRect().bottom) return true;
+      }
+      const before = element.scrollTop;
+      element.scrollTop += element.clientHeight / 2;
+      await frames();
+      if (card === null && element.scrollTop === before) return false;
+    }
+    return false;
+  }, id);
+  if (!placed) throw new Error(`order ${id} is not in the ${listName} list`);
+  return list.locator(`article[data-order-id="${id}"]`);
+}
+
+const nextFrames = (page, count) =>
+  page.evaluate(
+    (frames) =>
+      new Promise((resolve) => {
+        const step = (left) => (left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
+        step(frames);
+      }),
+    count,
+  );
+
+async function tapToDetail(browser, stored, appUrl) {
+  const { context, page, cdp } = await newPage(browser, stored);
+  try {
+    await openOrders(page, appUrl);
+    const active = page.locator(listSelector('active'));
+    await active.locator('article').first().waitFor();
+    const ids = await collectIds(page, 'active');
+    if (ids.length === 0) throw new Error('no active orders to open');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const times = [];
+    for (let tap = 0; tap < TAPS; tap++) {
+      const id = ids[tap % ids.length];
+      const card = await bringCard(page, 'active', id);
+      await armPaintWatch(page, detailShown);
+      // On the card's title, away from its receipt button.
+      await card.tap({ position: { x: 40, y: 24 } });
+      const { start, painted } = await watched(page);
+      if (start === undefined) throw new Error('the tap did not reach the page');
+      times.push(painted - start);
+      note(`tap ${tap + 1} on order ${id}: ${Math.round(painted - start)} ms`);
+      const screen = page.locator('[data-screen="SingleOrderScreen"]');
+      await screen.getByRole('progressbar', { name: 'loading' }).waitFor({ state: 'detached' });
+      await screen.getByRole('button', { name: 'back' }).tap();
+      await screen.waitFor({ state: 'detached' });
+      await active.waitFor();
+    }
+    return {
+      name: 'tap on an order card to its detail (4× CPU throttling)',
+      taps: times.length,
+      p75Ms: Math.round(percentile(times, 75)),
+      medianMs: Math.round(percentile(times, 50)),
+      maxMs: Math.round(Math.max(...times)),
+      budget: 500,
+      pass: percentile(times, 75) <= 500,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Every order id of a list, scrolling it from top to bottom. */
+async function collectIds(page, listName) {
+  return page.locator(listSelector(listName)).evaluate(async (element) => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    element.scrollTop = 0;
+    const seen = [];
+    for (let step = 0; step < 500; step++) {
+      await frame();
+      for (const card of element.querySelectorAll('article[data-order-id]')) {
+        const id = Number(card.getAttribute('data-order-id'));
+        if (!seen.includes(id)) seen.push(id);
+      }
+      const before = element.scrollTop;
+      element.scrollTop += element.clientHeight;
+      if (element.scrollTop === before) break;
+    }
+    element.scrollTop = 0;
+    await frame();
+    return seen;
+  });
+}
+
+// ---- 2. a list of 1,000 orders ------------------------------------------------------------
+
+/** Answers the orders list with 1,000 past orders cloned from the server's own answer. */
+async function routeThousandOrders(page) {
+  // Other screens read the list too, so the caller picks the ids of the next answer.
+  const state = { firstId: 100_000 };
+  await page.route(
+    (url) => isListPath(url.pathname),
+    async (route) => {
+      const response = await route.fetch();
+      const seed = await response.json();
+      if (!Array.isArray(seed) || seed.length === 0) throw new Error('the server answered no orders to clone');
+      const base = state.firstId;
+      const orders = Array.from({ length: LIST_SIZE }, (_, i) => {
+        const order = structuredClone(seed[i % seed.length]);
+        order.id = base + i;
+        order.status = i % 2 === 0 ? 5 : 6;
+        for (const cart of order.carts ?? []) cart.order_id = order.id;
+        return order;
+      });
+      await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(orders) });
+    },
+  );
+  return state;
+}
+
+const pastCardShown = (id) => {
+  const list = document.querySelector('[role="list"][aria-label="past orders"]');
+  const card = list?.querySelector(id === undefined ? 'article' : `article[data-order-id="${id}"]`);
+  return !!card && card.getBoundingClientRect().height > 0;
+};
+
+async function thousandOrders(browser, stored, appUrl) {
+  const { context, page } = await newPage(browser, stored);
+  try {
+    const routed = await routeThousandOrders(page);
+    await openOrders(page, appUrl);
+    await page.locator('[data-screen="OrdersScreen"]').getByRole('tabpanel').first().waitFor({ state: 'attached' });
+    await ordersTab(page, 'past').waitFor();
+
+    // From the tap on the Past tab (the answer already read) to the first frame with its cards.
+    const tabTaps = [];
+    for (let round = 0; round < PAINT_ROUNDS; round++) {
+      await ordersTab(page, 'active').tap();
+      await page.locator(listSelector('past')).waitFor({ state: 'hidden' });
+      await nextFrames(page, 2);
+      await armPaintWatch(page, pastCardShown);
+      await ordersTab(page, 'past').tap();
+      const { start, painted } = await watched(page);
+      tabTaps.push(painted - start);
+      note(`Past tab tap to paint: ${Math.round(painted - start)} ms`);
+    }
+
+    // From the answer's arrival (refresh, Past tab shown) to the first frame with its new cards.
+    const answers = [];
+    const screen = page.locator('[data-screen="OrdersScreen"]');
+    for (let round = 0; round < PAINT_ROUNDS; round++) {
+      await screen.getByRole('button', { name: 'refresh' }).waitFor();
+      await nextFrames(page, 2);
+      // Fresh ids, so the reload mounts new cards instead of keeping the old ones.
+      const nextFirstId = 100_000 + (round + 1) * 10_000;
+      routed.firstId = nextFirstId;
+      await page.evaluate((path) => {
+        window.__benchAnswer = new Promise((resolve) => {
+          const observer = new PerformanceObserver((list) => {
+            for (const entry of list.getEntries())
+              if (new RegExp(`^${path}/?$`).test(new URL(entry.name).pathname)) {
+                observer.disconnect();
+                resolve(entry.responseEnd);
+              }
+          });
+          observer.observe({ type: 'resource' });
+        });
+      }, ORDERS_PATH);
+      await armPaintWatch(page, pastCardShown, nextFirstId);
+      await screen.getByRole('button', { name: 'refresh' }).tap();
+      const { painted } = await watched(page);
+      const arrived = await inTime(page.evaluate(() => window.__benchAnswer), 'the orders answer timing');
+      answers.push(painted - arrived);
+      note(`1,000 orders answer to paint: ${Math.round(painted - arrived)} ms`);
+    }
+
+    note('scrolling the 1,000 past orders');
+    // Long tasks while the Past list scrolls from top to bottom, a screen at a time.
+    await screen.getByRole('button', { name: 'refresh' }).waitFor();
+    const scroll = await page.locator(listSelector('past')).evaluate(async (element) => {
+      const frames = (count) =>
+        new Promise((resolve) => {
+          const step = (left) => (left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
+          step(count);
+        });
+      element.scrollTop = 0;
+      await frames(3);
+      const tasks = [];
+      const observer = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) tasks.push(entry.duration);
+      });
+      observer.observe({ type: 'longtask' });
+      let steps = 0;
+      let still = 0;
+      const seen = new Set();
+      while (still < 3 && steps < 5000) {
+        const before = element.scrollTop;
+        element.scrollTop += element.clientHeight;
+        await frames(2);
+        for (const card of element.querySelectorAll('article[data-order-id]')) seen.add(card.getAttribute('data-order-id'));
+        still = element.scrollTop === before ? still + 1 : 0;
+        steps++;
+      }
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      for (const entry of observer.takeRecords()) tasks.push(entry.duration);
+      observer.disconnect();
+      return { steps, tasks, cardsSeen: seen.size };
+    });
+    note(`scrolled in ${scroll.steps} steps, ${scroll.tasks.length} long tasks`);
+    if (scroll.cardsSeen < LIST_SIZE) throw new Error(`the scroll reached ${scroll.cardsSeen} of ${LIST_SIZE} cards`);
+
+    const tabTapMs = percentile(tabTaps, 50);
+    const answerMs = percentile(answers, 50);
+    const longest = scroll.tasks.length === 0 ? 0 : Math.max(...scroll.tasks);
+    return [
+      {
+        name: '1,000 past orders: first paint (median of 5, no CPU throttling)',
+        throttled: false,
+        answerToPaintMs: Math.round(answerMs),
+        answerToPaintMaxMs: Math.round(Math.max(...answers)),
+        tabTapToPaintMs: Math.round(tabTapMs),
+        tabTapToPaintMaxMs: Math.round(Math.max(...tabTaps)),
+        budget: 150,
+        pass: answerMs <= 150 && tabTapMs <= 150,
+      },
+      {
+        name: '1,000 past orders: longest task while scrolling to the bottom (no CPU throttling)',
+        throttled: false,
+        scrollSteps: scroll.steps,
+        cardsSeen: scroll.cardsSeen,
+        longTasks: scroll.tasks.length,
+        longestTaskMs: Math.round(longest),
+        budget: 50,
+        pass: scroll.tasks.length === 0,
+      },
+    ];
+  } finally {
+    await context.close();
+  }
+}
+
+// ---- 3. heap over 100 reloads -------------------------------------------------------------
+
+async function heapUsed(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/**
+ * Bytes of a heap snapshot by kind: compiled code, the page's own values (objects, strings,
+ * closures) and native objects (the browser's and the driver's bookkeeping). It says what a
+ * growth of the JS heap is made of; the budget itself is on Runtime.getHeapUsage.
+ */
+async function heapKinds(cdp) {
+  const chunks = [];
+  const onChunk = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const kinds = { code: 0, values: 0, native: 0 };
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const type = types[nodes[i + typeAt]];
+    const kind = type === 'code' ? 'code' : type === 'native' || type === 'hidden' || type === 'synthetic' ? 'native' : 'values';
+    kinds[kind] += nodes[i + sizeAt];
+  }
+  return kinds;
+}
+
+async function detailHeap(browser, stored, appUrl) {
+  const { context, page, cdp } = await newPage(browser, stored, { clock: true });
+  try {
+    await cdp.send('HeapProfiler.enable');
+    await openOrders(page, appUrl);
+    const [id] = await collectIds(page, 'active');
+    if (id === undefined) throw new Error('no active order to open');
+    const card = await bringCard(page, 'active', id);
+    await card.tap({ position: { x: 40, y: 24 } });
+    const screen = page.locator('[data-screen="SingleOrderScreen"]');
+    const loading = screen.getByRole('progressbar', { name: 'loading' });
+    await screen.getByTestId('order-status').waitFor();
+    await loading.waitFor({ state: 'detached' });
+    // The map chunk and its pins are in before the first reading.
+    await screen.locator('[data-marker-id]').first().waitFor({ state: 'attached', timeout: 15_000 });
+    const isReload = (response) => new URL(response.url()).pathname === `${ORDERS_PATH}/${id}` && response.request().method() === 'GET';
+    const reloadTimes = async (count) => {
+      for (let reload = 0; reload < count; reload++) {
+        const reloaded = page.waitForResponse(isReload);
+        await page.clock.runFor(RELOAD_PERIOD_MS);
+        await reloaded;
+        await loading.waitFor({ state: 'detached' });
+      }
+      await nextFrames(page, 2);
+    };
+
+    // A few reloads first, so the reload's code is compiled before the first reading.
+    await reloadTimes(WARM_UP_RELOADS);
+    const before = await heapUsed(cdp);
+    const kindsBefore = await heapKinds(cdp);
+    await reloadTimes(RELOADS);
+    const after = await heapUsed(cdp);
+    const kindsAfter = await heapKinds(cdp);
+    const growth = ((after - before) / before) * 100;
+    const grownKB = (kind) => Math.round((kindsAfter[kind] - kindsBefore[kind]) / 1024);
+    return {
+      name: 'order detail open for 100 reloads: JS heap growth',
+      reloads: RELOADS,
+      warmUpReloads: WARM_UP_RELOADS,
+      throttled: false,
+      beforeKB: Math.round(before / 1024),
+      afterKB: Math.round(after / 1024),
+      growthPercent: round(growth, 2),
+      grownCodeKB: grownKB('code'),
+      grownValuesKB: grownKB('values'),
+      grownNativeKB: grownKB('native'),
+      budget: 5,
+      pass: growth <= 5,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+// ---- run ----------------------------------------------------------------------------------
+
+const results = [];
+const dataDir = mkdtempSync(join(tmpdir(), 'shop-bench-'));
+let browser;
+try {
+  const sandboxPort = await freePort();
+  const appPort = await freePort();
+  const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
+  const appUrl = `http://127.0.0.1:${appPort}/`;
+  const sandbox = start('npx', [
+    'tsx',
+    'sandbox/src/main.ts',
+    '--port',
+    String(sandboxPort),
+    '--db',
+    join(dataDir, 'sandbox.db'),
+    '--reset',
+    '--no-live',
+    '--test-mode',
+  ]);
+  build(appUrl);
+  const preview = start(
+    'npx',
+    ['vite', 'preview', '--outDir', OUT_DIR, '--host', '127.0.0.1', '--port', String(appPort), '--strictPort', '--bypass-lock'],
+    { SANDBOX_URL: sandboxUrl },
+  );
+  await waitForAnswer(`${sandboxUrl}/api/v1/manager/app_data`, sandbox, 'the development server');
+  await waitForAnswer(appUrl, preview, 'the preview server');
+  const stored = await signIn(sandboxUrl);
+
+  browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', '--disable-gpu'],
+  });
+  results.push(await tapToDetail(browser, stored, appUrl));
+  results.push(...(await thousandOrders(browser, stored, appUrl)));
+  results.push(await detailHeap(browser, stored, appUrl));
+} finally {
+  await browser?.close();
+  await stopAll();
+  rmSync(dataDir, { recursive: true, force: true });
+}
+for (const result of results) console.log(JSON.stringify(result));
