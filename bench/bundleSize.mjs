@@ -7,15 +7,21 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const outDir = 'dist-bench';
-const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'], {
-  stdio: 'inherit',
-  env: { ...process.env, VITE_SERVER_ROOT_URL: 'https://shop.example.com/' },
-});
+const build = spawnSync(
+  'npx',
+  ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'],
+  {
+    stdio: 'inherit',
+    env: { ...process.env, VITE_SERVER_ROOT_URL: 'https://shop.example.com/' },
+  },
+);
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const html = readFileSync(join(outDir, 'index.html'), 'utf8');
 const initial = new Set();
-for (const match of html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="\/?([^"]+\.js)"/g))
+for (const match of html.matchAll(
+  /<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="\/?([^"]+\.js)"/g,
+))
   initial.add(match[1]);
 
 let gzipBytes = 0;

@@ -11,21 +11,36 @@ import { chromium } from 'playwright-core';
 import { chromiumPath } from './chromium.mjs';
 
 const ROUNDS = 9;
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.png': 'image/png', '.woff2': 'font/woff2' };
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+};
 
 function build(args, env) {
-  const result = spawnSync('npx', ['vite', 'build', '--emptyOutDir', '--logLevel', 'error', '--bypass-lock', ...args], {
-    stdio: 'inherit',
-    env: { ...process.env, ...env },
-  });
+  const result = spawnSync(
+    'npx',
+    ['vite', 'build', '--emptyOutDir', '--logLevel', 'error', '--bypass-lock', ...args],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, ...env },
+    },
+  );
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
 function serve(root) {
   const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname)).replace(/^([/\\])+/, '');
+    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname)).replace(
+      /^([/\\])+/,
+      '',
+    );
     let file = join(root, path);
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(root, 'index.html');
     // No account data here: the app shows its sign-in screen, as on a fresh device.
     if (path.startsWith('api/')) {
       response.writeHead(404, { 'Content-Type': 'application/json' }).end('{}');
@@ -38,7 +53,11 @@ function serve(root) {
 }
 
 async function measure(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 392, height: 820 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 392, height: 820 },
+    isMobile: true,
+    hasTouch: true,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -64,10 +83,19 @@ const appServer = await serve(join(process.cwd(), 'dist-bench'));
 const blankServer = await serve(join(process.cwd(), 'dist-bench-blank'));
 // The app's server is the static server itself, which answers its calls at once.
 build(['--outDir', 'dist-bench'], { VITE_SERVER_ROOT_URL: `http://127.0.0.1:${appServer.address().port}/` });
-build(['bench/blank', '--outDir', '../../dist-bench-blank', '--base', './'], { VITE_SERVER_ROOT_URL: 'http://127.0.0.1/' });
+build(['bench/blank', '--outDir', '../../dist-bench-blank', '--base', './'], {
+  VITE_SERVER_ROOT_URL: 'http://127.0.0.1/',
+});
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', '--disable-gpu'],
+  args: [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+    '--disable-quic',
+    '--disable-gpu',
+  ],
 });
 const app = [];
 const blank = [];

@@ -17,7 +17,10 @@ import { chromium } from 'playwright-core';
 import { chromiumPath } from './chromium.mjs';
 
 const OUT_DIR = 'dist-bench-orders';
-const MANAGER = { email: 'manager@demo.shop', password: process.env.SANDBOX_DEMO_PASSWORD || 'demo-password' };
+const MANAGER = {
+  email: 'manager@demo.shop',
+  password: process.env.SANDBOX_DEMO_PASSWORD || 'demo-password',
+};
 const TAPS = 15;
 const PAINT_ROUNDS = 5;
 const LIST_SIZE = 1000;
@@ -54,7 +57,9 @@ function stopGroup(child, signal) {
 }
 
 async function stopAll() {
-  const running = started.splice(0).filter(({ child }) => child.exitCode === null && child.signalCode === null);
+  const running = started
+    .splice(0)
+    .filter(({ child }) => child.exitCode === null && child.signalCode === null);
   await Promise.all(
     running.map(
       ({ child }) =>
@@ -107,10 +112,18 @@ async function waitForAnswer(url, entry, name) {
 }
 
 function build(appUrl) {
-  const result = spawnSync('npx', ['vite', 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, VITE_SERVER_ROOT_URL: appUrl, VITE_DOWNLOAD_PAGE_URL: `${appUrl}sandbox/download` },
-  });
+  const result = spawnSync(
+    'npx',
+    ['vite', 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'],
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        VITE_SERVER_ROOT_URL: appUrl,
+        VITE_DOWNLOAD_PAGE_URL: `${appUrl}sandbox/download`,
+      },
+    },
+  );
   if (result.status !== 0) throw new Error('the build failed');
 }
 
@@ -168,18 +181,23 @@ const listSelector = (name) => `[role="list"][aria-label="${name} orders"]`;
 /** Opens the app on the Orders tab, with its active list shown and the pager at rest. */
 async function openOrders(page, appUrl) {
   await page.goto(appUrl);
-  const tab = page.getByRole('tablist', { name: 'Main tabs', exact: true }).getByRole('tab', { name: 'Orders', exact: true });
+  const tab = page
+    .getByRole('tablist', { name: 'Main tabs', exact: true })
+    .getByRole('tab', { name: 'Orders', exact: true });
   await tab.tap();
   await page.waitForFunction(
     () => {
       const pages = [...document.querySelectorAll('[data-page]')];
-      const selected = [...document.querySelectorAll('[role="tablist"][aria-label="Main tabs"] [role="tab"]')].findIndex(
-        (element) => element.getAttribute('aria-selected') === 'true',
-      );
+      const selected = [
+        ...document.querySelectorAll('[role="tablist"][aria-label="Main tabs"] [role="tab"]'),
+      ].findIndex((element) => element.getAttribute('aria-selected') === 'true');
       const track = pages[0]?.parentElement;
       if (!track || selected < 0) return false;
       const offset = new DOMMatrix(getComputedStyle(track).transform).m41;
-      return Math.abs(offset + selected * (pages[0]?.offsetWidth ?? 0)) < 1 && document.querySelector('[data-screen="OrdersScreen"] [role="tab"]') !== null;
+      return (
+        Math.abs(offset + selected * (pages[0]?.offsetWidth ?? 0)) < 1 &&
+        document.querySelector('[data-screen="OrdersScreen"] [role="tab"]') !== null
+      );
     },
     null,
     { polling: 'raf' },
@@ -187,7 +205,9 @@ async function openOrders(page, appUrl) {
 }
 
 function ordersTab(page, name) {
-  return page.locator('[data-screen="OrdersScreen"]').getByRole('tab', { name: name.toUpperCase(), exact: true });
+  return page
+    .locator('[data-screen="OrdersScreen"]')
+    .getByRole('tab', { name: name.toUpperCase(), exact: true });
 }
 
 /**
@@ -225,11 +245,17 @@ async function armPaintWatch(page, readySource, argument) {
 /** An in-page wait that gives up, so a screen that never shows stops the run instead of hanging it. */
 function inTime(promise, what, ms = 60_000) {
   let timer;
-  const timeout = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(`${what}: no answer in ${ms} ms`)), ms)));
+  const timeout = new Promise(
+    (_, reject) => (timer = setTimeout(() => reject(new Error(`${what}: no answer in ${ms} ms`)), ms)),
+  );
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
-const watched = (page) => inTime(page.evaluate(() => window.__benchWatch), 'waiting for the paint');
+const watched = (page) =>
+  inTime(
+    page.evaluate(() => window.__benchWatch),
+    'waiting for the paint',
+  );
 
 /** Progress on stderr; stdout carries only the figures. */
 const note = (text) => process.stderr.write(`orderScreens: ${text}\n`);
@@ -240,7 +266,9 @@ const detailShown = () => {
   const screen = document.querySelector('[data-screen="SingleOrderScreen"]');
   const status = screen?.querySelector('[data-testid="order-status"]');
   const bill = screen?.querySelector('[data-testid="bill-total"]');
-  return !!status && !!bill && status.getBoundingClientRect().height > 0 && bill.getBoundingClientRect().height > 0;
+  return (
+    !!status && !!bill && status.getBoundingClientRect().height > 0 && bill.getBoundingClientRect().height > 0
+  );
 };
 
 /** Scrolls the list itself until the card sits near its top, and returns it. */
@@ -248,7 +276,8 @@ async function bringCard(page, listName, id) {
   const list = page.locator(listSelector(listName));
   // In one go inside the page: the list remounts its rows on each scroll event.
   const placed = await list.evaluate(async (element, orderId) => {
-    const frames = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const frames = () =>
+      new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     const find = () => element.querySelector(`article[data-order-id="${orderId}"]`);
     element.scrollTop = 0;
     await frames();
@@ -258,7 +287,11 @@ async function bringCard(page, listName, id) {
         element.scrollTop += card.getBoundingClientRect().top - element.getBoundingClientRect().top - 16;
         await frames();
         const settled = find();
-        if (settled !== null && settled.getBoundingClientRect().bottom <= element.getBoundingClientRect().bottom) return true;
+        if (
+          settled !== null &&
+          settled.getBoundingClientRect().bottom <= element.getBoundingClientRect().bottom
+        )
+          return true;
       }
       const before = element.scrollTop;
       element.scrollTop += element.clientHeight / 2;
@@ -354,7 +387,8 @@ async function routeThousandOrders(page) {
     async (route) => {
       const response = await route.fetch();
       const seed = await response.json();
-      if (!Array.isArray(seed) || seed.length === 0) throw new Error('the server answered no orders to clone');
+      if (!Array.isArray(seed) || seed.length === 0)
+        throw new Error('the server answered no orders to clone');
       const base = state.firstId;
       const orders = Array.from({ length: LIST_SIZE }, (_, i) => {
         const order = structuredClone(seed[i % seed.length]);
@@ -380,7 +414,11 @@ async function thousandOrders(browser, stored, appUrl) {
   try {
     const routed = await routeThousandOrders(page);
     await openOrders(page, appUrl);
-    await page.locator('[data-screen="OrdersScreen"]').getByRole('tabpanel').first().waitFor({ state: 'attached' });
+    await page
+      .locator('[data-screen="OrdersScreen"]')
+      .getByRole('tabpanel')
+      .first()
+      .waitFor({ state: 'attached' });
     await ordersTab(page, 'past').waitFor();
 
     // From the tap on the Past tab (the answer already read) to the first frame with its cards.
@@ -420,7 +458,10 @@ async function thousandOrders(browser, stored, appUrl) {
       await armPaintWatch(page, pastCardShown, nextFirstId);
       await screen.getByRole('button', { name: 'refresh' }).tap();
       const { painted } = await watched(page);
-      const arrived = await inTime(page.evaluate(() => window.__benchAnswer), 'the orders answer timing');
+      const arrived = await inTime(
+        page.evaluate(() => window.__benchAnswer),
+        'the orders answer timing',
+      );
       answers.push(painted - arrived);
       note(`1,000 orders answer to paint: ${Math.round(painted - arrived)} ms`);
     }
@@ -448,7 +489,8 @@ async function thousandOrders(browser, stored, appUrl) {
         const before = element.scrollTop;
         element.scrollTop += element.clientHeight;
         await frames(2);
-        for (const card of element.querySelectorAll('article[data-order-id]')) seen.add(card.getAttribute('data-order-id'));
+        for (const card of element.querySelectorAll('article[data-order-id]'))
+          seen.add(card.getAttribute('data-order-id'));
         still = element.scrollTop === before ? still + 1 : 0;
         steps++;
       }
@@ -458,7 +500,8 @@ async function thousandOrders(browser, stored, appUrl) {
       return { steps, tasks, cardsSeen: seen.size };
     });
     note(`scrolled in ${scroll.steps} steps, ${scroll.tasks.length} long tasks`);
-    if (scroll.cardsSeen < LIST_SIZE) throw new Error(`the scroll reached ${scroll.cardsSeen} of ${LIST_SIZE} cards`);
+    if (scroll.cardsSeen < LIST_SIZE)
+      throw new Error(`the scroll reached ${scroll.cardsSeen} of ${LIST_SIZE} cards`);
 
     const tabTapMs = percentile(tabTaps, 50);
     const answerMs = percentile(answers, 50);
@@ -520,7 +563,12 @@ async function heapKinds(cdp) {
   const kinds = { code: 0, values: 0, native: 0 };
   for (let i = 0; i < nodes.length; i += fields.length) {
     const type = types[nodes[i + typeAt]];
-    const kind = type === 'code' ? 'code' : type === 'native' || type === 'hidden' || type === 'synthetic' ? 'native' : 'values';
+    const kind =
+      type === 'code'
+        ? 'code'
+        : type === 'native' || type === 'hidden' || type === 'synthetic'
+          ? 'native'
+          : 'values';
     kinds[kind] += nodes[i + sizeAt];
   }
   return kinds;
@@ -541,7 +589,8 @@ async function detailHeap(browser, stored, appUrl) {
     await loading.waitFor({ state: 'detached' });
     // The map chunk and its pins are in before the first reading.
     await screen.locator('[data-marker-id]').first().waitFor({ state: 'attached', timeout: 15_000 });
-    const isReload = (response) => new URL(response.url()).pathname === `${ORDERS_PATH}/${id}` && response.request().method() === 'GET';
+    const isReload = (response) =>
+      new URL(response.url()).pathname === `${ORDERS_PATH}/${id}` && response.request().method() === 'GET';
     const reloadTimes = async (count) => {
       for (let reload = 0; reload < count; reload++) {
         const reloaded = page.waitForResponse(isReload);
@@ -604,7 +653,18 @@ try {
   build(appUrl);
   const preview = start(
     'npx',
-    ['vite', 'preview', '--outDir', OUT_DIR, '--host', '127.0.0.1', '--port', String(appPort), '--strictPort', '--bypass-lock'],
+    [
+      'vite',
+      'preview',
+      '--outDir',
+      OUT_DIR,
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(appPort),
+      '--strictPort',
+      '--bypass-lock',
+    ],
     { SANDBOX_URL: sandboxUrl },
   );
   await waitForAnswer(`${sandboxUrl}/api/v1/manager/app_data`, sandbox, 'the development server');
@@ -613,7 +673,14 @@ try {
 
   browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', '--disable-gpu'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+      '--disable-gpu',
+    ],
   });
   results.push(await tapToDetail(browser, stored, appUrl));
   results.push(...(await thousandOrders(browser, stored, appUrl)));
