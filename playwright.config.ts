@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumPath, E2E, sandboxCommand } from './tests/e2e/environment';
+import { CHROMIUM_ARGS, chromiumPath, E2E, sandboxCommand } from './tests/e2e/environment';
 
 // The real app (production build, served by `vite preview`) against the development server
 // on a fresh temporary database, in Debian's Chromium at a phone's size.
@@ -24,14 +24,7 @@ export default defineConfig({
     trace: 'off',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-quic',
-        '--disable-gpu',
-      ],
+      args: [...CHROMIUM_ARGS],
     },
   },
   webServer: [

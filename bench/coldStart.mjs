@@ -8,7 +8,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { chromium } from 'playwright-core';
-import { chromiumPath } from './chromium.mjs';
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/browser.mjs';
 
 const ROUNDS = 9;
 const TYPES = {
@@ -88,14 +88,7 @@ build(['bench/blank', '--outDir', '../../dist-bench-blank', '--base', './'], {
 });
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
-  args: [
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-    '--disable-quic',
-    '--disable-gpu',
-  ],
+  args: [...CHROMIUM_ARGS],
 });
 const app = [];
 const blank = [];

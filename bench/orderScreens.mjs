@@ -10,11 +10,10 @@
 
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { chromiumPath } from './chromium.mjs';
+import { CHROMIUM_ARGS, chromiumPath, freePort } from '../scripts/browser.mjs';
 
 const OUT_DIR = 'dist-bench-orders';
 const MANAGER = {
@@ -83,18 +82,6 @@ for (const signal of ['SIGINT', 'SIGTERM'])
   process.on(signal, () => {
     void stopAll().finally(() => process.exit(130));
   });
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 async function waitForAnswer(url, entry, name) {
   const deadline = Date.now() + 90_000;
@@ -673,14 +660,7 @@ try {
 
   browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-      '--disable-gpu',
-    ],
+    args: [...CHROMIUM_ARGS],
   });
   results.push(await tapToDetail(browser, stored, appUrl));
   results.push(...(await thousandOrders(browser, stored, appUrl)));

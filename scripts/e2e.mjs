@@ -5,23 +5,11 @@
 
 import { spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { freePort } from './browser.mjs';
 
 const args = process.argv.slice(2);
 const screenshots = args.includes('--screenshots');
 const playwrightArgs = args.filter((arg) => arg !== '--screenshots');
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 const appPort = process.env.E2E_APP_PORT ?? String(await freePort());
 const sandboxPort = process.env.E2E_SANDBOX_PORT ?? String(await freePort());

@@ -1,0 +1,44 @@
+// What the browser tests and the benchmarks share: where Chromium is, the flags this closed
+// network needs, and a free loopback port.
+
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
+
+/** Without these Chromium keeps reaching for Google's services, which this network refuses. */
+export const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+  '--disable-gpu',
+];
+
+/** Debian's Chromium, or the one named by CHROMIUM_PATH / CHROME_PATH. */
+export function chromiumPath() {
+  const configured = process.env.CHROMIUM_PATH ?? process.env.CHROME_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found && existsSync(found)) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
+}
+
+/** A port on 127.0.0.1 that nothing listens on right now. */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
