@@ -4,6 +4,7 @@ import { DEMO_PASSWORD } from './db/seed';
 import {
   API,
   build,
+  buildSignedIn,
   call,
   expectError,
   expectValidationError,
@@ -48,14 +49,12 @@ describe('access', () => {
   });
 
   it.each(SHOP_SCOPED_GETS)('GET %s answers 504 to a manager without a shop', async (path) => {
-    const { app } = await build();
-    const token = await loginAs(app, NEWCOMER);
+    const { app, token } = await buildSignedIn(NEWCOMER);
     expectError(await call(app, 'GET', path, { token }), 504);
   });
 
   it('lets a manager without a shop use the shop requests and the categories', async () => {
-    const { app } = await build();
-    const token = await loginAs(app, NEWCOMER);
+    const { app, token } = await buildSignedIn(NEWCOMER);
     expect((await call(app, 'GET', 'shop_requests', { token })).statusCode).toBe(200);
     expect((await call(app, 'GET', 'categories', { token })).statusCode).toBe(200);
   });
@@ -83,16 +82,14 @@ describe('access', () => {
     { what: 'unknown coupon', method: 'POST' as const, path: 'coupons/999', body: { _method: 'PATCH' } },
     { what: 'unknown order', method: 'GET' as const, path: 'orders/9999' },
   ])("answers 404 for another shop's $what", async ({ method, path, body }) => {
-    const { app } = await build();
-    const token = await loginAs(app, MANAGER);
+    const { app, token } = await buildSignedIn();
     expectError(await call(app, method, path, { token, body }), 404);
   });
 });
 
 describe('conventions', () => {
   it('answers paths with and without their trailing slash, in JSON with the UTF-8 charset', async () => {
-    const { app } = await build();
-    const token = await loginAs(app, MANAGER);
+    const { app, token } = await buildSignedIn();
     for (const path of ['orders', 'orders/', 'orders/3', 'orders/3/']) {
       const response = await call(app, 'GET', path, { token });
       expect(response.statusCode).toBe(200);
@@ -104,8 +101,7 @@ describe('conventions', () => {
     { override: 'POST with "_method" PATCH', method: 'POST' as const, body: { _method: 'PATCH', status: 2 } },
     { override: 'a real PATCH', method: 'PATCH' as const, body: { status: 2 } },
   ])('changes an order status by $override', async ({ method, body }) => {
-    const { app } = await build();
-    const token = await loginAs(app, MANAGER);
+    const { app, token } = await buildSignedIn();
     expect((await call(app, method, 'orders/1', { token, body })).statusCode).toBe(200);
     const order = (await call(app, 'GET', 'orders/1', { token })).json<{ status: number }>();
     expect(order.status).toBe(2);
@@ -128,8 +124,7 @@ describe('conventions', () => {
       expected: ['cannot be changed'],
     },
   ])('refuses $problem with 422 and leaves the order as it was', async ({ raw, expected }) => {
-    const { app } = await build();
-    const token = await loginAs(app, MANAGER);
+    const { app, token } = await buildSignedIn();
     expectValidationError(await call(app, 'POST', 'orders/1', { token, raw }), ...expected);
     expect((await call(app, 'GET', 'orders/1', { token })).json<{ status: number }>().status).toBe(1);
   });
@@ -189,8 +184,7 @@ describe('conventions', () => {
   });
 
   it('hides the details of a server fault', async () => {
-    const { app } = await build();
-    const token = await loginAs(app, MANAGER);
+    const { app, token } = await buildSignedIn();
     app.sandbox.db.pragma('foreign_keys = OFF');
     app.sandbox.db.prepare('DELETE FROM users WHERE id = 1').run();
     const response = await call(app, 'GET', 'orders', { token });

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { distanceMetres } from './geo';
 import { seededRandom } from './random';
 import { simulationStep, stepToward } from './simulation';
-import { build, call, getJson, loginAs, MANAGER } from './testHelpers';
+import { buildSignedIn, call, getJson, loginAs, MANAGER } from './testHelpers';
 
 interface Order {
   id: number;
@@ -26,8 +26,7 @@ describe('live simulation', () => {
   });
 
   it('moves the rider of an order on its way until it is delivered and settled', async () => {
-    const { app } = await build();
-    const token = await loginAs(app, MANAGER);
+    const { app, token } = await buildSignedIn();
     const random = seededRandom(7);
     const first = await getJson<Order>(app, 'orders/7', token);
     expect(first.status).toBe(4);
@@ -51,8 +50,7 @@ describe('live simulation', () => {
   });
 
   it('stays still without live mode, and a test reset brings the seed back', async () => {
-    const { app } = await build();
-    const token = await loginAs(app, MANAGER);
+    const { app, token } = await buildSignedIn();
     await call(app, 'POST', 'orders/1', { token, body: { _method: 'PATCH', status: 2 } });
     expect((await call(app, 'POST', '/sandbox/reset', { body: {} })).statusCode).toBe(200);
     const fresh = await loginAs(app, MANAGER);

@@ -1,7 +1,7 @@
 // The order screens in both themes: the lists, the detail of a delivery order with all three
 // pins, and the delivery assignment.
 
-import { expect, openApp, shoot, signInAs, test } from '../e2e/fixtures';
+import { expect, shoot, signInAs, test } from '../e2e/fixtures';
 import { OrderDetailPage } from '../e2e/pages/OrderDetailPage';
 import { OrdersPage } from '../e2e/pages/OrdersPage';
 import { SelectDeliveryBoyPage } from '../e2e/pages/SelectDeliveryBoyPage';
@@ -12,25 +12,17 @@ test.beforeEach(async ({ app }) => {
 
 test('orders', async ({ app }) => {
   await shoot(app, 'orders-active', async (page) => {
-    await openApp(page);
-    await new OrdersPage(page).waitLoaded();
+    await OrdersPage.openApp(page);
   });
   await shoot(app, 'orders-past', async (page) => {
-    await openApp(page);
-    const orders = new OrdersPage(page);
-    await orders.waitLoaded();
+    const orders = await OrdersPage.openApp(page);
     await orders.show('past');
   });
 });
 
 test('order detail with the shop, the address and the delivery person', async ({ app }) => {
   await shoot(app, 'order-detail', async (page) => {
-    await openApp(page);
-    const orders = new OrdersPage(page);
-    await orders.waitLoaded();
-    await orders.open(7);
-    const detail = new OrderDetailPage(page);
-    await detail.waitLoaded();
+    const detail = await OrderDetailPage.openFrom(await OrdersPage.openApp(page), 7);
     for (const id of ['shop_location', 'delivery_location', 'delivery_boy_location'] as const)
       await expect(detail.marker(id)).toBeVisible();
   });
@@ -38,12 +30,7 @@ test('order detail with the shop, the address and the delivery person', async ({
 
 test('delivery assignment', async ({ app }) => {
   await shoot(app, 'select-delivery-boy', async (page) => {
-    await openApp(page);
-    const orders = new OrdersPage(page);
-    await orders.waitLoaded();
-    await orders.open(4);
-    const detail = new OrderDetailPage(page);
-    await detail.waitLoaded();
+    const detail = await OrderDetailPage.openFrom(await OrdersPage.openApp(page), 4);
     await detail.button('order_ready').click();
     await new SelectDeliveryBoyPage(page).waitLoaded();
   });

@@ -24,6 +24,7 @@ import { SNACK_BAR_MS, useSnackBar } from '../SnackBarHost';
 import ActiveOrdersScreen from './ActiveOrdersScreen';
 import { splitOrders } from './orderRules';
 import PastOrdersScreen from './PastOrdersScreen';
+import { ScreenRoot } from '../ScreenRoot';
 
 const REFRESH_ICON = 0xf0450;
 
@@ -60,17 +61,9 @@ export default function OrdersScreen() {
     void _loadOrders();
   }, [_loadOrders]);
 
-  const root = {
-    flex: 1,
-    display: 'flex',
-    flexDirection: 'column',
-    minHeight: 0,
-    bgcolor: custom.backgroundLayer2,
-  } as const;
-
   if (lists === undefined)
     return (
-      <Box sx={root} data-screen="OrdersScreen">
+      <ScreenRoot name="OrdersScreen" background={custom.backgroundLayer2}>
         {inProgress ? (
           <Box sx={{ flex: 1, overflowY: 'auto' }}>
             <OrderLoadingScreen custom={custom} />
@@ -80,11 +73,11 @@ export default function OrdersScreen() {
             <Typography variant="body1">{Translator.translate('there_is_no_order')}</Typography>
           </Box>
         )}
-      </Box>
+      </ScreenRoot>
     );
 
   return (
-    <Box sx={root} data-screen="OrdersScreen">
+    <ScreenRoot name="OrdersScreen" background={custom.backgroundLayer2}>
       <AppBar position="static" sx={{ bgcolor: custom.backgroundLayer2, boxShadow: 'none' }}>
         <Box sx={{ display: 'flex', flexDirection: 'row', alignItems: 'center', pr: '8px' }}>
           <Tabs
@@ -127,7 +120,7 @@ export default function OrdersScreen() {
       >
         <PastOrdersScreen orders={lists.past} custom={custom} theme={theme} />
       </Box>
-    </Box>
+    </ScreenRoot>
   );
 }
 
