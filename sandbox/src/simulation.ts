@@ -1,6 +1,7 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { AppContext } from './context';
 import { priceOrder, settle } from './db/pricing';
+import type { OrderRow } from './db/rows';
 import { distanceMetres } from './geo';
 import { seededRandom } from './random';
 import { isoTime } from './time';
@@ -83,23 +84,7 @@ export function simulationStep(ctx: AppContext, random: () => number): void {
 function settleOrder(ctx: AppContext, orderId: number): void {
   const { db } = ctx;
   const o = db
-    .prepare<
-      [number],
-      {
-        shop_id: number;
-        order_payment_id: number;
-        delivery_boy_id: number | null;
-        order_type: number;
-        payment_type: number;
-        order_amount: number;
-        tax: number;
-        delivery_fee: number;
-        total: number;
-        coupon_discount: number | null;
-        shop_revenue: number;
-        admin_revenue: number;
-      }
-    >(
+    .prepare<[number], OrderRow & { payment_type: number }>(
       `SELECT o.*, p.payment_type FROM orders o JOIN order_payments p ON p.id = o.order_payment_id WHERE o.id = ?`,
     )
     .get(orderId);
