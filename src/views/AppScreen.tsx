@@ -11,7 +11,7 @@ import { MySize } from '../utils/SizeConfig';
 import { SettingScreen } from './auth/SettingScreen';
 import { MdiIcon } from './MdiIcon';
 import { pagesInView } from './pagesInView';
-import { ScreenRoot } from './ScreenRoot';
+import { ScreenRoot } from './kit/ScreenRoot';
 
 const OrdersScreen = lazy(() => import('./order/OrdersScreen'));
 

@@ -14,7 +14,7 @@ import { useAppTheme } from '../useAppTheme';
 import { assetUrl } from '../utils/ImageUtils';
 import { MySize } from '../utils/SizeConfig';
 import { UrlUtils } from '../utils/UrlUtils';
-import { ScreenRoot } from './ScreenRoot';
+import { ScreenRoot } from './kit/ScreenRoot';
 import { SNACK_BAR_MS, useSnackBar } from './SnackBarHost';
 
 const AppScreen = lazy(() => import('./AppScreen'));

@@ -25,7 +25,7 @@ import { MySize } from '../utils/SizeConfig';
 import { OrderLoadingScreen, SimpleImageScreen } from './LoadingScreens';
 import { MdiIcon } from './MdiIcon';
 import { SNACK_BAR_MS, useSnackBar } from './SnackBarHost';
-import { ScreenRoot } from './ScreenRoot';
+import { ScreenRoot } from './kit/ScreenRoot';
 
 const BACK_ICON = 0xf0141;
 

@@ -9,7 +9,7 @@ import { Translator } from '../../services/AppLocalizations';
 import { useAppTheme } from '../../useAppTheme';
 import { assetUrl } from '../../utils/ImageUtils';
 import { insetsCss, MySize, Spacing } from '../../utils/SizeConfig';
-import { ScreenRoot } from '../ScreenRoot';
+import { ScreenRoot } from '../kit/ScreenRoot';
 import { authScreens } from './authScreens';
 import { AuthNotice } from './AuthNotice';
 

@@ -30,7 +30,7 @@ import { MySize } from '../../utils/SizeConfig';
 import { MdiIcon } from '../MdiIcon';
 import { SNACK_BAR_MS, useSnackBar } from '../SnackBarHost';
 import { AuthTextField, ICON_LOCK } from './AuthTextField';
-import { ScreenRoot } from '../ScreenRoot';
+import { ScreenRoot } from '../kit/ScreenRoot';
 
 const ICON_BACK = 0xf0141;
 export const BACK_LABEL = 'Back';

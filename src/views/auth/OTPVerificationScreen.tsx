@@ -29,7 +29,7 @@ import { SNACK_BAR_MS, useSnackBar } from '../SnackBarHost';
 import { authScreens } from './authScreens';
 import { TextUtils } from '../../utils/TextUtils';
 import { CountryMenu } from './CountryMenu';
-import { ScreenRoot } from '../ScreenRoot';
+import { ScreenRoot } from '../kit/ScreenRoot';
 
 export const OTP_TEXTS = {
   title: 'OTP Verification',

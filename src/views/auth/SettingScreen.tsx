@@ -16,7 +16,7 @@ import { useAppTheme } from '../../useAppTheme';
 import { ImageUtils } from '../../utils/ImageUtils';
 import { MySize } from '../../utils/SizeConfig';
 import { MdiIcon } from '../MdiIcon';
-import { ScreenRoot } from '../ScreenRoot';
+import { ScreenRoot } from '../kit/ScreenRoot';
 import { SelectLanguageDialog } from '../SelectLanguageDialog';
 import { SelectThemeDialog } from '../SelectThemeDialog';
 

@@ -24,7 +24,7 @@ import { SNACK_BAR_MS, useSnackBar } from '../SnackBarHost';
 import ActiveOrdersScreen from './ActiveOrdersScreen';
 import { splitOrders } from './orderRules';
 import PastOrdersScreen from './PastOrdersScreen';
-import { ScreenRoot } from '../ScreenRoot';
+import { ScreenRoot } from '../kit/ScreenRoot';
 
 const REFRESH_ICON = 0xf0450;
 

@@ -35,7 +35,7 @@ import {
 } from './orderMapState';
 import { StatusButtons } from './StatusButtons';
 import { useMapPins } from './useMapPins';
-import { ScreenRoot } from '../ScreenRoot';
+import { ScreenRoot } from '../kit/ScreenRoot';
 
 const MapView = lazy(loadMapView);
 

@@ -22,7 +22,7 @@ import { SettingScreen } from '../auth/SettingScreen';
 import { LoadingScreens } from '../LoadingScreens';
 import { MdiIcon } from '../MdiIcon';
 import { SNACK_BAR_MS, useSnackBar } from '../SnackBarHost';
-import { ScreenRoot } from '../ScreenRoot';
+import { ScreenRoot } from '../kit/ScreenRoot';
 
 const SETTINGS_ICON = 0xf08bb;
 const ADDRESS_ICON = 0xf07d9;

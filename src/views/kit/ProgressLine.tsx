@@ -1,0 +1,14 @@
+// The thin progress line under a title bar: its slot keeps its height, so the body below
+// never jumps when a load starts or ends.
+
+import Box from '@mui/material/Box';
+import LinearProgress from '@mui/material/LinearProgress';
+import { MySize } from '../../utils/SizeConfig';
+
+export function ProgressLine({ visible }: { visible: boolean }) {
+  return (
+    <Box sx={{ height: MySize.size3, flexShrink: 0 }}>
+      {visible && <LinearProgress aria-label="loading" sx={{ height: MySize.size3 }} />}
+    </Box>
+  );
+}

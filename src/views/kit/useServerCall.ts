@@ -1,0 +1,94 @@
+// The one way a screen runs a controller call: the busy state, answers ignored once the
+// screen has closed, the status routing of a failure, then its text in the snack bar.
+
+import { useCallback, useRef, useState } from 'react';
+import { ApiUtil } from '../../api/api_util';
+import type { MyResponse } from '../../models/MyResponse';
+import { useNavigator } from '../../navigation/NavigationContext';
+import { useAlive } from '../../navigation/useAlive';
+import { SNACK_BAR_MS, useSnackBar } from '../SnackBarHost';
+
+export interface ServerCallOptions {
+  /** How long failure texts (and `showMessage`) stay; the dashboard's screens use 1 second. */
+  readonly messageMs?: number;
+}
+
+export interface RunOptions<T> {
+  /**
+   * A second exclusive run while one is still going is ignored: a double tap sends one
+   * request. Loads that are not exclusive never block an exclusive action, nor the reverse.
+   */
+  readonly exclusive?: boolean;
+  /** Only the newest of overlapping `latest` runs is answered; older answers are dropped. */
+  readonly latest?: boolean;
+  /** Fail without a snack-bar message (the status routing still applies). */
+  readonly quiet?: boolean;
+  /**
+   * Runs after a success while the screen is still shown and the busy state still holds, so
+   * a reload that follows an action keeps the progress line on.
+   */
+  readonly onSuccess?: (response: MyResponse<T>) => unknown;
+}
+
+export interface ServerCall {
+  /** True while any run (or its `onSuccess`) is going. */
+  readonly inProgress: boolean;
+  /**
+   * Runs `call` for the screen. Resolves to the envelope, after the routing and the message
+   * of a failure; undefined when the run was ignored, dropped, or the screen closed meanwhile.
+   */
+  run<T>(call: () => Promise<MyResponse<T>>, options?: RunOptions<T>): Promise<MyResponse<T> | undefined>;
+  /** The snack bar, with this screen's duration. */
+  showMessage(message: string): void;
+  /** False once the screen has closed. */
+  isAlive(): boolean;
+}
+
+export function useServerCall({ messageMs = SNACK_BAR_MS }: ServerCallOptions = {}): ServerCall {
+  const navigator = useNavigator();
+  const isAlive = useAlive();
+  const showSnackBar = useSnackBar();
+  const [inProgress, setInProgress] = useState(false);
+  // Refs, not state: a second tap before the next render must already see the first.
+  const running = useRef(0);
+  const exclusiveRunning = useRef(false);
+  const latestRun = useRef(0);
+
+  const showMessage = useCallback(
+    (message: string) => showSnackBar(message, messageMs),
+    [messageMs, showSnackBar],
+  );
+
+  const run = useCallback(
+    async <T>(
+      call: () => Promise<MyResponse<T>>,
+      { exclusive = false, latest = false, quiet = false, onSuccess }: RunOptions<T> = {},
+    ): Promise<MyResponse<T> | undefined> => {
+      if (!isAlive()) return undefined;
+      if (exclusive && exclusiveRunning.current) return undefined;
+      if (exclusive) exclusiveRunning.current = true;
+      const ticket = latest ? ++latestRun.current : 0;
+      running.current += 1;
+      setInProgress(true);
+      try {
+        const response = await call();
+        if (!isAlive()) return undefined;
+        if (latest && ticket !== latestRun.current) return undefined;
+        if (response.success) {
+          if (onSuccess !== undefined) await onSuccess(response);
+        } else {
+          await ApiUtil.checkRedirectNavigation(navigator, response.responseCode);
+          if (!quiet) showMessage(response.errorText);
+        }
+        return response;
+      } finally {
+        if (exclusive) exclusiveRunning.current = false;
+        running.current -= 1;
+        if (running.current === 0 && isAlive()) setInProgress(false);
+      }
+    },
+    [isAlive, navigator, showMessage],
+  );
+
+  return { inProgress, run, showMessage, isAlive };
+}
