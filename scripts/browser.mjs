@@ -1,5 +1,5 @@
-// What the browser tests and the benchmarks share: where Chromium is, the flags this closed
-// network needs, and a free loopback port.
+// What the browser tests, the benchmarks and `npm start` share: where Chromium is, the flags
+// this closed network needs, and free loopback ports.
 
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -41,4 +41,20 @@ export function freePort() {
       server.close(() => resolve(port));
     });
   });
+}
+
+/** Whether nothing listens on this loopback port now. */
+export function portIsFree(port) {
+  return new Promise((resolve) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', () => resolve(false));
+    server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
+  });
+}
+
+/** The preferred port, or the next free one above it (any free port past ten tries). */
+export async function firstFreePort(preferred) {
+  for (let port = preferred; port < preferred + 10; port += 1) if (await portIsFree(port)) return port;
+  return freePort();
 }
