@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { distanceMetres } from './geo';
 import { seededRandom } from './random';
-import { simulationStep, stepToward } from './simulation';
+import { CUSTOMER_PATIENCE_MS, simulationStep, stepToward } from './simulation';
 import { buildSignedIn, call, getJson, loginAs, MANAGER } from './testHelpers';
 
 interface Order {
@@ -28,14 +28,15 @@ describe('live simulation', () => {
   it('moves the rider of an order on its way until it is delivered and settled', async () => {
     const { app, token } = await buildSignedIn();
     const random = seededRandom(7);
+    const since = app.sandbox.now();
     const first = await getJson<Order>(app, 'orders/7', token);
     expect(first.status).toBe(4);
-    simulationStep(app.sandbox, random);
+    simulationStep(app.sandbox, random, since);
     const moved = await getJson<Order>(app, 'orders/7', token);
     expect(moved.delivery_boy).not.toEqual(first.delivery_boy);
     let order = moved;
     for (let i = 0; i < 100 && order.status === 4; i++) {
-      simulationStep(app.sandbox, random);
+      simulationStep(app.sandbox, random, since);
       order = await getJson<Order>(app, 'orders/7', token);
     }
     expect(order.status).toBe(5);
@@ -47,6 +48,23 @@ describe('live simulation', () => {
     const arrived = orders.filter((o) => o.id > 30);
     expect(arrived.length).toBeGreaterThan(0);
     for (const o of arrived) expect(o.status).toBe(1);
+  });
+
+  it('lets the customer cancel a new order nobody answered, never a seeded one', async () => {
+    const { app, token } = await buildSignedIn();
+    const random = seededRandom(3);
+    const started = app.sandbox.now();
+    const arrivals = async () => (await getJson<Order[]>(app, 'orders', token)).filter((o) => o.id > 30);
+    for (let i = 0; i < 200 && (await arrivals()).length === 0; i++)
+      simulationStep(app.sandbox, random, started);
+    const [arrived] = await arrivals();
+    expect(arrived?.status).toBe(1);
+
+    const later = new Date(started.getTime() + CUSTOMER_PATIENCE_MS + 60_000);
+    app.sandbox.now = () => later;
+    simulationStep(app.sandbox, random, started);
+    expect((await getJson<Order>(app, `orders/${arrived?.id}`, token)).status).toBe(-1);
+    expect((await getJson<Order>(app, 'orders/1', token)).status).toBe(1);
   });
 
   it('stays still without live mode, and a test reset brings the seed back', async () => {

@@ -8,7 +8,11 @@ import { isoTime } from './time';
 
 const STEP_METRES = 150;
 const ARRIVED_METRES = 40;
-const NEW_ORDER_CHANCE = 1 / 6;
+// About one new order a minute at the default 4-second step.
+const NEW_ORDER_CHANCE = 1 / 15;
+/** A customer whose order waits this long without an answer cancels it. */
+export const CUSTOMER_PATIENCE_MS = 6 * 60 * 1000;
+const CANCELLED_BY_CUSTOMER = -1;
 const LIVE_SHOP = 1;
 
 interface Position {
@@ -32,11 +36,15 @@ export function stepToward(from: Position, to: Position): { position: Position; 
 
 /**
  * Live mode: assigned delivery persons ride to the shop (status 3), then to the customer
- * (status 4) until delivered (status 5, settled); now and then a new order (status 1) arrives.
+ * (status 4) until delivered (status 5, settled); now and then a new order (status 1) arrives,
+ * and one that has waited too long is cancelled by its customer, so the list of waiting
+ * orders stays as long as a real afternoon's. Orders older than `liveSince` (the seed's) are
+ * never cancelled.
  */
-export function simulationStep(ctx: AppContext, random: () => number): void {
+export function simulationStep(ctx: AppContext, random: () => number, liveSince: Date): void {
   const { db } = ctx;
-  const at = isoTime(ctx.now());
+  const now = ctx.now();
+  const at = isoTime(now);
   const rides = db
     .prepare<
       [],
@@ -77,6 +85,14 @@ export function simulationStep(ctx: AppContext, random: () => number): void {
         settleOrder(ctx, ride.id);
       }
     }
+    db.prepare(
+      'UPDATE orders SET status = ?, updated_at = ? WHERE status = 1 AND created_at >= ? AND created_at < ?',
+    ).run(
+      CANCELLED_BY_CUSTOMER,
+      at,
+      isoTime(liveSince),
+      isoTime(new Date(now.getTime() - CUSTOMER_PATIENCE_MS)),
+    );
     if (random() < NEW_ORDER_CHANCE) newOrder(ctx, random, at);
   })();
 }
@@ -215,10 +231,11 @@ export function startSimulation(
   intervalMs: number,
   log: FastifyBaseLogger,
 ): { stop: () => void } {
-  const random = seededRandom(ctx.now().getTime() % 2 ** 31);
+  const since = ctx.now();
+  const random = seededRandom(since.getTime() % 2 ** 31);
   const timer = setInterval(() => {
     try {
-      simulationStep(ctx, random);
+      simulationStep(ctx, random, since);
     } catch (error) {
       log.error(error, 'live simulation step failed');
     }
