@@ -18,7 +18,7 @@ function requestReset(email: string) {
 describe('ForgotPasswordScreen', () => {
   it.each([
     { email: '', message: 'please_fill_email' },
-    { email: ' ada@demo.shop', message: 'please_fill_email_proper' },
+    { email: ' ', message: 'please_fill_email' },
     { email: 'ada@demo', message: 'please_fill_email_proper' },
   ] as const)('"$email" shows $message and sends nothing', ({ email, message }) => {
     requestReset(email);
@@ -31,7 +31,7 @@ describe('ForgotPasswordScreen', () => {
     { status: 422, json: { error: 'No such account' }, shown: (): string => '- No such account' },
   ])('answer $status shows its message and the screen stays', async ({ status, json, shown }) => {
     server.answer({ status, json });
-    requestReset('ada@demo.shop');
+    requestReset(' ada@demo.shop ');
     await waitFor(() => expect(shownMessage()).toBe(shown()));
     expect(stackedScreens()).toEqual(['ForgotPasswordScreen']);
     expect(JSON.parse(server.last?.body ?? '{}')).toEqual({ email: 'ada@demo.shop' });

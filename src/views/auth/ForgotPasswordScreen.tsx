@@ -5,7 +5,7 @@ import { AuthController } from '../../controllers/AuthController';
 import { Translator } from '../../services/AppLocalizations';
 import { useAppTheme } from '../../useAppTheme';
 import { AuthActionButton } from './AuthActionButton';
-import { emailProblem } from './authInputChecks';
+import { emailProblem, typedEmail } from './authInputChecks';
 import { AuthLayout, NoAccountLink, SHOPPING_PICTURE } from './AuthLayout';
 import { EmailField } from './AuthTextField';
 import { useAuthSubmit } from './useAuthSubmit';
@@ -17,8 +17,8 @@ export function ForgotPasswordScreen() {
 
   // The button keeps spinning until the answer is handled, status routing included.
   const _handleReset = () =>
-    submit(emailProblem(email), async () => {
-      const response = await AuthController.forgotPassword(email);
+    submit(emailProblem(typedEmail(email)), async () => {
+      const response = await AuthController.forgotPassword(typedEmail(email));
       if (!response.success) await showFailure(response);
       else if (isAlive()) show(Translator.translate('password_reset_link_was_sent'));
     });

@@ -33,7 +33,8 @@ describe('LoginScreen', () => {
   it.each([
     { email: '', password: '', message: 'please_fill_email' },
     { email: '', password: 'secret', message: 'please_fill_email' },
-    { email: ' manager@demo.shop', password: 'secret', message: 'please_fill_email_proper' },
+    { email: '  ', password: 'secret', message: 'please_fill_email' },
+    { email: 'manager @demo.shop', password: 'secret', message: 'please_fill_email_proper' },
     { email: 'manager@localhost', password: '', message: 'please_fill_email_proper' },
     { email: 'manager@demo.shop', password: '', message: 'please_fill_password' },
   ] as const)(
@@ -46,18 +47,23 @@ describe('LoginScreen', () => {
   );
 
   it.each([
-    { verified: true, next: 'app' },
-    { verified: false, next: 'otp' },
-  ])('a sign-in with verified $verified replaces the whole stack with $next', async ({ verified, next }) => {
-    server.answer({ json: { token: 'fresh', manager: manager(verified) } });
-    await signIn('manager@demo.shop', 'demo-password');
-    await waitFor(() => expect(stackedScreens()).toEqual([next]));
-    expect(JSON.parse(server.last?.body ?? '{}')).toEqual({
-      email: 'manager@demo.shop',
-      password: 'demo-password',
-      fcm_token: null,
-    });
-  });
+    { verified: true, typed: 'manager@demo.shop', next: 'app' },
+    { verified: false, typed: 'manager@demo.shop', next: 'otp' },
+    // A phone keyboard's trailing blank is not part of the address.
+    { verified: true, typed: ' manager@demo.shop ', next: 'app' },
+  ])(
+    'a sign-in as "$typed" with verified $verified replaces the whole stack with $next',
+    async ({ verified, typed, next }) => {
+      server.answer({ json: { token: 'fresh', manager: manager(verified) } });
+      await signIn(typed, 'demo-password');
+      await waitFor(() => expect(stackedScreens()).toEqual([next]));
+      expect(JSON.parse(server.last?.body ?? '{}')).toEqual({
+        email: 'manager@demo.shop',
+        password: 'demo-password',
+        fcm_token: null,
+      });
+    },
+  );
 
   it('a refused sign-in shows the server text and stays', async () => {
     server.answer({ status: 422, json: { errors: ['These credentials do not match our records.'] } });

@@ -8,7 +8,7 @@ import type { Navigator } from '../../navigation/Navigator';
 import { Translator } from '../../services/AppLocalizations';
 import { useAppTheme } from '../../useAppTheme';
 import { AuthActionButton } from './AuthActionButton';
-import { emailProblem, passwordProblem } from './authInputChecks';
+import { emailProblem, passwordProblem, typedEmail } from './authInputChecks';
 import { AuthLayout, AuthLink, MANAGER_PICTURE, NoAccountLink } from './AuthLayout';
 import { authScreens } from './authScreens';
 import { EmailField, PasswordField } from './AuthTextField';
@@ -34,8 +34,8 @@ export function LoginScreen() {
 
   const _handleLogin = () =>
     submit(
-      emailProblem(email) ?? passwordProblem(password),
-      () => AuthController.loginUser(email, password),
+      emailProblem(typedEmail(email)) ?? passwordProblem(password),
+      () => AuthController.loginUser(typedEmail(email), password),
       async (response) => {
         if (response.success) goOnAs(navigator, await AuthController.userAuthType());
         else await showFailure(response);

@@ -30,7 +30,7 @@ describe('RegisterScreen', () => {
     { name: '', email: 'bad', password: '', message: 'please_fill_name' },
     { name: 'Ada', email: '', password: '', message: 'please_fill_email' },
     { name: 'Ada', email: 'ada@shop', password: '', message: 'please_fill_email_proper' },
-    { name: 'Ada', email: 'ada@demo.shop ', password: 'secret-pw', message: 'please_fill_email_proper' },
+    { name: 'Ada', email: ' ', password: 'secret-pw', message: 'please_fill_email' },
     { name: 'Ada', email: 'ada@demo.shop', password: '', message: 'please_fill_password' },
   ] as const)('$name / "$email" / "$password" shows $message and sends nothing', ({ message, ...input }) => {
     renderScreen(<RegisterScreen />);
@@ -54,8 +54,9 @@ describe('RegisterScreen', () => {
     });
     renderScreen(<Below />);
     await screen.findByLabelText(t('name'));
-    fill('Ada', 'ada@demo.shop', 'secret-pw');
+    fill('Ada', 'ada@demo.shop ', 'secret-pw');
     await waitFor(() => expect(stackedScreens()).toEqual(['login', 'otp']));
+    expect(JSON.parse(server.last?.body ?? '{}')).toMatchObject({ email: 'ada@demo.shop' });
   });
 
   it('a refused account shows the server text and stays', async () => {

@@ -5,7 +5,7 @@ import { AuthController, AuthType } from '../../controllers/AuthController';
 import { Translator } from '../../services/AppLocalizations';
 import { useAppTheme } from '../../useAppTheme';
 import { AuthActionButton } from './AuthActionButton';
-import { emailProblem, nameProblem, passwordProblem } from './authInputChecks';
+import { emailProblem, nameProblem, passwordProblem, typedEmail } from './authInputChecks';
 import { AuthLayout, AuthLink, SHOPPING_PICTURE } from './AuthLayout';
 import { authScreens } from './authScreens';
 import { AuthTextField, EmailField, ICON_ACCOUNT, PasswordField } from './AuthTextField';
@@ -20,8 +20,8 @@ export function RegisterScreen() {
 
   const _handleRegister = () =>
     submit(
-      nameProblem(name) ?? emailProblem(email) ?? passwordProblem(password),
-      () => AuthController.registerUser(name, email, password),
+      nameProblem(name) ?? emailProblem(typedEmail(email)) ?? passwordProblem(password),
+      () => AuthController.registerUser(name, typedEmail(email), password),
       async (response) => {
         // Only this screen is replaced: the sign-in screen below stays for the back action.
         const type = await AuthController.userAuthType();
