@@ -21,7 +21,7 @@ test('the sign-in screens report what is missing, one check at a time and in ord
   await login.expectShown();
   for (const { email, password, message } of [
     { email: '', password: PASSWORD, message: 'please_fill_email' },
-    { email: ' manager@demo.shop', password: '', message: 'please_fill_email_proper' },
+    { email: 'manager @demo.shop', password: '', message: 'please_fill_email_proper' },
     { email: 'manager@demo', password: '', message: 'please_fill_email_proper' },
     { email: 'manager@demo.shop', password: '', message: 'please_fill_password' },
   ]) {
@@ -99,6 +99,12 @@ test('a number typed with "+" and a wrong code are refused with their messages',
   await otp.verify('12345');
   await otp.expectMessage('Your OTP is not 6 digit');
   await otp.expectShown();
+});
+
+test('an address with the blank a phone keyboard appends signs in', async ({ app }) => {
+  await openApp(app);
+  await new LoginPage(app).signIn('manager@demo.shop ', PASSWORD);
+  await new ShellPage(app).expectSelected('Orders');
 });
 
 test('a new account goes on to the phone verification', async ({ app }) => {
