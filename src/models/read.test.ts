@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setConfigForTests } from '../config';
+import { setTestRoot, TEST_ROOT } from './testFixtures';
 import {
   dateTimeText,
   jsonIntegerValue,
@@ -10,6 +11,10 @@ import {
   readListOrEmpty,
   readOptionalString,
   readOptionalText,
+  readIntOrZero,
+  readOptionalDateTime,
+  readOptionalStorageUrl,
+  readRealOrZero,
   ReadError,
   readString,
   parseBool,
@@ -130,6 +135,9 @@ describe('the reading rules of server values', () => {
     { value: null, read: undefined },
     { value: undefined, read: undefined },
     { value: true, read: undefined },
+    // The one leniency: JSON.parse gives 2.0 as 2, so a zero fraction cannot fail.
+    { value: JSON.parse('2.0') as unknown, read: 2 },
+    { value: '2.0', read: undefined },
   ])('integer of $value', ({ value, read }) => {
     if (read === undefined) expect(() => readInt({ v: value }, 'v')).toThrow(ReadError);
     else expect(readInt({ v: value }, 'v')).toBe(read);
@@ -183,8 +191,6 @@ describe('the reading rules of server values', () => {
     { text: '2021-03-07', fields: { year: 2021, month: 3, day: 7, hour: 0, isUtc: false } },
     { text: '2021-03-07 14:05:09', fields: { hour: 14, minute: 5, second: 9, isUtc: false } },
     { text: '2021-03-07T14:05:09.123456Z', fields: { hour: 14, second: 9, millisecond: 123, isUtc: true } },
-    // An offset marks UTC, but the fields stay as written: never shifted between zones.
-    { text: '2021-03-07T23:30:00+05:30', fields: { day: 7, hour: 23, minute: 30, isUtc: true } },
     { text: '2024-02-29T00:00', fields: { month: 2, day: 29 } },
   ])('date-time $text', ({ text, fields }) => {
     expect(readDateTime({ v: text }, 'v')).toMatchObject(fields);
@@ -196,6 +202,11 @@ describe('the reading rules of server values', () => {
     '2023-02-29',
     '07-03-2021',
     '2021-03-07T25:00',
+    '2021-03-07T14:05:09+24:00',
+    '2021-03-07T14:05:09+05:60',
+    '2021-03-07T14:05:09+05:',
+    '2021-03-07T14:05:09+5',
+    '2021-03-07T14:05:09+05:30x',
     'yesterday',
     '',
     null,
@@ -236,5 +247,82 @@ describe('the reading rules of server values', () => {
       false,
       false,
     ]);
+  });
+});
+
+describe('time-zone offsets', () => {
+  // 14:05:09 written in five ways; with "Z" or an offset the fields are the UTC time.
+  it.each([
+    { text: '2021-03-07T14:05:09Z', utc: true, day: 7, hour: 14, minute: 5 },
+    { text: '2021-03-07T14:05:09.250z', utc: true, day: 7, hour: 14, minute: 5 },
+    { text: '2021-03-07T14:05:09+05:30', utc: true, day: 7, hour: 8, minute: 35 },
+    { text: '2021-03-07T14:05:09-05:30', utc: true, day: 7, hour: 19, minute: 35 },
+    { text: '2021-03-07T14:05:09+0530', utc: true, day: 7, hour: 8, minute: 35 },
+    { text: '2021-03-07T14:05:09-0800', utc: true, day: 7, hour: 22, minute: 5 },
+    { text: '2021-03-07T14:05:09+02', utc: true, day: 7, hour: 12, minute: 5 },
+    { text: '2021-03-07T14:05:09+00:00', utc: true, day: 7, hour: 14, minute: 5 },
+    { text: '2021-03-07 14:05:09', utc: false, day: 7, hour: 14, minute: 5 },
+    // Offsets that cross a day, a month and a year.
+    { text: '2021-03-07T23:30:09-05:00', utc: true, day: 8, hour: 4, minute: 30 },
+    { text: '2021-03-01T01:00:09+05:30', utc: true, day: 28, hour: 19, minute: 30 },
+  ])('$text', ({ text, utc, day, hour, minute }) => {
+    expect(parseDateTime(text)).toMatchObject({ isUtc: utc, day, hour, minute, second: 9 });
+  });
+
+  it('keeps the seconds and the fraction, and crosses a year', () => {
+    expect(parseDateTime('2020-12-31T23:59:59.5-01:00')).toEqual({
+      year: 2021,
+      month: 1,
+      day: 1,
+      hour: 0,
+      minute: 59,
+      second: 59,
+      millisecond: 500,
+      isUtc: true,
+    });
+    expect(parseDateTime('0050-01-01T00:30:00+01:00')).toMatchObject({ year: 49, month: 12, day: 31 });
+  });
+});
+
+describe('display-only fields', () => {
+  setTestRoot();
+
+  it.each([
+    { value: 'avatars/a.png', read: `${TEST_ROOT}storage/avatars/a.png` },
+    { value: undefined, read: undefined },
+    { value: null, read: undefined },
+    { value: '', read: undefined },
+    { value: 'null', read: undefined },
+    { value: 5, read: undefined },
+    { value: { path: 'a.png' }, read: undefined },
+  ])('a picture given as $value', ({ value, read }) => {
+    expect(readOptionalStorageUrl({ v: value }, 'v')).toBe(read);
+  });
+
+  it.each([
+    { value: undefined, real: 0, int: 0 },
+    { value: null, real: 0, int: 0 },
+    { value: 4, real: 4, int: 4 },
+    { value: '12', real: 12, int: 12 },
+    { value: 4.5, real: 4.5, int: ReadError },
+    { value: 'unrated', real: ReadError, int: ReadError },
+  ])('a rating or count given as $value', ({ value, real, int }) => {
+    if (real === ReadError) expect(() => readRealOrZero({ v: value }, 'v')).toThrow(ReadError);
+    else expect(readRealOrZero({ v: value }, 'v')).toBe(real);
+    if (int === ReadError) expect(() => readIntOrZero({ v: value }, 'v')).toThrow(ReadError);
+    else expect(readIntOrZero({ v: value }, 'v')).toBe(int);
+  });
+
+  it.each([
+    { value: undefined, read: undefined },
+    { value: null, read: undefined },
+    { value: '2030-03-01 10:00:00', read: { year: 2030, month: 3, day: 1, hour: 10, isUtc: false } },
+  ])('an expiry given as $value', ({ value, read }) => {
+    if (read === undefined) expect(readOptionalDateTime({ v: value }, 'v')).toBeUndefined();
+    else expect(readOptionalDateTime({ v: value }, 'v')).toMatchObject(read);
+  });
+
+  it.each(['never', '', 0])('an expiry given as %o still fails', (value) => {
+    expect(() => readOptionalDateTime({ v: value }, 'v')).toThrow(ReadError);
   });
 });

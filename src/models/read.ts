@@ -2,6 +2,12 @@
 // so a value is read the same way wherever it appears. They are plain loops over the
 // parsed JSON (no regular expressions, no closures per field): reading thousands of
 // orders must cost little more than JSON.parse itself.
+//
+// The rules are strict: a value that does not match fails the record. The one leniency is a
+// JSON number with a zero fraction ("status": 2.0), which reads as the integer: JSON.parse
+// does not keep the fraction, so 2.0 and 2 cannot be told apart (the text "2.0" still fails).
+// Fields that are only shown, never computed with nor sent back, have display rules of their
+// own below ("Display-only fields"), each with a fallback instead of a failure.
 
 import { storageUrl } from '../config';
 
@@ -169,7 +175,10 @@ export function readStorageUrl(json: JsonObject, key: string): string {
   return storageUrl(textForm(json[key]));
 }
 
-/** A date-time as the server wrote it; the fields are never shifted between time zones. */
+/**
+ * A date-time of the server. A UTC time (written with "Z" or an offset) holds its UTC fields;
+ * a time without either holds the fields as written, a local time.
+ */
 export interface ServerDateTime {
   readonly year: number;
   readonly month: number;
@@ -199,7 +208,8 @@ function daysInMonth(year: number, month: number): number {
 
 /**
  * ISO 8601: "YYYY-MM-DD", optionally "T" or " " and "HH:MM[:SS[.fff]]", optionally "Z" or
- * "±HH[:MM]". Also the compact "YYYYMMDD" forms. Returns undefined when the text does not parse.
+ * "±HH[[:]MM]". Also the compact "YYYYMMDD" forms. Returns undefined when the text does not parse.
+ * With "Z" or an offset the result is the UTC time (the offset applied); without, a local time.
  */
 export function parseDateTime(text: string): ServerDateTime | undefined {
   const year = digitsAt(text, 0, 4);
@@ -258,17 +268,56 @@ export function parseDateTime(text: string): ServerDateTime | undefined {
         i++;
       } else if (zone === 43 || zone === 45) {
         const offsetHours = digitsAt(text, i + 1, 2);
-        if (offsetHours < 0) return undefined;
+        if (offsetHours < 0 || offsetHours > 23) return undefined;
         i += 3;
-        if (text.charCodeAt(i) === 58) i++;
-        if (i < text.length && digitsAt(text, i, 2) < 0) return undefined;
-        if (i < text.length) i += 2;
-        isUtc = true;
+        let offsetMinutes = 0;
+        if (text.charCodeAt(i) === 58) {
+          i++;
+          offsetMinutes = digitsAt(text, i, 2);
+          if (offsetMinutes < 0) return undefined;
+          i += 2;
+        } else if (i < text.length) {
+          offsetMinutes = digitsAt(text, i, 2);
+          if (offsetMinutes < 0) return undefined;
+          i += 2;
+        }
+        if (offsetMinutes > 59) return undefined;
+        if (i !== text.length) return undefined;
+        const offset = (zone === 45 ? -1 : 1) * (offsetHours * 60 + offsetMinutes);
+        return offset === 0
+          ? { year, month, day, hour, minute, second, millisecond, isUtc: true }
+          : toUtc(year, month, day, hour, minute - offset, second, millisecond);
       }
       if (i !== text.length) return undefined;
     }
   }
   return { year, month, day, hour, minute, second, millisecond, isUtc };
+}
+
+/** The UTC fields of a time given with an offset: 14:05-05:30 is 19:35 UTC. */
+function toUtc(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  millisecond: number,
+): ServerDateTime {
+  // setUTCFullYear, not Date.UTC: the latter moves the years 0 to 99 into the 1900s.
+  const date = new Date(0);
+  date.setUTCFullYear(year, month - 1, day);
+  date.setUTCHours(hour, minute, second, millisecond);
+  return {
+    year: date.getUTCFullYear(),
+    month: date.getUTCMonth() + 1,
+    day: date.getUTCDate(),
+    hour: date.getUTCHours(),
+    minute: date.getUTCMinutes(),
+    second: date.getUTCSeconds(),
+    millisecond: date.getUTCMilliseconds(),
+    isUtc: true,
+  };
 }
 
 function pad(value: number, width: number): string {
@@ -341,6 +390,39 @@ export function readListOrAbsent<T>(
 ): T[] | undefined {
   const value = json[key];
   return value === undefined || value === null ? undefined : readListValue(value, reader, `"${key}"`);
+}
+
+// Display-only fields: values that are only shown, never computed with nor sent back. The
+// platform leaves some of them empty (a customer without a picture, a coupon that never
+// expires, a shop nobody has rated yet) or writes them in more than one form (postcodes), and
+// one such value must not fail the whole answer. Each rule names its fallback.
+
+/**
+ * A picture: the storage address of a JSON string path; absent for a missing or null value,
+ * an empty path, the text "null" or any value that is no text, so the placeholder shows.
+ */
+export function readOptionalStorageUrl(json: JsonObject, key: string): string | undefined {
+  const value = json[key];
+  if (typeof value !== 'string' || value === '' || value === 'null') return undefined;
+  return storageUrl(value);
+}
+
+/** A number only shown, such as a rating or a count of ratings: 0 when missing or null. */
+export function readRealOrZero(json: JsonObject, key: string): number {
+  const value = json[key];
+  return value === undefined || value === null ? 0 : realValue(value, key);
+}
+
+/** A whole number only shown, such as a count of ratings: 0 when missing or null. */
+export function readIntOrZero(json: JsonObject, key: string): number {
+  const value = json[key];
+  return value === undefined || value === null ? 0 : integerValue(value, key);
+}
+
+/** A date-time that may be missing (a coupon that never expires); a malformed one still fails. */
+export function readOptionalDateTime(json: JsonObject, key: string): ServerDateTime | undefined {
+  const value = json[key];
+  return value === undefined || value === null ? undefined : readDateTime(json, key);
 }
 
 // Text forms of record fields for logs; an absent value is written "null".
