@@ -39,9 +39,9 @@ describe('catalogue answers', () => {
       json: [productJson()],
     },
     {
-      case: 'a product with a null rating',
+      case: 'a product with a rating that is no number',
       call: () => ProductController.getProduct(10),
-      json: productJson({ rating: null }),
+      json: productJson({ rating: 'good' }),
     },
     {
       case: 'a category with a bad sub-category',

@@ -17,11 +17,19 @@ describe('shop answers', () => {
     expect((await ShopController.getShop()).data).toMatchObject({ id: 3, isOpen: true });
   });
 
+  it('reads a shop nobody has rated yet, alone and in the request list', async () => {
+    server.answer({ json: shopJson({ rating: null, total_rating: null }) });
+    expect((await ShopController.getShop()).data).toMatchObject({ rating: 0, totalRating: 0 });
+    server.answer({ json: { requested: 0, shops: [shopJson({ id: 8 }), shopJson({ rating: null })] } });
+    const state = (await ShopRequestController.getRequestedShop()).data;
+    expect(state?.requested === false && state.shops.map((shop) => shop.rating)).toEqual([3.2, 0]);
+  });
+
   it.each([
     {
-      case: 'a shop with a null rating',
+      case: 'a shop with a rating that is no number',
       call: () => ShopController.getShop(),
-      json: shopJson({ rating: null }),
+      json: shopJson({ rating: 'unrated' }),
     },
     { case: 'a shop wrapped in a list', call: () => ShopController.getShop(), json: [shopJson()] },
     {
@@ -40,9 +48,9 @@ describe('shop answers', () => {
       json: { selected_coupons: [] },
     },
     {
-      case: 'a coupon with a null expired_at',
+      case: 'a coupon with a malformed expired_at',
       call: () => ShopCouponController.getAllCoupon(),
-      json: { selected_coupons: [couponJson({ expired_at: null })], unselected_coupons: [] },
+      json: { selected_coupons: [couponJson({ expired_at: 'soon' })], unselected_coupons: [] },
     },
     { case: 'reviews as an object', call: () => ShopReviewController.getAllReviews(), json: { reviews: [] } },
     {
@@ -104,13 +112,20 @@ describe('coupon and review answers', () => {
   it('reads both coupon lists, empty ones included', async () => {
     server.answer({
       json: {
-        selected_coupons: [couponJson({ id: 1, code: null })],
+        selected_coupons: [couponJson({ id: 1, code: null, expired_at: null })],
         unselected_coupons: [couponJson({ offer: '10' })],
       },
     });
     expect((await ShopCouponController.getAllCoupon()).data).toEqual({
-      selected_coupons: [{ id: 1, code: 'null', description: 'Ten off' }],
-      unselected_coupons: [{ id: 6, code: 'WELCOME', description: 'Ten off' }],
+      selected_coupons: [{ id: 1, code: 'null', description: 'Ten off', expiredAt: undefined }],
+      unselected_coupons: [
+        {
+          id: 6,
+          code: 'WELCOME',
+          description: 'Ten off',
+          expiredAt: expect.objectContaining({ year: 2030 }),
+        },
+      ],
     });
     server.answer({ json: { selected_coupons: [], unselected_coupons: [] } });
     expect((await ShopCouponController.getAllCoupon()).data).toEqual({

@@ -7,12 +7,15 @@ import { ReadError } from './read';
 import {
   addressJson,
   cartJson,
+  couponJson,
   deliveryBoyJson,
   orderJson,
   paymentJson,
   productJson,
+  shopJson,
   TEST_ROOT,
   setTestRoot,
+  userJson,
 } from './testFixtures';
 import { UserAddress } from './UserAddress';
 
@@ -45,7 +48,7 @@ describe('Order.fromJson', () => {
     { case: 'admin_revenue null', changes: { admin_revenue: null } },
     { case: 'carts null', changes: { carts: null } },
     { case: 'carts an object', changes: { carts: {} } },
-    { case: 'a user without avatar', changes: { user: { id: 4, name: 'A', email: 'e' } } },
+    { case: 'a user without id', changes: { user: { name: 'A', email: 'e' } } },
     { case: 'user not an object', changes: { user: 'Asha' } },
     { case: 'created_at malformed', changes: { created_at: '07-03-2021' } },
     { case: 'created_at missing', changes: { created_at: undefined } },
@@ -56,7 +59,7 @@ describe('Order.fromJson', () => {
     expect(() => Order.fromJson(orderJson(changes))).toThrow(ReadError);
   });
 
-  it('reads both date-time forms without shifting them', () => {
+  it('reads the date-time forms; an offset gives the UTC time', () => {
     expect(Order.fromJson(orderJson({ created_at: '2021-03-07 14:05:09' })).createdAt).toMatchObject({
       day: 7,
       hour: 14,
@@ -65,6 +68,13 @@ describe('Order.fromJson', () => {
     expect(Order.fromJson(orderJson({ created_at: '2021-03-07T14:05:09.000000Z' })).createdAt).toMatchObject({
       day: 7,
       hour: 14,
+      isUtc: true,
+    });
+    expect(Order.fromJson(orderJson({ created_at: '2021-03-07T14:05:09-05:30' })).createdAt).toMatchObject({
+      day: 7,
+      hour: 19,
+      minute: 35,
+      second: 9,
       isUtc: true,
     });
   });
@@ -83,6 +93,33 @@ describe('Order.getListFromJson', () => {
   it('reads in order', () => {
     const orders = Order.getListFromJson([orderJson({ id: 2 }), orderJson({ id: 1 })]);
     expect(orders.map((order) => order.id)).toEqual([2, 1]);
+  });
+
+  // Values the platform sends for real customers, coupons and shops: only shown, so they
+  // must not take the whole list down.
+  it.each([
+    { case: 'a customer without a picture', changes: { user: userJson({ avatar_url: null }) } },
+    { case: 'a letter postcode', changes: { address: addressJson({ pincode: 'SW1A 1AA' }) } },
+    { case: 'a coupon that never expires', changes: { coupon: couponJson({ expired_at: null }) } },
+    { case: 'a shop nobody has rated', changes: { shop: shopJson({ rating: null, total_rating: null }) } },
+  ])('ten good orders and one with $case all read', ({ changes }) => {
+    const json = Array.from({ length: 10 }, (_, i) => orderJson({ id: i + 1 }));
+    json.push(orderJson({ id: 11, ...changes }));
+    const orders = Order.getListFromJson(json);
+    expect(orders.map((order) => order.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+  });
+
+  it('keeps the shown forms of those values', () => {
+    const order = Order.fromJson(
+      orderJson({
+        address: addressJson({ pincode: 'SW1A 1AA' }),
+        coupon: couponJson({ expired_at: null }),
+        shop: shopJson({ rating: null, total_rating: null }),
+      }),
+    );
+    expect(order.address?.pincode).toBe('SW1A 1AA');
+    expect(order.coupon?.expiredAt).toBeUndefined();
+    expect(order.shop).toMatchObject({ rating: 0, totalRating: 0 });
   });
 
   it.each([
@@ -145,13 +182,17 @@ describe('UserAddress.fromJson', () => {
   });
 
   it.each([
-    { pincode: '0412', expected: 412 },
-    { pincode: 411001, expected: 411001 },
-  ])('pincode $pincode reads as $expected', ({ pincode, expected }) => {
+    { pincode: 411001, expected: '411001' },
+    { pincode: '0412', expected: '0412' },
+    { pincode: 'SW1A 1AA', expected: 'SW1A 1AA' },
+    { pincode: 'H3Z 2Y7', expected: 'H3Z 2Y7' },
+    { pincode: '1012 AB', expected: '1012 AB' },
+    { pincode: null, expected: 'null' },
+  ])('postcode $pincode reads as "$expected"', ({ pincode, expected }) => {
     expect(UserAddress.fromJson(addressJson({ pincode })).pincode).toBe(expected);
   });
 
-  it.each([{ pincode: 'SW1A' }, { latitude: null }])('fails on %o', (changes) => {
+  it.each([{ latitude: null }, { longitude: 'east' }, { id: 'A1' }])('fails on %o', (changes) => {
     expect(() => UserAddress.fromJson(addressJson(changes))).toThrow(ReadError);
   });
 });

@@ -56,7 +56,7 @@ describe('Product.fromJson', () => {
   });
 
   it.each([
-    { case: 'rating null', changes: { rating: null } },
+    { case: 'rating not a number', changes: { rating: 'good' } },
     { case: 'name a number', changes: { name: 5 } },
     { case: 'offer with a point', changes: { offer: '5.5' } },
     { case: 'product_items an object', changes: { product_items: {} } },
@@ -64,10 +64,18 @@ describe('Product.fromJson', () => {
       case: 'an item without features',
       changes: { product_items: [{ id: 1, price: 1, revenue: 1, quantity: 1 }] },
     },
-    { case: 'a shop with no rating', changes: { shop: shopJson({ rating: null }) } },
+    { case: 'a shop with a bad id', changes: { shop: shopJson({ id: null }) } },
     { case: 'category a text', changes: { category: 'Food' } },
   ])('fails on $case', ({ changes }) => {
     expect(() => Product.fromJson(productJson(changes))).toThrow(ReadError);
+  });
+
+  it.each([
+    { rating: null, total_rating: null },
+    { rating: undefined, total_rating: undefined },
+  ])('a product nobody has rated ($rating) reads rating 0 of 0', ({ rating, total_rating }) => {
+    const product = Product.fromJson(productJson({ rating, total_rating, shop: shopJson({ rating }) }));
+    expect(product).toMatchObject({ rating: 0, totalRating: 0, shop: { rating: 0 } });
   });
 
   it('keeps a null name absent and reads the nested category and shop', () => {
@@ -141,9 +149,14 @@ describe('ProductReview and User', () => {
   it.each([
     { case: 'missing', avatar_url: undefined },
     { case: 'null', avatar_url: null },
+    { case: 'the text null', avatar_url: 'null' },
     { case: 'a number', avatar_url: 5 },
-  ])('a user whose avatar is $case fails', ({ avatar_url }) => {
-    expect(() => User.fromJson({ id: 1, name: 'A', email: null, avatar_url })).toThrow(ReadError);
+  ])('a user whose avatar is $case has no picture', ({ avatar_url }) => {
+    expect(User.fromJson({ id: 1, name: 'A', email: null, avatar_url }).avatarUrl).toBeUndefined();
+  });
+
+  it('a user without an id still fails', () => {
+    expect(() => User.fromJson({ name: 'A', avatar_url: 'a.png' })).toThrow(ReadError);
   });
 
   it('a user keeps absent name and e-mail absent', () => {

@@ -9,10 +9,11 @@ import {
   logValue,
   readBool,
   readInt,
+  readIntOrZero,
   readListOrEmpty,
   readListValue,
   readOptionalString,
-  readReal,
+  readRealOrZero,
   readRecordOrAbsent,
   realText,
 } from './read';
@@ -24,6 +25,7 @@ export interface Product {
   readonly shopId: number;
   readonly name: string | undefined;
   readonly description: string | undefined;
+  /** 0 for a product nobody has rated yet (the server sends null). */
   readonly rating: number;
   readonly totalRating: number;
   readonly offer: number;
@@ -47,8 +49,8 @@ function readProduct(json: JsonObject, line: JsonObject | undefined): Product {
     // An order line keeps the texts and offer the product had when it was ordered.
     name: line === undefined ? name : readOptionalString(line, 'p_name'),
     description: line === undefined ? description : readOptionalString(line, 'p_description'),
-    rating: readReal(json, 'rating'),
-    totalRating: readInt(json, 'total_rating'),
+    rating: readRealOrZero(json, 'rating'),
+    totalRating: readIntOrZero(json, 'total_rating'),
     offer: line === undefined ? offer : readInt(line, 'p_offer'),
     isFavorite: readBool(json, 'is_favorite'),
     category: readRecordOrAbsent(json, 'category', Category.fromJson),

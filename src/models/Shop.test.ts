@@ -51,7 +51,8 @@ describe('Shop.fromJson', () => {
   });
 
   it.each([
-    { case: 'rating null', changes: { rating: null } },
+    { case: 'rating not a number', changes: { rating: 'unrated' } },
+    { case: 'total rating with a point', changes: { total_rating: 2.5 } },
     { case: 'id with a point', changes: { id: '3.0' } },
     { case: 'admin commission with a point', changes: { admin_commission: 7.5 } },
     { case: 'latitude not a number', changes: { latitude: 'north' } },
@@ -63,17 +64,39 @@ describe('Shop.fromJson', () => {
   });
 });
 
+describe('a shop nobody has rated yet', () => {
+  it.each([
+    { rating: null, total_rating: null },
+    { rating: undefined, total_rating: undefined },
+    { rating: null, total_rating: 0 },
+  ])('rating $rating of $total_rating reads as 0 of 0', ({ rating, total_rating }) => {
+    expect(Shop.fromJson(shopJson({ rating, total_rating }))).toMatchObject({ rating: 0, totalRating: 0 });
+  });
+});
+
 describe('Coupon.fromJson', () => {
-  it('keeps id, code and description', () => {
+  it('keeps id, code, description and expiry', () => {
     expect(Coupon.fromJson(couponJson({ code: null, offer: '10' }))).toEqual({
       id: 6,
       code: 'null',
       description: 'Ten off',
+      expiredAt: { year: 2030, month: 3, day: 1, hour: 0, minute: 0, second: 0, millisecond: 0, isUtc: true },
     });
   });
 
   it.each([
-    { case: 'expired_at null', changes: { expired_at: null } },
+    { expired_at: null, text: 'no_expiry' },
+    { expired_at: undefined, text: 'no_expiry' },
+    { expired_at: '2030-03-01 00:00:00', text: '1/3/2030' },
+  ])('a coupon expiring $expired_at shows "$text"', ({ expired_at, text }) => {
+    const coupon = Coupon.fromJson(couponJson({ expired_at }));
+    // Without a loaded table the translator gives the key itself.
+    expect(Coupon.getExpiryText(coupon, (d) => `${d.day}/${d.month}/${d.year}`)).toBe(text);
+  });
+
+  it.each([
+    { case: 'expired_at malformed', changes: { expired_at: 'never' } },
+    { case: 'started_at null', changes: { started_at: null } },
     { case: 'started_at malformed', changes: { started_at: '2021-13-01' } },
     { case: 'offer with a point', changes: { offer: 10.5 } },
     { case: 'min_order missing', changes: { min_order: undefined } },
@@ -109,10 +132,9 @@ describe('ShopReview.fromJson', () => {
     expect(() => ShopReview.getListFromJson([shopReviewJson({ [key]: null })])).toThrow(ReadError);
   });
 
-  it('fails on a reviewer without avatar', () => {
-    expect(() => ShopReview.fromJson(shopReviewJson({ user: userJson({ avatar_url: null }) }))).toThrow(
-      ReadError,
-    );
+  it('reads a reviewer without avatar', () => {
+    const review = ShopReview.fromJson(shopReviewJson({ user: userJson({ avatar_url: null }) }));
+    expect(review.user).toMatchObject({ name: 'Asha', avatarUrl: undefined });
   });
 });
 
@@ -136,7 +158,7 @@ describe('ShopRequestState.fromJson', () => {
   it.each([
     { case: 'requested without shop', json: { requested: true, shops: [] } },
     { case: 'not requested without shops', json: { requested: false, shop: shopJson() } },
-    { case: 'an unreadable shop', json: { requested: 0, shops: [shopJson({ rating: null })] } },
+    { case: 'an unreadable shop', json: { requested: 0, shops: [shopJson({ id: null })] } },
   ])('fails on $case', ({ json }) => {
     expect(() => ShopRequestState.fromJson(json)).toThrow(ReadError);
   });

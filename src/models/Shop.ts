@@ -7,10 +7,12 @@ import {
   logValue,
   readBool,
   readInt,
+  readIntOrZero,
   readListOrEmpty,
   readListValue,
   readOptionalInt,
   readReal,
+  readRealOrZero,
   readRecordOrAbsent,
   readStorageUrl,
   readText,
@@ -29,6 +31,7 @@ export interface Shop {
   readonly address: string;
   /** Ends in storage/null when the shop has no picture. */
   readonly imageUrl: string;
+  /** 0 for a shop nobody has rated yet (the server sends null). */
   readonly totalRating: number;
   readonly rating: number;
   readonly tax: number;
@@ -55,8 +58,8 @@ export const Shop = {
       longitude: readReal(json, 'longitude'),
       address: readText(json, 'address'),
       imageUrl: readStorageUrl(json, 'image_url'),
-      totalRating: readInt(json, 'total_rating'),
-      rating: readReal(json, 'rating'),
+      totalRating: readIntOrZero(json, 'total_rating'),
+      rating: readRealOrZero(json, 'rating'),
       tax: readReal(json, 'default_tax'),
       deliveryRange: readReal(json, 'delivery_range'),
       availableForDelivery: readBool(json, 'available_for_delivery'),

@@ -1,12 +1,19 @@
-import { storageUrl } from '../config';
-import { type JsonObject, logValue, readInt, readListValue, readOptionalString, readString } from './read';
+import {
+  type JsonObject,
+  logValue,
+  readInt,
+  readListValue,
+  readOptionalStorageUrl,
+  readOptionalString,
+} from './read';
 
 /** A customer, as shown beside reviews and inside orders. */
 export interface User {
   readonly id: number;
   readonly name: string | undefined;
   readonly email: string | undefined;
-  readonly avatarUrl: string;
+  /** Absent for a customer without a picture: the placeholder shows. */
+  readonly avatarUrl: string | undefined;
 }
 
 export const User = {
@@ -15,8 +22,7 @@ export const User = {
       id: readInt(json, 'id'),
       name: readOptionalString(json, 'name'),
       email: readOptionalString(json, 'email'),
-      // Unlike other images, a customer always has an avatar path; a missing one is a bad record.
-      avatarUrl: storageUrl(readString(json, 'avatar_url')),
+      avatarUrl: readOptionalStorageUrl(json, 'avatar_url'),
     };
   },
 
@@ -25,6 +31,6 @@ export const User = {
   },
 
   toString(user: User): string {
-    return `User{id: ${user.id}, name: ${logValue(user.name)}, email: ${logValue(user.email)}, avatarUrl: ${user.avatarUrl}}`;
+    return `User{id: ${user.id}, name: ${logValue(user.name)}, email: ${logValue(user.email)}, avatarUrl: ${logValue(user.avatarUrl)}}`;
   },
 };

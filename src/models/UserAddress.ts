@@ -7,7 +7,8 @@ export interface UserAddress {
   readonly latitude: number;
   readonly longitude: number;
   readonly city: string;
-  readonly pincode: number;
+  /** As sent: postcodes may hold letters (SW1A 1AA) or a leading zero (01000). */
+  readonly pincode: string;
 }
 
 export const UserAddress = {
@@ -21,7 +22,7 @@ export const UserAddress = {
       latitude: readReal(json, 'latitude'),
       longitude: readReal(json, 'longitude'),
       city: readText(json, 'city'),
-      pincode: readInt(json, 'pincode'),
+      pincode: readText(json, 'pincode'),
     };
   },
 

@@ -62,6 +62,7 @@ export const translationKeys = [
   'my_coupons',
   'my_shop',
   'name',
+  'no_expiry',
   'offer',
   'on_the_way',
   'open',
