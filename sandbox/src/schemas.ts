@@ -30,7 +30,7 @@ export const managerSchema = record({
   mobile_verified: bool,
 });
 
-export const userSchema = record({ id: int, name: str, email: str, avatar_url: str });
+export const userSchema = record({ id: int, name: str, email: str, avatar_url: nullable(str) });
 
 export const shopSchema = record({
   id: int,
@@ -44,7 +44,7 @@ export const shopSchema = record({
   address: str,
   image_url: nullable(str),
   total_rating: int,
-  rating: num,
+  rating: nullable(num),
   default_tax: num,
   delivery_range: num,
   available_for_delivery: bool,
@@ -63,7 +63,7 @@ export const couponSchema = record({
   max_discount: num,
   is_activate: bool,
   started_at: dateTime,
-  expired_at: dateTime,
+  expired_at: nullable(dateTime),
 });
 
 export const subCategorySchema = record({
@@ -161,7 +161,8 @@ export const addressSchema = record({
   latitude: num,
   longitude: num,
   city: str,
-  pincode: int,
+  // Postcodes may hold letters (SW1A 1AA), so they travel as text.
+  pincode: str,
 });
 
 const deliveryBoyFields = {

@@ -10,7 +10,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildApp } from '../../sandbox/src/app';
-import { DEMO_PASSWORD as PASSWORD } from '../../sandbox/src/db/seed';
+import { DEMO_PASSWORD as PASSWORD, SEED_IDS } from '../../sandbox/src/db/seed';
+import { Coupon } from '../models/Coupon';
 import { Dashboard } from '../models/Dashboard';
 import type { MyResponse } from '../models/MyResponse';
 import { ProductItem } from '../models/ProductItem';
@@ -125,6 +126,31 @@ describe('the app reads every answer of the development server', () => {
     }
     const categories = ok(await CategoryController.getAllCategory());
     expect(categories.some((category) => (category.subCategories ?? []).length === 0)).toBe(true);
+  });
+
+  it('values that are only shown, as the platform sends them: empty or in other forms', async () => {
+    await signIn('manager@demo.shop');
+    // The order's customer has no picture: the order reads all the same.
+    const order = ok(await OrderController.getSingleOrder(SEED_IDS.unusualValuesOrder));
+    expect(order.address?.pincode).toMatch(/^[A-Z]-\d+$/);
+    expect(order.coupon).toMatchObject({ code: 'BIENVENUE10', expiredAt: undefined });
+    expect(Coupon.getExpiryText(order.coupon!, () => 'a date')).toBe('no_expiry');
+    expect(ok(await OrderController.getAllOrder()).map((o) => o.id)).toContain(order.id);
+
+    const coupons = ok(await ShopCouponController.getAllCoupon());
+    const all = [...coupons.selected_coupons, ...coupons.unselected_coupons];
+    expect(all.filter((coupon) => coupon.expiredAt === undefined).map((coupon) => coupon.code)).toEqual([
+      'BIENVENUE10',
+    ]);
+    expect(all.filter((coupon) => coupon.expiredAt !== undefined).length).toBeGreaterThan(0);
+    expect(ok(await ShopController.getShop()).rating).toBeGreaterThan(0);
+
+    await signIn('newcomer@demo.shop');
+    const open = ok(await ShopRequestController.getRequestedShop());
+    expect(open.requested).toBe(false);
+    const unrated = open.requested ? [] : open.shops.filter((shop) => shop.totalRating === 0);
+    expect(unrated.length).toBeGreaterThan(0);
+    for (const shop of unrated) expect(shop.rating).toBe(0);
   });
 
   it('both shop-request states', async () => {

@@ -40,7 +40,7 @@ export function orderRepository(
       latitude: number;
       longitude: number;
       city: string;
-      pincode: number;
+      pincode: string;
     }
   >('SELECT * FROM addresses WHERE id = ?');
   const payment = db.prepare<

@@ -83,12 +83,14 @@ export interface CouponRow {
   max_discount: number;
   is_activate: number;
   started_at: string;
-  expired_at: string;
+  /** Null for a coupon that never expires. */
+  expired_at: string | null;
 }
 
 export interface UserRow {
   id: number;
   name: string;
   email: string;
-  avatar_url: string;
+  /** Null for a customer without a picture. */
+  avatar_url: string | null;
 }

@@ -88,7 +88,7 @@ CREATE TABLE users (
   id INTEGER PRIMARY KEY,
   name TEXT NOT NULL,
   email TEXT NOT NULL,
-  avatar_url TEXT NOT NULL
+  avatar_url TEXT
 );
 CREATE TABLE addresses (
   id INTEGER PRIMARY KEY,
@@ -98,7 +98,7 @@ CREATE TABLE addresses (
   latitude REAL NOT NULL,
   longitude REAL NOT NULL,
   city TEXT NOT NULL,
-  pincode INTEGER NOT NULL
+  pincode TEXT NOT NULL
 );
 CREATE TABLE delivery_boys (
   id INTEGER PRIMARY KEY,
@@ -118,7 +118,7 @@ CREATE TABLE coupons (
   max_discount REAL NOT NULL,
   is_activate INTEGER NOT NULL,
   started_at TEXT NOT NULL,
-  expired_at TEXT NOT NULL
+  expired_at TEXT
 );
 CREATE TABLE shop_coupons (
   shop_id INTEGER NOT NULL REFERENCES shops(id),

@@ -123,6 +123,20 @@ describe('seed', () => {
     expect(one('SELECT count(*) AS n FROM shops WHERE manager_id IS NULL')).toBeGreaterThanOrEqual(2);
   });
 
+  it('has the empty and unusual values the platform sends: no picture, a letter postcode, no expiry, no rating', () => {
+    const { repos } = seeded();
+    const order = repos.orders.json(repos.orders.row(SEED_IDS.unusualValuesOrder)!);
+    expect(order.user.avatar_url).toBeNull();
+    expect(order.address?.pincode).toMatch(/[A-Z]/);
+    expect(order.coupon?.expired_at).toBeNull();
+    expect(order.address?.address2).not.toBeNull();
+    expect(repos.orders.ofShop(SEED_IDS.demoShop).some((o) => o.address?.address2 === null)).toBe(true);
+    const requestable = repos.shops.requestable();
+    expect(requestable.map((shop) => shop.id)).toEqual([...SEED_IDS.requestableShops]);
+    expect(requestable.some((shop) => shop.rating === null && shop.total_rating === 0)).toBe(true);
+    expect(repos.shops.json(SEED_IDS.demoShop)?.rating).toBeGreaterThan(0);
+  });
+
   it('gives the same data and pictures every time', () => {
     const a = seeded();
     const b = seeded();

@@ -30,6 +30,8 @@ export const SEED_IDS = {
   otherShopImage: 20,
   freeDeliveryBoys: [3, 4, 5],
   deliveryBoyWithoutPosition: 6,
+  /** A new delivery order whose customer has no picture and a postcode with a letter, with a coupon that never expires. */
+  unusualValuesOrder: 1,
 } as const;
 
 const SHOP_POSITION = { latitude: 45.764, longitude: 4.8357 };
@@ -532,6 +534,8 @@ export function seed(db: Database.Database, storage: Storage, { now }: SeedOptio
     const address = db.prepare(
       'INSERT INTO addresses (id, user_id, address, address2, latitude, longitude, city, pincode) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
     );
+    // The first customer has no picture and wrote the postcode with its country letter, so
+    // the first order shows how the app takes the values that are only displayed.
     const customers = [
       [
         'Léa Martin',
@@ -540,9 +544,9 @@ export function seed(db: Database.Database, storage: Storage, { now }: SeedOptio
         'Bâtiment B, 3e étage',
         45.7602,
         4.8359,
-        69002,
+        'F-69002',
       ],
-      ['Hugo Bernard', 'hugo.bernard@example.com', '27 quai Saint-Antoine', null, 45.7633, 4.8301, 69002],
+      ['Hugo Bernard', 'hugo.bernard@example.com', '27 quai Saint-Antoine', null, 45.7633, 4.8301, '69002'],
       [
         'Zoë Lefèvre',
         'zoe.lefevre@example.com',
@@ -550,10 +554,18 @@ export function seed(db: Database.Database, storage: Storage, { now }: SeedOptio
         'Code 4821',
         45.7673,
         4.8316,
-        69001,
+        '69001',
       ],
-      ['Mateo García', 'mateo.garcia@example.com', '88 cours Lafayette', null, 45.7634, 4.8533, 69003],
-      ['Yuki Tanaka', 'yuki.tanaka@example.com', '3 montée de la Grande-Côte', null, 45.7716, 4.8311, 69001],
+      ['Mateo García', 'mateo.garcia@example.com', '88 cours Lafayette', null, 45.7634, 4.8533, '69003'],
+      [
+        'Yuki Tanaka',
+        'yuki.tanaka@example.com',
+        '3 montée de la Grande-Côte',
+        null,
+        45.7716,
+        4.8311,
+        '69001',
+      ],
       [
         'Søren Nielsen',
         'soren.nielsen@example.com',
@@ -561,12 +573,12 @@ export function seed(db: Database.Database, storage: Storage, { now }: SeedOptio
         'Porte gauche',
         45.7465,
         4.8412,
-        69007,
+        '69007',
       ],
     ] as const;
     customers.forEach(([name, email, street, street2, lat, lon, pincode], index) => {
       const id = index + 1;
-      user.run(id, name, email, picture(`avatars/seed-user-${id}.png`, index + 3));
+      user.run(id, name, email, index === 0 ? null : picture(`avatars/seed-user-${id}.png`, index + 3));
       address.run(id, id, street, street2, lat, lon, 'Lyon', pincode);
     });
 
@@ -602,7 +614,8 @@ export function seed(db: Database.Database, storage: Storage, { now }: SeedOptio
     const coupon = db.prepare(
       'INSERT INTO coupons (id, code, description, offer, min_order, max_discount, is_activate, started_at, expired_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
     );
-    coupon.run(1, 'BIENVENUE10', '10 % sur la première commande', 10, 10, 5, 1, at(60), at(-60));
+    // The welcome coupon never expires.
+    coupon.run(1, 'BIENVENUE10', '10 % sur la première commande', 10, 10, 5, 1, at(60), null);
     coupon.run(2, 'ÉTÉ2026', '15 % de réduction tout l’été', 15, 20, 8, 1, at(30), at(-90));
     coupon.run(3, 'LIVRAISON', 'Livraison offerte dès 25 €', 5, 25, 4, 1, at(20), at(-20));
     coupon.run(4, 'FIDÈLE', '20 % pour les clients fidèles', 20, 40, 12, 1, at(10), at(-30));

@@ -3,13 +3,14 @@ import type { CouponRow, ShopRow, UserRow } from './rows';
 
 export type ShopJson = ReturnType<typeof shopJson>;
 
-export function shopJson(row: ShopRow, rating: { total: number; average: number }) {
+/** The rating is null, as on the platform, while nobody has rated the shop. */
+export function shopJson(row: ShopRow, rating: { total: number; average: number | null }) {
   return {
     ...row,
     available_for_delivery: row.available_for_delivery === 1,
     open: row.open === 1,
     total_rating: rating.total,
-    rating: Math.round(rating.average * 10) / 10,
+    rating: rating.average === null ? null : Math.round(rating.average * 10) / 10,
   };
 }
 
@@ -82,7 +83,7 @@ export function shopRepository(db: Database.Database) {
 
   const toJson = (row: ShopRow): ShopJson => {
     const r = rating.get(row.id);
-    return shopJson(row, { total: r?.total ?? 0, average: r?.average ?? 0 });
+    return shopJson(row, { total: r?.total ?? 0, average: r?.average ?? null });
   };
 
   return {
