@@ -22,6 +22,9 @@ const SEED = {
   onTheWayDeliveryBoy: 1,
   /** Four lines: two pictures and "+2". */
   fourLineOrder: 4,
+  /** Its customer has no picture and a postcode with a letter; its coupon never expires. */
+  unusualValuesOrder: 1,
+  unusualValuesAddress: { lat: 45.7602, lng: 4.8359 },
 };
 
 test.beforeEach(async ({ app }) => {
@@ -142,4 +145,25 @@ test('without a connection only "Please turn on internet" is shown', async ({ ap
   await expect(detail.billRow('total')).toHaveText(total ?? '');
   await expect(detail.marker('delivery_boy_location')).toBeVisible();
   await context.setOffline(false);
+});
+
+test('an order whose customer has no picture, a letter postcode and a coupon without expiry opens', async ({
+  app,
+}) => {
+  const orders = await OrdersPage.openApp(app);
+  const card = await orders.scrollTo('active', SEED.unusualValuesOrder);
+  await expect(card.getByTestId('status-chip')).toHaveText(en('wait_for_confirmation').toUpperCase());
+  await expect(card.getByTestId('order-amount')).toHaveText(/^\$ \d+(\.\d\d)?$/);
+
+  const detail = await OrderDetailPage.openFrom(orders, SEED.unusualValuesOrder);
+  await expect(detail.status).toHaveText(en('wait_for_confirmation'));
+  await expect(detail.billRow('total')).toHaveText(/\d/);
+  await expect(detail.marker('shop_location')).toBeVisible();
+  expect(await detail.markerPosition('delivery_location')).toEqual(SEED.unusualValuesAddress);
+  await expect(detail.button('accept')).toBeVisible();
+
+  await detail.back.click();
+  await expect(detail.screen).toHaveCount(0);
+  await expect(orders.card(SEED.unusualValuesOrder)).toBeInViewport();
+  await expect(orders.tab('active')).toBeInViewport();
 });
