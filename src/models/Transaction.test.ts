@@ -7,6 +7,7 @@ import {
   shopJson,
   transactionJson,
   setTestRoot,
+  userJson,
 } from './testFixtures';
 import { Transaction } from './Transaction';
 
@@ -39,6 +40,13 @@ describe('Transaction.fromJson', () => {
       transaction.orderPayment?.id,
       transaction.deliveryBoy?.id,
     ]).toEqual([17, 3, 12, 5]);
+  });
+
+  it('reads a nested order of a customer without a picture at a shop nobody has rated', () => {
+    const unrated = shopJson({ rating: null, total_rating: null });
+    const order = orderJson({ user: userJson({ avatar_url: null }), shop: unrated });
+    const [transaction] = Transaction.getListFromJson([transactionJson({ order, shop: unrated })]);
+    expect(transaction).toMatchObject({ order: { id: 17, shop: { rating: 0 } }, shop: { totalRating: 0 } });
   });
 
   it.each([
