@@ -395,7 +395,8 @@ export function readListOrAbsent<T>(
 // Display-only fields: values that are only shown, never computed with nor sent back. The
 // platform leaves some of them empty (a customer without a picture, a coupon that never
 // expires, a shop nobody has rated yet) or writes them in more than one form (postcodes), and
-// one such value must not fail the whole answer. Each rule names its fallback.
+// one such value must not fail the whole answer. Each rule names its fallback; postcodes
+// take the plain text form (`readText`).
 
 /**
  * A picture: the storage address of a JSON string path; absent for a missing or null value,
@@ -407,7 +408,7 @@ export function readOptionalStorageUrl(json: JsonObject, key: string): string | 
   return storageUrl(value);
 }
 
-/** A number only shown, such as a rating or a count of ratings: 0 when missing or null. */
+/** A number only shown, such as an average rating: 0 when missing or null. */
 export function readRealOrZero(json: JsonObject, key: string): number {
   const value = json[key];
   return value === undefined || value === null ? 0 : realValue(value, key);
