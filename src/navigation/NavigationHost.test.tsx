@@ -11,9 +11,11 @@ function Screen({ name }: { name: string }) {
   return <p>{name}</p>;
 }
 
+const layers = () => [...document.querySelectorAll<HTMLElement>('[data-screen-layer]')];
+
 const visible = () =>
-  [...document.querySelectorAll('[data-screen-layer]')]
-    .filter((layer) => (layer as HTMLElement).style.display !== 'none' && !layer.hasAttribute('aria-hidden'))
+  layers()
+    .filter((layer) => getComputedStyle(layer).visibility !== 'hidden' && !layer.hasAttribute('inert'))
     .map((layer) => layer.textContent);
 
 function renderStack() {
@@ -33,6 +35,19 @@ describe('the screen stack', () => {
     await Promise.resolve();
     expect(closed).toBe(true);
     expect(visible()).toEqual(['root']);
+  });
+
+  it('a covered screen keeps its layout, out of reach of touch and focus', () => {
+    renderStack();
+    act(() => {
+      void navigator.push(<Screen name="detail" />);
+    });
+    const [root] = layers();
+    // A pager below measures its width again when shown; it must never see zero.
+    expect(getComputedStyle(root!).display).toBe('flex');
+    expect(getComputedStyle(root!).visibility).toBe('hidden');
+    expect(root).toHaveAttribute('inert');
+    expect(root).toHaveAttribute('aria-hidden', 'true');
   });
 
   it('pop on the root screen keeps it', () => {

@@ -7,7 +7,8 @@ import { ScreenStack } from './ScreenStack';
 
 /**
  * Renders the stack: every screen stays mounted (so it keeps its state while another is on
- * top), and only the top one is shown.
+ * top), and only the top one is shown; the covered ones cannot be reached by touch, focus
+ * or assistive technology.
  */
 export function NavigationHost({ root }: { root: ScreenElement }) {
   const [stack] = useState(() => new ScreenStack(root));
@@ -28,22 +29,29 @@ export function NavigationHost({ root }: { root: ScreenElement }) {
 
   return (
     <NavigationContext.Provider value={navigator}>
-      {entries.map((entry, index) => (
-        <Box
-          key={entry.key}
-          data-screen-layer={index}
-          aria-hidden={index < entries.length - 1 ? true : undefined}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: index < entries.length - 1 ? 'none' : 'flex',
-            flexDirection: 'column',
-            overflow: 'hidden',
-          }}
-        >
-          {entry.screen}
-        </Box>
-      ))}
+      {entries.map((entry, index) => {
+        const covered = index < entries.length - 1;
+        return (
+          <Box
+            key={entry.key}
+            data-screen-layer={index}
+            aria-hidden={covered ? true : undefined}
+            inert={covered}
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              // Hidden but still laid out: with `display: none` the screens below measure
+              // zero width, and the tab pager comes back resting off screen.
+              visibility: covered ? 'hidden' : 'visible',
+              display: 'flex',
+              flexDirection: 'column',
+              overflow: 'hidden',
+            }}
+          >
+            {entry.screen}
+          </Box>
+        );
+      })}
     </NavigationContext.Provider>
   );
 }

@@ -35,6 +35,11 @@ export class SelectDeliveryBoyPage {
     return this.screen.getByTestId('distance').allTextContents();
   }
 
+  async back(): Promise<void> {
+    await this.screen.getByRole('button', { name: 'back' }).click();
+    await expect(this.screen).toHaveCount(0);
+  }
+
   async assign(name: string): Promise<void> {
     await this.screen
       .getByRole('listitem', { name })

@@ -70,6 +70,11 @@ export class SettingsPage {
     await expect(header).toContainText(name);
   }
 
+  /** Taps the profile header, which opens the profile editor. */
+  async openProfile(email: string): Promise<void> {
+    await this.screen.getByRole('button', { name: new RegExp(email.replace(/[.+]/g, '\\$&')) }).click();
+  }
+
   /** The background of the page, which follows the theme. */
   async backgroundColor(): Promise<string> {
     return this.screen.evaluate((element) => getComputedStyle(element).backgroundColor);

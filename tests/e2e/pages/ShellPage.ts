@@ -26,6 +26,15 @@ export class ShellPage {
     await expect(this.tab(name).getByTestId('tab-dot')).toBeVisible();
   }
 
+  tabPage(name: TabName): Locator {
+    return this.page.getByRole('tabpanel', { name, exact: true });
+  }
+
+  /** The tab's page is where the manager sees it, not just present in the pager. */
+  async expectPageInViewport(name: TabName): Promise<void> {
+    await expect(this.tabPage(name)).toBeInViewport({ ratio: 0.99 });
+  }
+
   async open(name: TabName): Promise<void> {
     await this.tab(name).click();
     await this.expectSelected(name);
