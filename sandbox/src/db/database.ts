@@ -6,7 +6,7 @@ import { catalogueRepository } from './catalogue';
 import { financeRepository } from './finance';
 import { managerRepository } from './managers';
 import { orderRepository } from './orders';
-import { createSchema, dropSchema, hasSchema } from './schema';
+import { createIndexes, createSchema, dropSchema, hasSchema } from './schema';
 import { seed } from './seed';
 import { shopRepository } from './shops';
 
@@ -20,7 +20,10 @@ export function openDatabase(path: string): Database.Database {
 
 /** Builds the schema and the seed when the database is empty, or always when `reset` is set. */
 export function prepareDatabase(db: Database.Database, storage: Storage, reset: boolean, now: Date): void {
-  if (!reset && hasSchema(db)) return;
+  if (!reset && hasSchema(db)) {
+    createIndexes(db);
+    return;
+  }
   dropSchema(db);
   storage.clear();
   createSchema(db);

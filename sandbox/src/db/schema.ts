@@ -197,9 +197,24 @@ CREATE TABLE shop_reviews (
   review TEXT,
   created_at TEXT NOT NULL
 );
-CREATE INDEX orders_shop ON orders(shop_id, created_at);
-CREATE INDEX carts_order ON carts(order_id);
-CREATE INDEX products_shop ON products(shop_id);
+`;
+
+// Every lookup by a foreign key goes through an index (a test checks the plans); a database made
+// before an index was added gets it at the next start.
+const INDEXES = `
+CREATE INDEX IF NOT EXISTS orders_shop ON orders(shop_id, created_at);
+CREATE INDEX IF NOT EXISTS orders_delivery_boy ON orders(delivery_boy_id, status);
+CREATE INDEX IF NOT EXISTS carts_order ON carts(order_id);
+CREATE INDEX IF NOT EXISTS carts_product ON carts(product_id);
+CREATE INDEX IF NOT EXISTS products_shop ON products(shop_id);
+CREATE INDEX IF NOT EXISTS product_items_product ON product_items(product_id);
+CREATE INDEX IF NOT EXISTS product_item_features_item ON product_item_features(product_item_id);
+CREATE INDEX IF NOT EXISTS product_images_product ON product_images(product_id);
+CREATE INDEX IF NOT EXISTS product_reviews_product ON product_reviews(product_id);
+CREATE INDEX IF NOT EXISTS shop_reviews_shop ON shop_reviews(shop_id, created_at);
+CREATE INDEX IF NOT EXISTS transactions_shop ON transactions(shop_id);
+CREATE INDEX IF NOT EXISTS addresses_user ON addresses(user_id);
+CREATE INDEX IF NOT EXISTS tokens_manager ON tokens(manager_id);
 `;
 
 export const TABLE_NAMES = [
@@ -232,6 +247,11 @@ export function dropSchema(db: Database.Database): void {
 
 export function createSchema(db: Database.Database): void {
   db.exec(TABLES);
+  createIndexes(db);
+}
+
+export function createIndexes(db: Database.Database): void {
+  db.exec(INDEXES);
 }
 
 export function hasSchema(db: Database.Database): boolean {
