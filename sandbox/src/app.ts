@@ -15,7 +15,10 @@ import { registerSandboxRoutes } from './routes/sandbox';
 import { registerShopRoutes } from './routes/shops';
 import { registerStorageRoutes } from './routes/storage';
 import { startSimulation } from './simulation';
-import { MAX_IMAGE_BYTES, Storage } from './storage';
+import { LIMITS } from './limits';
+import { SignInLimiter } from './signInLimiter';
+import { Storage } from './storage';
+import { findForbiddenText, forbiddenTextMessage } from './texts';
 
 export const SANDBOX_DIR = fileURLToPath(new URL('..', import.meta.url));
 export const DEFAULT_DB_PATH = join(SANDBOX_DIR, 'data', 'sandbox.db');
@@ -37,21 +40,20 @@ export interface AppOptions {
   liveIntervalMs?: number;
 }
 
-// Base64 grows data by 4/3; leave room for the other fields of the body.
-const BODY_LIMIT = Math.ceil((MAX_IMAGE_BYTES * 4) / 3) + 512 * 1024;
-
 export async function buildApp(options: AppOptions = {}): Promise<FastifyInstance> {
   const now = options.now ?? (() => new Date());
   const db = openDatabase(options.dbPath ?? DEFAULT_DB_PATH);
   const storage = new Storage(options.storageDir ?? DEFAULT_STORAGE_DIR);
   prepareDatabase(db, storage, options.reset ?? false, now());
   const phoneCodes = new PhoneCodes();
+  const signIns = new SignInLimiter(() => now().getTime());
 
   const context: AppContext = {
     db,
     repos: repositories(db),
     storage,
     phoneCodes,
+    signIns,
     maintenance: options.maintenance ?? false,
     minVersion: options.minVersion ?? 200,
     testMode: options.testMode ?? false,
@@ -59,12 +61,14 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     reset: () => {
       prepareDatabase(db, storage, true, now());
       phoneCodes.clear();
+      signIns.clear();
     },
   };
 
   const app = Fastify({
     logger: options.logger ? { level: 'info' } : false,
-    bodyLimit: BODY_LIMIT,
+    // Routes that take a picture raise it to LIMITS.uploadBodyBytes.
+    bodyLimit: LIMITS.bodyBytes,
     routerOptions: { ignoreTrailingSlash: true },
     ajv: { customOptions: { allErrors: true, coerceTypes: false, removeAdditional: false } },
   });
@@ -102,6 +106,12 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     }
   });
 
+  // NUL and broken characters would be stored altered or cut short; refused wherever they are.
+  app.addHook('preValidation', async (request, reply) => {
+    const path = findForbiddenText(request.body);
+    if (path !== null) return reply.code(422).send({ errors: [forbiddenTextMessage(path)] });
+  });
+
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof HttpError) return reply.code(error.statusCode).send(error.body);
     if (error.validation && error.validationContext === 'params')
@@ -109,7 +119,12 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     if (error.validation) return reply.code(422).send({ errors: validationMessages(error.validation) });
     if (error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error instanceof SyntaxError)
       return reply.code(422).send({ errors: ['The body is not valid JSON.'] });
-    if (error.statusCode === 413) return reply.code(413).send({ error: 'The request is too large.' });
+    if (error.statusCode === 413) {
+      const limit = request.routeOptions.bodyLimit ?? LIMITS.bodyBytes;
+      return reply
+        .code(413)
+        .send({ error: `The request may not be larger than ${Math.round(limit / 1024 / 102.4) / 10} MB.` });
+    }
     if (error.statusCode === 415) return reply.code(415).send({ error: 'The body must be JSON.' });
     if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500)
       return reply.code(error.statusCode).send({ error: 'The request is not valid.' });

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { parseArgs } from './cli';
+import { parseArgs, USAGE } from './cli';
+import { LIMITS } from './limits';
 
 describe('command line', () => {
   it.each([
@@ -34,5 +35,17 @@ describe('command line', () => {
     { argv: ['--verbose'], message: 'unknown option' },
   ])('refuses $argv', ({ argv, message }) => {
     expect(() => parseArgs(argv)).toThrow(message);
+  });
+
+  it('lists the limits of what the server accepts', () => {
+    for (const part of [
+      `${LIMITS.itemsPerProduct} items`,
+      `${LIMITS.featuresPerItem} features per item`,
+      `description ${LIMITS.descriptionLength}`,
+      '5 MB',
+      `${LIMITS.imageSide} px a side`,
+      `${LIMITS.signInFailures} failures`,
+    ])
+      expect(USAGE).toContain(part);
   });
 });

@@ -1,3 +1,5 @@
+import { LIMITS_USAGE } from './limits';
+
 export interface CliOptions {
   port: number;
   host: string;
@@ -20,7 +22,9 @@ export const USAGE = `Usage: npm run sandbox -- [options]
   --expose-codes, --test-mode
                     test mode: the routes that browser tests use (last SMS code, reset,
                     maintenance and minimum version switches, moving a delivery person)
-  --help            show this text`;
+  --help            show this text
+
+${LIMITS_USAGE}`;
 
 /** Reads the command line; throws with a readable text on a bad option. */
 export function parseArgs(argv: readonly string[]): CliOptions {

@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 import type { Repositories } from './db/database';
 import type { ManagerRow } from './db/rows';
 import type { PhoneCodes } from './phoneCodes';
+import type { SignInLimiter } from './signInLimiter';
 import type { Storage } from './storage';
 
 /** Who may call a route: anyone, a signed-in manager, or a signed-in manager with a shop. */
@@ -26,6 +27,7 @@ export interface AppContext {
   repos: Repositories;
   storage: Storage;
   phoneCodes: PhoneCodes;
+  signIns: SignInLimiter;
   /** Both may change while the server runs (test mode), so they live here, not in the options. */
   maintenance: boolean;
   minVersion: number;

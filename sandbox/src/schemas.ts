@@ -1,3 +1,5 @@
+import { LIMITS } from './limits';
+
 // JSON schemas of the answers. Fastify serializes every answer through them, so a field that the
 // app reads can neither go missing nor change its type without a failing test.
 
@@ -254,7 +256,9 @@ export function responses(ok: Schema): Record<number, Schema> {
     200: ok,
     401: errorSchema,
     404: errorSchema,
+    413: errorSchema,
     422: { anyOf: [errorsSchema, errorSchema] },
+    429: errorSchema,
     503: errorSchema,
     504: errorSchema,
   };
@@ -272,7 +276,7 @@ export const flag: Schema = { enum: [true, false, 0, 1, '0', '1', 'true', 'false
 export const email: Schema = {
   type: 'string',
   minLength: 3,
-  maxLength: 255,
+  maxLength: LIMITS.emailLength,
   pattern: '^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$',
 };
 export const text = (maxLength: number, minLength = 1): Schema => ({ type: 'string', minLength, maxLength });

@@ -2,8 +2,6 @@ import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
 import { dirname, resolve, sep } from 'node:path';
 
-export const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
-
 export type ImageKind = 'png' | 'jpg' | 'webp';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -28,24 +26,6 @@ export function sniffImage(bytes: Buffer): ImageKind | null {
   )
     return 'webp';
   return null;
-}
-
-export type DecodeResult = { ok: true; bytes: Buffer; kind: ImageKind } | { ok: false; error: string };
-
-/** Decodes standard Base64 (no prefix, no line breaks) and checks that it holds a picture within the limit. */
-export function decodeImage(field: string, base64: string): DecodeResult {
-  if (base64.length === 0) return { ok: false, error: `The ${field} field must not be empty.` };
-  if (base64.length % 4 !== 0 || !/^[A-Za-z0-9+/]+={0,2}$/.test(base64))
-    return { ok: false, error: `The ${field} field must be Base64 text.` };
-  // Checked on the encoded length first, so a huge text is refused before it is decoded.
-  if ((base64.length / 4) * 3 > MAX_IMAGE_BYTES + 2)
-    return { ok: false, error: `The ${field} may not be larger than ${MAX_IMAGE_BYTES / 1024 / 1024} MB.` };
-  const bytes = Buffer.from(base64, 'base64');
-  if (bytes.length > MAX_IMAGE_BYTES)
-    return { ok: false, error: `The ${field} may not be larger than ${MAX_IMAGE_BYTES / 1024 / 1024} MB.` };
-  const kind = sniffImage(bytes);
-  if (!kind) return { ok: false, error: `The ${field} must be a PNG, JPEG or WebP picture.` };
-  return { ok: true, bytes, kind };
 }
 
 /** Files under one directory, addressed by relative paths such as "products/ab12.png". */

@@ -2,14 +2,21 @@ import type { FastifyInstance } from 'fastify';
 import { hashPassword, verifyPassword } from '../auth';
 import { managerOf, type AppContext } from '../context';
 import { DEFAULT_AVATAR, managerJson } from '../db/managers';
-import { invalid } from '../errors';
+import { HttpError, invalid } from '../errors';
 import { body, email, managerSchema, messageSchema, record, responses, str, text } from '../schemas';
-import { decodeImage } from '../storage';
+import { LIMITS } from '../limits';
+import { readPicture } from '../pictures';
+import { isBlank } from '../texts';
 import { isoTime } from '../time';
 
-const password = text(255, 8);
-const mobile = { type: 'string', minLength: 4, maxLength: 24, pattern: '^\\+?[0-9 ]*[0-9][0-9 ]*$' };
-const fcmToken = { type: ['string', 'null'], maxLength: 4096 };
+const password = text(LIMITS.passwordLength, 8);
+const mobile = {
+  type: 'string',
+  minLength: 4,
+  maxLength: LIMITS.mobileLength,
+  pattern: '^\\+?[0-9 ]*[0-9][0-9 ]*$',
+};
+const fcmToken = { type: ['string', 'null'], maxLength: LIMITS.fcmTokenLength };
 const signedIn = record({ token: str, manager: managerSchema });
 const managerAnswer = record({ manager: managerSchema });
 
@@ -20,15 +27,34 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: AppContext): vo
     '/login',
     {
       schema: {
-        body: body({ email: text(255), password: text(255), fcm_token: fcmToken }, ['email', 'password']),
+        body: body(
+          {
+            email: text(LIMITS.emailLength),
+            password: text(LIMITS.passwordLength),
+            fcm_token: fcmToken,
+          },
+          ['email', 'password'],
+        ),
         response: responses(signedIn),
       },
     },
-    async (request) => {
-      const manager = managers.byEmail(request.body.email);
+    async (request, reply) => {
+      const { email: address, password: clear } = request.body;
+      const wait = ctx.signIns.retryAfterSeconds(address, request.ip);
+      if (wait > 0) {
+        reply.header('retry-after', String(wait));
+        const minutes = Math.ceil(wait / 60);
+        throw new HttpError(429, {
+          error: `Too many failed sign-in attempts. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
+        });
+      }
+      const manager = managers.byEmail(address);
       // The same answer for an unknown address and a wrong password.
-      if (!manager || !verifyPassword(request.body.password, manager.password_hash))
+      if (!manager || !verifyPassword(clear, manager.password_hash)) {
+        ctx.signIns.fail(address, request.ip);
         throw invalid('These credentials do not match our records.');
+      }
+      ctx.signIns.succeed(address);
       return { token: managers.issueToken(manager.id, isoTime(ctx.now())), manager: managerJson(manager) };
     },
   );
@@ -37,13 +63,17 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: AppContext): vo
     '/register',
     {
       schema: {
-        body: body({ name: text(255), email, password, fcm_token: fcmToken }, ['name', 'email', 'password']),
+        body: body({ name: text(LIMITS.nameLength), email, password, fcm_token: fcmToken }, [
+          'name',
+          'email',
+          'password',
+        ]),
         response: responses(signedIn),
       },
     },
     async (request) => {
       const { name, email: address, password: clear } = request.body;
-      if (name.trim() === '') throw invalid('The name field must not be empty.');
+      if (isBlank(name)) throw invalid('The name field must not be empty.');
       if (managers.byEmail(address)) throw invalid('The email has already been taken.');
       const at = isoTime(ctx.now());
       const id = managers.create(name.trim(), address, hashPassword(clear), at);
@@ -103,12 +133,13 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: AppContext): vo
     '/update_profile',
     {
       config: { access: 'manager' },
+      bodyLimit: LIMITS.uploadBodyBytes,
       schema: { body: body({ password, avatar_image: str }, []), response: responses(managerAnswer) },
     },
     async (request) => {
       const manager = managerOf(request);
       const { password: clear, avatar_image: avatar } = request.body;
-      const image = avatar === undefined ? null : decodeImage('avatar_image', avatar);
+      const image = avatar === undefined ? null : await readPicture('avatar_image', avatar);
       if (image && !image.ok) throw invalid(image.error);
       const at = isoTime(ctx.now());
       if (clear !== undefined) {

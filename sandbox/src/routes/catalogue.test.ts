@@ -2,7 +2,9 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { MAX_IMAGE_BYTES } from '../storage';
+import sharp from 'sharp';
+import { LIMITS } from '../limits';
+import { pictureWithMetadata } from '../testPictures';
 import {
   build,
   buildSignedIn,
@@ -165,17 +167,13 @@ describe('products', () => {
 });
 
 describe('product images', () => {
-  const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46]).toString('base64');
-  const WEBP = Buffer.concat([Buffer.from('RIFF'), Buffer.alloc(4), Buffer.from('WEBPVP8 ')]).toString(
-    'base64',
-  );
-
   it.each([
-    { kind: 'PNG', image: PNG_BASE64, type: 'image/png' },
-    { kind: 'JPEG', image: JPEG, type: 'image/jpeg' },
-    { kind: 'WebP', image: WEBP, type: 'image/webp' },
-  ])('stores a $kind upload under a random name and serves it as $type', async ({ image, type }) => {
+    { format: 'png' as const, type: 'image/png' },
+    { format: 'jpeg' as const, type: 'image/jpeg' },
+    { format: 'webp' as const, type: 'image/webp' },
+  ])('stores a $format upload under a random name and serves it as $type', async ({ format, type }) => {
     const { app, token } = await buildSignedIn();
+    const image = (await pictureWithMetadata(format)).toString('base64');
     const response = await call(app, 'POST', 'products/6/images', { token, body: { image } });
     expect(response.statusCode, response.body).toBe(200);
     const { url } = (await getJson<ProductJson>(app, 'products/6', token)).product_images[0] ?? { url: '' };
@@ -183,7 +181,10 @@ describe('product images', () => {
     const file = await call(app, 'GET', `/storage/${url}`);
     expect(file.statusCode).toBe(200);
     expect(file.headers['content-type']).toBe(type);
-    expect(file.rawPayload.equals(Buffer.from(image, 'base64'))).toBe(true);
+    // Encoded anew: the same picture without its camera and position data.
+    const meta = await sharp(file.rawPayload).metadata();
+    expect(meta).toMatchObject({ format, width: 24, height: 16 });
+    expect(meta.exif).toBeUndefined();
   });
 
   it.each([
@@ -197,7 +198,7 @@ describe('product images', () => {
     { problem: 'an empty text', image: '', text: 'empty' },
     {
       problem: 'a picture over the size limit',
-      image: Buffer.concat([Buffer.from(PNG_BASE64, 'base64'), Buffer.alloc(MAX_IMAGE_BYTES)]).toString(
+      image: Buffer.concat([Buffer.from(PNG_BASE64, 'base64'), Buffer.alloc(LIMITS.imageBytes)]).toString(
         'base64',
       ),
       text: 'larger than',

@@ -20,7 +20,9 @@ import {
   wholeNumberLike,
   idParams,
 } from '../schemas';
-import { decodeImage } from '../storage';
+import { LIMITS } from '../limits';
+import { readPicture } from '../pictures';
+import { isBlank } from '../texts';
 import { isoTime } from '../time';
 import { parseItems } from './items';
 
@@ -34,11 +36,11 @@ interface ProductBody {
 
 const productBody = body(
   {
-    name: text(255),
-    description: text(5000),
+    name: text(LIMITS.nameLength),
+    description: text(LIMITS.descriptionLength),
     offer: wholeNumberLike,
     category: { type: 'integer' },
-    items: str,
+    items: { type: 'string', maxLength: LIMITS.bodyBytes },
   },
   ['name', 'description', 'offer', 'category', 'items'],
 );
@@ -57,7 +59,7 @@ export function registerCatalogueRoutes(api: FastifyInstance, ctx: AppContext): 
   /** Checks a save body as a whole, so that nothing is written when any part is wrong. */
   const readProduct = (b: ProductBody, existing: ProductRow | null): ProductInput => {
     const errors: string[] = [];
-    if (b.name.trim() === '') errors.push('The name field must not be empty.');
+    if (isBlank(b.name)) errors.push('The name field must not be empty.');
     const offer = toNumber(b.offer);
     if (offer < 0 || offer > 100) errors.push('The offer field must be between 0 and 100.');
     if (!catalogue.subCategory(b.category)) errors.push('The selected category is not valid.');
@@ -132,6 +134,7 @@ export function registerCatalogueRoutes(api: FastifyInstance, ctx: AppContext): 
     '/products/:id/images',
     {
       ...shopRoute,
+      bodyLimit: LIMITS.uploadBodyBytes,
       schema: {
         params: idParams,
         body: body({ image: str }, ['image']),
@@ -140,7 +143,7 @@ export function registerCatalogueRoutes(api: FastifyInstance, ctx: AppContext): 
     },
     async (request) => {
       const product = ownProduct(shopOf(request), Number(request.params.id));
-      const image = decodeImage('image', request.body.image);
+      const image = await readPicture('image', request.body.image);
       if (!image.ok) throw invalid(image.error);
       const path = ctx.storage.saveImage('products', image.bytes, image.kind);
       return { message: 'Image uploaded.', product_image: catalogue.addImage(product.id, path) };

@@ -1,4 +1,6 @@
 import type { ItemInput } from '../db/catalogue';
+import { LIMITS } from '../limits';
+import { hasForbiddenCharacter, isBlank } from '../texts';
 
 const WHOLE = /^\s*-?\d{1,9}\s*$/;
 
@@ -24,6 +26,8 @@ export function parseItems(text: string): { items: ItemInput[]; errors: string[]
   }
   if (!Array.isArray(parsed))
     return { items: [], errors: ['The items field must hold a JSON list of items.'] };
+  if (parsed.length > LIMITS.itemsPerProduct)
+    return { items: [], errors: [`A product may not have more than ${LIMITS.itemsPerProduct} items.`] };
   const errors: string[] = [];
   const items: ItemInput[] = [];
   parsed.forEach((raw, index) => {
@@ -55,18 +59,27 @@ export function parseItems(text: string): { items: ItemInput[]; errors: string[]
     } else {
       if (rawFeatures.length === 0)
         errors.push(`The ${at}.product_item_features field must hold at least one feature.`);
+      if (rawFeatures.length > LIMITS.featuresPerItem) {
+        errors.push(`The item ${index + 1} may not have more than ${LIMITS.featuresPerItem} features.`);
+        items.push({ ...numbers, features });
+        return;
+      }
       rawFeatures.forEach((f: unknown, k) => {
         const fat = `${at}.product_item_features.${k}`;
         if (!isObject(f)) {
           errors.push(`The ${fat} field must be a JSON object.`);
           return;
         }
+        for (const key of ['feature', 'value'] as const) {
+          const text = f[key];
+          const max = key === 'feature' ? LIMITS.featureLength : LIMITS.featureValueLength;
+          if (typeof text === 'string' && hasForbiddenCharacter(text))
+            errors.push(`The ${fat}.${key} field may not hold a NUL or a broken character.`);
+          else if (typeof text !== 'string' || isBlank(text) || [...text.trim()].length > max)
+            errors.push(`The ${fat}.${key} field must be a text of 1 to ${max} characters.`);
+        }
         const feature = typeof f.feature === 'string' ? f.feature.trim() : '';
         const value = typeof f.value === 'string' ? f.value.trim() : '';
-        if (feature === '' || feature.length > 50)
-          errors.push(`The ${fat}.feature field must be a text of 1 to 50 characters.`);
-        if (value === '' || value.length > 100)
-          errors.push(`The ${fat}.value field must be a text of 1 to 100 characters.`);
         features.push({ feature, value });
       });
     }

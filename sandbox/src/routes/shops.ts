@@ -22,7 +22,9 @@ import {
   wholeNumberLike,
   idParams,
 } from '../schemas';
-import { decodeImage } from '../storage';
+import { LIMITS } from '../limits';
+import { readPicture } from '../pictures';
+import { isBlank } from '../texts';
 import { isoTime } from '../time';
 
 type NumberText = string | number;
@@ -56,11 +58,11 @@ const NUMBER_FIELDS = [
 const shopBody = body(
   {
     image: str,
-    name: text(255),
+    name: text(LIMITS.nameLength),
     email,
-    mobile: text(24),
-    description: text(5000),
-    address: text(500),
+    mobile: text(LIMITS.mobileLength),
+    description: text(LIMITS.descriptionLength),
+    address: text(LIMITS.addressLength),
     latitude: numberLike,
     longitude: numberLike,
     default_tax: numberLike,
@@ -119,7 +121,7 @@ export function registerShopRoutes(api: FastifyInstance, ctx: AppContext): void 
     const b = request.body;
     const errors: string[] = [];
     for (const key of ['name', 'mobile', 'description', 'address'] as const)
-      if (b[key].trim() === '') errors.push(`The ${key} field must not be empty.`);
+      if (isBlank(b[key])) errors.push(`The ${key} field must not be empty.`);
     const numbers = {} as Record<(typeof NUMBER_FIELDS)[number], number>;
     for (const key of NUMBER_FIELDS) {
       const value = toNumber(b[key]);
@@ -127,7 +129,7 @@ export function registerShopRoutes(api: FastifyInstance, ctx: AppContext): void 
       if (value < min || value > max) errors.push(`The ${key} field must be between ${min} and ${max}.`);
       numbers[key] = value;
     }
-    const image = b.image === undefined ? null : decodeImage('image', b.image);
+    const image = b.image === undefined ? null : await readPicture('image', b.image);
     if (image && !image.ok) errors.push(image.error);
     if (errors.length > 0) throw invalid(...errors);
     let imageUrl: string | undefined;
@@ -151,12 +153,20 @@ export function registerShopRoutes(api: FastifyInstance, ctx: AppContext): void 
   const updated = responses(record({ message: str, shop: shopSchema }));
   api.post<{ Params: { id: string }; Body: ShopBody }>(
     '/shops/:id',
-    { ...shopRoute, schema: { params: idParams, body: overrideBody('PATCH', shopBody), response: updated } },
+    {
+      ...shopRoute,
+      bodyLimit: LIMITS.uploadBodyBytes,
+      schema: { params: idParams, body: overrideBody('PATCH', shopBody), response: updated },
+    },
     updateShop,
   );
   api.patch<{ Params: { id: string }; Body: ShopBody }>(
     '/shops/:id',
-    { ...shopRoute, schema: { params: idParams, body: shopBody, response: updated } },
+    {
+      ...shopRoute,
+      bodyLimit: LIMITS.uploadBodyBytes,
+      schema: { params: idParams, body: shopBody, response: updated },
+    },
     updateShop,
   );
 

@@ -1,0 +1,72 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { DEMO_PASSWORD } from '../db/seed';
+import { LIMITS } from '../limits';
+import { build, call, MANAGER, NEWCOMER, TEST_NOW } from '../testHelpers';
+
+const WINDOW_MS = LIMITS.signInWindowMinutes * 60_000;
+
+async function limitedApp() {
+  let now = TEST_NOW.getTime();
+  const { app } = await build({ now: () => new Date(now) });
+  const login = (email: string, password: string, ip = '127.0.0.1') =>
+    app.inject({
+      method: 'POST',
+      url: '/api/v1/manager/login',
+      remoteAddress: ip,
+      headers: { accept: 'application/json', 'content-type': 'application/json' },
+      payload: JSON.stringify({ email, password }),
+    });
+  const fail = async (times: number, email = MANAGER, ip?: string) => {
+    for (let i = 0; i < times; i++) expect((await login(email, 'wrong-password', ip)).statusCode).toBe(422);
+  };
+  return { app, login, fail, advance: (ms: number) => (now += ms) };
+}
+
+describe('sign-in attempts', () => {
+  it('refuses every attempt after the failures allowed, the right password too, until the window passes', async () => {
+    const { login, fail, advance } = await limitedApp();
+    await fail(LIMITS.signInFailures);
+    const refused = await login(MANAGER, DEMO_PASSWORD);
+    expect(refused.statusCode).toBe(429);
+    expect(refused.headers['retry-after']).toBe(String(WINDOW_MS / 1000));
+    expect(refused.json()).toEqual({
+      error: `Too many failed sign-in attempts. Please try again in ${LIMITS.signInWindowMinutes} minutes.`,
+    });
+    advance(WINDOW_MS - 60_000);
+    expect((await login(MANAGER, DEMO_PASSWORD)).headers['retry-after']).toBe('60');
+    advance(60_000);
+    expect((await login(MANAGER, DEMO_PASSWORD)).statusCode).toBe(200);
+  });
+
+  it('forgets the failures of an address at its successful sign-in', async () => {
+    const { login, fail } = await limitedApp();
+    await fail(LIMITS.signInFailures - 1);
+    expect((await login(MANAGER, DEMO_PASSWORD)).statusCode).toBe(200);
+    await fail(LIMITS.signInFailures - 1);
+    expect((await login(MANAGER, DEMO_PASSWORD)).statusCode).toBe(200);
+  });
+
+  it('counts failures per e-mail address from any client', async () => {
+    const { login, fail } = await limitedApp();
+    for (let i = 0; i < LIMITS.signInFailures; i++) await fail(1, MANAGER, `10.0.0.${i + 1}`);
+    expect((await login(MANAGER, DEMO_PASSWORD, '10.0.1.1')).statusCode).toBe(429);
+    expect((await login(NEWCOMER, DEMO_PASSWORD, '10.0.1.1')).statusCode).toBe(200);
+  });
+
+  it('counts failures per client address over many e-mail addresses', async () => {
+    const { login } = await limitedApp();
+    for (let i = 0; i < LIMITS.signInFailures; i++)
+      expect((await login(`nobody${i}@demo.shop`, 'wrong-password', '10.0.0.9')).statusCode).toBe(422);
+    expect((await login(NEWCOMER, DEMO_PASSWORD, '10.0.0.9')).statusCode).toBe(429);
+    expect((await login(NEWCOMER, DEMO_PASSWORD, '10.0.0.8')).statusCode).toBe(200);
+  });
+
+  it('starts afresh after the test-mode reset', async () => {
+    const { app, login, fail } = await limitedApp();
+    await fail(LIMITS.signInFailures);
+    expect((await login(MANAGER, DEMO_PASSWORD)).statusCode).toBe(429);
+    expect((await call(app, 'POST', '/sandbox/reset', { body: {} })).statusCode).toBe(200);
+    expect((await login(MANAGER, DEMO_PASSWORD)).statusCode).toBe(200);
+  });
+});

@@ -1,0 +1,60 @@
+// Rules for the texts a request carries, beside the lengths of the schemas.
+
+// White space, control and format characters (zero-width space, joiners, BOM, direction marks),
+// and the fillers and selectors that render as nothing.
+const INVISIBLE = /^[\s\p{Cc}\p{Cf}\p{Z}]$/u;
+const FILLERS = new Set([0x034f, 0x115f, 0x1160, 0x17b4, 0x17b5, 0x3164, 0xffa0]);
+
+function isInvisible(character: string): boolean {
+  const code = character.codePointAt(0) ?? 0;
+  return (
+    FILLERS.has(code) ||
+    (code >= 0x180b && code <= 0x180f) ||
+    (code >= 0xfe00 && code <= 0xfe0f) ||
+    INVISIBLE.test(character)
+  );
+}
+
+/** True when nothing would show: an empty text, or one of invisible characters only. */
+export function isBlank(text: string): boolean {
+  for (const character of text) if (!isInvisible(character)) return false;
+  return true;
+}
+
+// NUL, and a surrogate half without its other half (JSON can write one as "\ud800").
+const FORBIDDEN = /\0|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+
+export function hasForbiddenCharacter(text: string): boolean {
+  return FORBIDDEN.test(text);
+}
+
+/**
+ * The path of the first text (value or key) in a parsed body that holds NUL or a broken
+ * character, or null. Walks without recursion, so no nesting can exhaust the stack.
+ */
+export function findForbiddenText(value: unknown): string | null {
+  const stack: { value: unknown; path: string }[] = [{ value, path: '' }];
+  while (stack.length > 0) {
+    const next = stack.pop();
+    if (!next) break;
+    const { value: current, path } = next;
+    if (typeof current === 'string') {
+      if (hasForbiddenCharacter(current)) return path;
+    } else if (Array.isArray(current)) {
+      current.forEach((element, index) => stack.push({ value: element, path: join(path, String(index)) }));
+    } else if (typeof current === 'object' && current !== null) {
+      for (const [key, element] of Object.entries(current)) {
+        if (hasForbiddenCharacter(key)) return path;
+        stack.push({ value: element, path: join(path, key) });
+      }
+    }
+  }
+  return null;
+}
+
+const join = (path: string, key: string): string => (path === '' ? key : `${path}.${key}`);
+
+/** The readable refusal of a text found by `findForbiddenText`. */
+export function forbiddenTextMessage(path: string): string {
+  return `${path === '' ? 'The body' : `The ${path} field`} may not hold a NUL or a broken character.`;
+}
