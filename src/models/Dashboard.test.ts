@@ -58,6 +58,10 @@ describe('Dashboard.fromJson', () => {
     { case: 'revenue null', changes: { revenue: null } },
     { case: 'products_count_data an object', changes: { products_count_data: {} } },
     { case: 'no revenue series', changes: { revenue_count_data: null } },
+    { case: 'a revenue of "NaN"', changes: { revenue: 'NaN' } },
+    { case: 'a revenue beyond the range of a real', changes: { revenue: JSON.parse('1e400') as number } },
+    { case: 'a count nested 20,000 deep', changes: { orders_count: nested(20_000) } },
+    { case: 'a series nested 20,000 deep', changes: { orders_count_data: nested(20_000) } },
   ])('a failed load on $case', ({ changes }) => {
     expect(Dashboard.readAnswer(answer(changes), now)).toEqual({
       ok: false,
@@ -69,3 +73,8 @@ describe('Dashboard.fromJson', () => {
     expect(Dashboard.readAnswer(undefined, now).ok).toBe(false);
   });
 });
+
+/** A value inside 20,000 lists, as JSON.parse gives it. */
+function nested(depth: number): unknown {
+  return JSON.parse(`${'['.repeat(depth)}1${']'.repeat(depth)}`);
+}

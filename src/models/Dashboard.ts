@@ -70,9 +70,9 @@ export const Dashboard = {
     if (answer === undefined) return { ok: false, errorText: SERVER_PROBLEM_TEXT };
     try {
       return { ok: true, dashboard: Dashboard.fromJson(answer, now) };
-    } catch (error) {
-      if (error instanceof ReadError) return { ok: false, errorText: SERVER_PROBLEM_TEXT };
-      throw error;
+    } catch {
+      // Whatever went wrong in the reading, the answer is unusable, never a crash of the screen.
+      return { ok: false, errorText: SERVER_PROBLEM_TEXT };
     }
   },
 

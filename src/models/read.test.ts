@@ -27,6 +27,7 @@ import {
   readReal,
   readRecordOrAbsent,
   readStorageUrl,
+  readText,
   textForm,
 } from './read';
 
@@ -150,6 +151,13 @@ describe('the reading rules of server values', () => {
     { value: 2.25, read: 2.25 },
     { value: '0x10', read: undefined },
     { value: 'five', read: undefined },
+    { value: 'NaN', read: undefined },
+    { value: 'Infinity', read: undefined },
+    { value: '-Infinity', read: undefined },
+    { value: '1e400', read: undefined },
+    { value: JSON.parse('1e400') as number, read: undefined },
+    { value: JSON.parse('-1e400') as number, read: undefined },
+    { value: Number.NaN, read: undefined },
     { value: '', read: undefined },
     { value: null, read: undefined },
   ])('real of $value', ({ value, read }) => {
@@ -324,5 +332,22 @@ describe('display-only fields', () => {
 
   it.each(['never', '', 0])('an expiry given as %o still fails', (value) => {
     expect(() => readOptionalDateTime({ v: value }, 'v')).toThrow(ReadError);
+  });
+});
+
+describe('error messages of values that do not read', () => {
+  const deep = JSON.parse(`${'{"a":'.repeat(20_000)}1${'}'.repeat(20_000)}`) as unknown;
+  it.each([
+    { case: 'a long text', value: 'x'.repeat(100_000), quote: `"${'x'.repeat(39)}…` },
+    { case: 'a list', value: [1, 2, 3], quote: 'a list of 3' },
+    { case: 'an object nested 20,000 deep', value: deep, quote: 'a JSON object' },
+  ])('quote $case shortly', ({ value, quote }) => {
+    expect(() => readInt({ v: value }, 'v')).toThrow(new ReadError(`"v" is not an integer: ${quote}`));
+    expect(() => readReal({ v: value }, 'v')).toThrow(ReadError);
+  });
+
+  it('fail to read the text form of a value nested deeper than the stack', () => {
+    expect(() => readText({ v: deep }, 'v')).toThrow(ReadError);
+    expect(readBool({ v: deep }, 'v')).toBe(false);
   });
 });

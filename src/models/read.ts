@@ -55,10 +55,29 @@ export function textForm(value: unknown): string {
     case 'undefined':
       return 'null';
     case 'object':
-      return value === null ? 'null' : JSON.stringify(value);
+      return value === null ? 'null' : objectText(value);
     default:
       return String(value);
   }
+}
+
+function objectText(value: object): string {
+  try {
+    return JSON.stringify(value);
+  } catch {
+    // Nesting deeper than the stack allows: the value cannot be read as a text.
+    throw new ReadError('a value is nested too deeply');
+  }
+}
+
+const QUOTE_LENGTH = 40;
+
+/** A value as an error message quotes it: short, whatever its size or nesting. */
+export function quoted(value: unknown): string {
+  if (Array.isArray(value)) return `a list of ${value.length}`;
+  if (typeof value === 'object' && value !== null) return 'a JSON object';
+  const text = typeof value === 'string' ? JSON.stringify(value) : textForm(value);
+  return text.length > QUOTE_LENGTH ? `${text.slice(0, QUOTE_LENGTH)}…` : text;
 }
 
 function isDigit(code: number): boolean {
@@ -82,43 +101,40 @@ export function integerValue(value: unknown, key = 'value'): number {
     const parsed = parseIntegerText(value);
     if (parsed !== undefined) return parsed;
   }
-  throw new ReadError(`"${key}" is not an integer: ${textForm(value)}`);
+  throw new ReadError(`"${key}" is not an integer: ${quoted(value)}`);
 }
 
-/** Text accepted as a 64-bit real: decimal with optional fraction and exponent, or NaN / Infinity. */
+/** Text accepted as a 64-bit real: decimal with optional fraction and exponent. */
 function parseRealText(text: string): number | undefined {
   const trimmed = text.trim();
   if (trimmed === '') return undefined;
-  if (trimmed === 'NaN') return Number.NaN;
   for (let i = 0; i < trimmed.length; i++) {
     const code = trimmed.charCodeAt(i);
-    // Only digits, sign, point and exponent: Number() alone would also take "0x1f".
-    if (!(isDigit(code) || code === 43 || code === 45 || code === 46 || code === 101 || code === 69)) {
-      if (trimmed.endsWith('Infinity')) break;
+    // Only digits, sign, point and exponent: Number() alone would also take "0x1f" and "Infinity".
+    if (!(isDigit(code) || code === 43 || code === 45 || code === 46 || code === 101 || code === 69))
       return undefined;
-    }
   }
-  const value = Number(trimmed);
-  return Number.isNaN(value) ? undefined : value;
+  return Number(trimmed);
 }
 
+/** A finite real: NaN, the infinities and numbers beyond the range (1e400) are no amount to show. */
 export function realValue(value: unknown, key = 'value'): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string') {
-    const parsed = parseRealText(value);
-    if (parsed !== undefined) return parsed;
-  }
-  throw new ReadError(`"${key}" is not a number: ${textForm(value)}`);
+  const parsed =
+    typeof value === 'number' ? value : typeof value === 'string' ? parseRealText(value) : undefined;
+  if (parsed !== undefined && Number.isFinite(parsed)) return parsed;
+  throw new ReadError(`"${key}" is not a number: ${quoted(value)}`);
 }
 
 /** A JSON number that is a whole number; a numeric text is not accepted. */
 export function jsonIntegerValue(value: unknown, key = 'value'): number {
   if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-  throw new ReadError(`"${key}" is not a JSON integer: ${textForm(value)}`);
+  throw new ReadError(`"${key}" is not a JSON integer: ${quoted(value)}`);
 }
 
 export function parseBool(value: unknown): boolean {
   if (value === true || value === 1) return true;
+  // No object or list has the text form "1" or "true"; nothing to write out.
+  if (typeof value === 'object') return false;
   const text = textForm(value);
   return text === '1' || text === 'true';
 }
@@ -154,7 +170,7 @@ export function readOptionalText(json: JsonObject, key: string): string | undefi
 /** The value must be a JSON string. */
 export function readString(json: JsonObject, key: string): string {
   const value = json[key];
-  if (typeof value !== 'string') throw new ReadError(`"${key}" is not a text: ${textForm(value)}`);
+  if (typeof value !== 'string') throw new ReadError(`"${key}" is not a text: ${quoted(value)}`);
   return value;
 }
 
@@ -162,7 +178,7 @@ export function readString(json: JsonObject, key: string): string {
 export function readOptionalString(json: JsonObject, key: string): string | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new ReadError(`"${key}" is not a text: ${textForm(value)}`);
+  if (typeof value !== 'string') throw new ReadError(`"${key}" is not a text: ${quoted(value)}`);
   return value;
 }
 
@@ -350,7 +366,7 @@ export function localDateTime(date: Date): ServerDateTime {
 export function readDateTime(json: JsonObject, key: string): ServerDateTime {
   const value = json[key];
   const parsed = parseDateTime(textForm(value));
-  if (parsed === undefined) throw new ReadError(`"${key}" is not a date-time: ${textForm(value)}`);
+  if (parsed === undefined) throw new ReadError(`"${key}" is not a date-time: ${quoted(value)}`);
   return parsed;
 }
 
