@@ -66,12 +66,19 @@ describe('LoginScreen', () => {
   );
 
   it.each([
-    { status: 422, json: { errors: ['These credentials do not match our records.'] } },
-    { status: 429, json: { error: 'Too many failed sign-in attempts. Please try again in 15 minutes.' } },
-  ])('a sign-in refused with $status shows the server text and stays', async ({ status, json }) => {
+    {
+      status: 422,
+      json: { errors: ['These credentials do not match our records.'] },
+      text: 'These credentials do not match our records.',
+    },
+    {
+      status: 429,
+      json: { error: 'Too many failed sign-in attempts. Please try again in 15 minutes.' },
+      text: 'Too many failed sign-in attempts. Please try again in 15 minutes.',
+    },
+  ])('a sign-in refused with $status shows the server text and stays', async ({ status, json, text }) => {
     server.answer({ status, json });
     await signIn('manager@demo.shop', 'wrong');
-    const text = 'errors' in json ? json.errors[0] : json.error;
     await waitFor(() => expect(shownMessage()).toBe(`- ${text}`));
     expect(stackedScreens()).toEqual(['LoginScreen']);
     expect(screen.getByRole('button', { name: t('log_in') })).not.toHaveAttribute('aria-busy', 'true');
