@@ -8,6 +8,7 @@ const benches = [
   ['npx', ['tsx', 'bench/readOrders.ts']],
   ['node', ['bench/coldStart.mjs']],
   ['node', ['bench/orderScreens.mjs']],
+  ['node', ['bench/serverLoad.mjs']],
 ];
 
 function parsed(line) {
