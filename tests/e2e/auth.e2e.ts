@@ -2,6 +2,7 @@
 // development server's SMS codes, account creation, and the profile editor.
 
 import { readFileSync } from 'node:fs';
+import { E2E } from './environment';
 import { expect, openApp, PASSWORD, readPreference, signInAs, test } from './fixtures';
 import { EditProfilePage } from './pages/EditProfilePage';
 import { ForgotPasswordPage } from './pages/ForgotPasswordPage';
@@ -57,6 +58,23 @@ test('the sign-in screens report what is missing, one check at a time and in ord
     await reset.expectMessage(en(message));
   }
   await reset.expectShown();
+});
+
+test('after ten wrong passwords sign-in is refused with the server text, the right one too', async ({
+  app,
+}) => {
+  for (let attempt = 1; attempt <= 10; attempt++) {
+    const response = await app.request.post(`${E2E.sandboxUrl}api/v1/manager/login`, {
+      data: { email: 'manager@demo.shop', password: `wrong-password-${attempt}` },
+    });
+    expect(response.status()).toBe(422);
+  }
+  await openApp(app);
+  const login = new LoginPage(app);
+  await login.signIn('manager@demo.shop', PASSWORD);
+  await login.expectMessage('- Too many failed sign-in attempts. Please try again in 15 minutes.');
+  await login.expectShown();
+  expect(await readPreference(app, 'token')).toBeNull();
 });
 
 test('an unverified manager verifies the phone with the SMS code and reaches the orders', async ({
