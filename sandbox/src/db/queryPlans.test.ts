@@ -27,8 +27,9 @@ async function preparedStatements(): Promise<{ db: Database.Database; sql: strin
   for (const path of ['shops/reviews', 'coupons']) await call(app, 'GET', path, { token });
   await call(app, 'GET', 'shop_requests', { token: newcomer });
   // Every step of the simulation with a new order.
-  for (let i = 0; i < 5; i++) simulationStep(app.sandbox, () => 0);
-  simulationStep(app.sandbox, seededRandom(3));
+  const since = new Date(0);
+  for (let i = 0; i < 5; i++) simulationStep(app.sandbox, () => 0, since);
+  simulationStep(app.sandbox, seededRandom(3), since);
   const sql = [...seen].filter((s) => !/^\s*(CREATE|DROP|PRAGMA|EXPLAIN)\b/i.test(s));
   vi.restoreAllMocks();
   return { db: app.sandbox.db, sql };
