@@ -17,8 +17,14 @@ describe('transactions', () => {
   it.each([
     { list: [], payToAdmin: 0, takeFromAdmin: 0 },
     { list: [settle(10, 10), settle(2.5, 15)], payToAdmin: 12.5, takeFromAdmin: 25 },
-    { list: [settle(0.1, 0.2), settle(0.2, 0.1)], payToAdmin: 0.1 + 0.2, takeFromAdmin: 0.2 + 0.1 },
-  ])('totals of $list.length transactions', ({ list, payToAdmin, takeFromAdmin }) => {
+    { list: [settle(0.1, 0.2), settle(0.2, 0.1)], payToAdmin: 0.3, takeFromAdmin: 0.3 },
+    {
+      list: [settle(10.1, 30.3), settle(20.2, 20.2), settle(30.3, 10.1)],
+      payToAdmin: 60.6,
+      takeFromAdmin: 60.6,
+    },
+    { list: [settle(-0.004, -0.004)], payToAdmin: 0, takeFromAdmin: 0 },
+  ])('totals of $list.length transactions, in cents', ({ list, payToAdmin, takeFromAdmin }) => {
     expect(TransactionController.getPayToAdminTotal(list)).toBe(payToAdmin);
     expect(TransactionController.getTakeFromAdminTotal(list)).toBe(takeFromAdmin);
   });

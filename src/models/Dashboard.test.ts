@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Dashboard } from './Dashboard';
+import type { ServerDateTime } from './read';
 
 const answer = (changes: Record<string, unknown> = {}) => ({
   products_count: 12,
@@ -78,3 +79,54 @@ describe('Dashboard.fromJson', () => {
 function nested(depth: number): unknown {
   return JSON.parse(`${'['.repeat(depth)}1${']'.repeat(depth)}`);
 }
+
+/** What a device set to Europe/Berlin shows as its local date-time at an instant. */
+function berlinClock(instant: string): ServerDateTime {
+  const parts = new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Europe/Berlin',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+    hourCycle: 'h23',
+  }).formatToParts(new Date(instant));
+  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
+  return {
+    year: part('year'),
+    month: part('month'),
+    day: part('day'),
+    hour: part('hour'),
+    minute: part('minute'),
+    second: part('second'),
+    millisecond: 0,
+    isUtc: false,
+  };
+}
+
+describe('the seven chart days in a week with a change of summer time (Europe/Berlin)', () => {
+  it.each([
+    { instant: '2024-03-30T23:30:00Z', days: '25/3 26/3 27/3 28/3 29/3 30/3 31/3' },
+    { instant: '2024-03-31T01:30:00Z', days: '25/3 26/3 27/3 28/3 29/3 30/3 31/3' },
+    { instant: '2024-03-31T22:30:00Z', days: '26/3 27/3 28/3 29/3 30/3 31/3 1/4' },
+    { instant: '2024-04-05T23:30:00Z', days: '31/3 1/4 2/4 3/4 4/4 5/4 6/4' },
+    { instant: '2024-10-26T22:30:00Z', days: '21/10 22/10 23/10 24/10 25/10 26/10 27/10' },
+    { instant: '2024-10-27T23:30:00Z', days: '22/10 23/10 24/10 25/10 26/10 27/10 28/10' },
+    { instant: '2024-11-01T23:30:00Z', days: '27/10 28/10 29/10 30/10 31/10 1/11 2/11' },
+  ])('at $instant the days are $days', ({ instant, days }) => {
+    const dashboard = Dashboard.fromJson(answer(), berlinClock(instant));
+    expect(dashboard.revenuePoints.map((p) => `${p.dateTime.day}/${p.dateTime.month}`).join(' ')).toBe(days);
+    expect(dashboard.orderPoints.map((p) => p.dateTime)).toEqual(
+      dashboard.revenuePoints.map((p) => p.dateTime),
+    );
+  });
+
+  it('keeps the time of day on every day', () => {
+    const clock = berlinClock('2024-03-31T22:30:00Z');
+    const hours = Dashboard.fromJson(answer(), clock).orderPoints.map(
+      (p) => `${p.dateTime.hour}:${p.dateTime.minute}`,
+    );
+    expect(new Set(hours)).toEqual(new Set(['0:30']));
+  });
+});

@@ -11,6 +11,7 @@ import {
   ReadError,
   realText,
   realValue,
+  type ServerDateTime,
 } from './read';
 import { RevenueData } from './RevenueData';
 
@@ -29,7 +30,16 @@ export type DashboardReading =
   { readonly ok: true; readonly dashboard: Dashboard } | { readonly ok: false; readonly errorText: string };
 
 const DAYS = 7;
-const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * The same time of day, `days` calendar days earlier. Counted on the date alone: across a
+ * change to or from summer time a day has 23 or 25 hours, and stepping back by 24-hour spans
+ * would skip one date and show another twice.
+ */
+export function calendarDaysBefore(dateTime: ServerDateTime, days: number): ServerDateTime {
+  const date = new Date(Date.UTC(dateTime.year, dateTime.month - 1, dateTime.day - days));
+  return { ...dateTime, year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
+}
 
 function series(json: JsonObject, key: string): readonly unknown[] {
   const values = asArray(json[key], `"${key}"`);
@@ -38,8 +48,11 @@ function series(json: JsonObject, key: string): readonly unknown[] {
 }
 
 export const Dashboard = {
-  /** Throws a ReadError for an answer that lacks a value or holds one of the wrong form. */
-  fromJson(json: JsonObject, now: Date = new Date()): Dashboard {
+  /**
+   * Throws a ReadError for an answer that lacks a value or holds one of the wrong form.
+   * `now` is the device's clock, or the local date-time it shows.
+   */
+  fromJson(json: JsonObject, now: Date | ServerDateTime = new Date()): Dashboard {
     readInt(json, 'products_count');
     const ordersCount = readInt(json, 'orders_count');
     readInt(json, 'total_weekly_products');
@@ -51,10 +64,11 @@ export const Dashboard = {
     const orders = series(json, 'orders_count_data');
     const revenues = series(json, 'revenue_count_data');
 
+    const today = now instanceof Date ? localDateTime(now) : now;
     const orderPoints: OrderData[] = [];
     const revenuePoints: RevenueData[] = [];
     for (let i = 0; i < DAYS; i++) {
-      const dateTime = localDateTime(new Date(now.getTime() - (DAYS - 1 - i) * DAY_MS));
+      const dateTime = calendarDaysBefore(today, DAYS - 1 - i);
       // The day counts must be JSON numbers; the revenues may also be numeric texts.
       orderPoints.push({ order: jsonIntegerValue(orders[i], 'orders_count_data'), dateTime });
       revenuePoints.push({ revenue: realValue(revenues[i], 'revenue_count_data'), dateTime });
@@ -66,7 +80,7 @@ export const Dashboard = {
    * The screen's reading of a successful answer. An answer that does not read is a failed
    * load: the screen keeps what it shows and gives `errorText` as its message.
    */
-  readAnswer(answer: JsonObject | undefined, now: Date = new Date()): DashboardReading {
+  readAnswer(answer: JsonObject | undefined, now: Date | ServerDateTime = new Date()): DashboardReading {
     if (answer === undefined) return { ok: false, errorText: SERVER_PROBLEM_TEXT };
     try {
       return { ok: true, dashboard: Dashboard.fromJson(answer, now) };
