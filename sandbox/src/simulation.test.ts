@@ -29,6 +29,7 @@ describe('live simulation', () => {
     const { app, token } = await buildSignedIn();
     const random = seededRandom(7);
     const since = app.sandbox.now();
+    const lastSeeded = Math.max(...(await getJson<Order[]>(app, 'orders', token)).map((o) => o.id));
     const first = await getJson<Order>(app, 'orders/7', token);
     expect(first.status).toBe(4);
     simulationStep(app.sandbox, random, since);
@@ -45,7 +46,7 @@ describe('live simulation', () => {
     const transactions = await getJson<{ order_id: number }[]>(app, 'transactions', token);
     expect(transactions.map((t) => t.order_id)).toContain(7);
     const orders = await getJson<Order[]>(app, 'orders', token);
-    const arrived = orders.filter((o) => o.id > 30);
+    const arrived = orders.filter((o) => o.id > lastSeeded);
     expect(arrived.length).toBeGreaterThan(0);
     for (const o of arrived) expect(o.status).toBe(1);
   });
@@ -54,7 +55,9 @@ describe('live simulation', () => {
     const { app, token } = await buildSignedIn();
     const random = seededRandom(3);
     const started = app.sandbox.now();
-    const arrivals = async () => (await getJson<Order[]>(app, 'orders', token)).filter((o) => o.id > 30);
+    const lastSeeded = Math.max(...(await getJson<Order[]>(app, 'orders', token)).map((o) => o.id));
+    const arrivals = async () =>
+      (await getJson<Order[]>(app, 'orders', token)).filter((o) => o.id > lastSeeded);
     for (let i = 0; i < 200 && (await arrivals()).length === 0; i++)
       simulationStep(app.sandbox, random, started);
     const [arrived] = await arrivals();

@@ -12,7 +12,7 @@ const MANAGER = 'manager@demo.shop';
 // The seed of the development server, by status and type (shop 1).
 const SEED = {
   active: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 25, 26],
-  past: [11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 27, 28],
+  past: [11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 27, 28, 31, 32, 33, 34, 35, 36, 37],
   newDeliveryOrder: 1,
   newPickupOrder: 2,
   packedPickupOrder: 3,

@@ -13,12 +13,12 @@ afterEach(() => {
   for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true });
 });
 
-function seeded() {
+function seeded(now = TEST_NOW) {
   const dir = mkdtempSync(join(tmpdir(), 'sandbox-seed-'));
   dirs.push(dir);
   const db = openDatabase(':memory:');
   const storage = new Storage(join(dir, 'storage'));
-  prepareDatabase(db, storage, false, TEST_NOW);
+  prepareDatabase(db, storage, false, now);
   const all = <T>(sql: string) => db.prepare<[], T>(sql).all();
   const one = (sql: string) => db.prepare<[], { n: number }>(sql).get()?.n ?? 0;
   return { db, storage, dir, all, one, repos: repositories(db) };
@@ -135,6 +135,23 @@ describe('seed', () => {
     expect(requestable.map((shop) => shop.id)).toEqual([...SEED_IDS.requestableShops]);
     expect(requestable.some((shop) => shop.rating === null && shop.total_rating === 0)).toBe(true);
     expect(repos.shops.json(SEED_IDS.demoShop)?.rating).toBeGreaterThan(0);
+  });
+
+  it.each(['2026-03-18T00:05:00Z', '2026-03-18T12:00:00Z', '2026-03-18T23:55:00Z'])(
+    'seeded at %s, every day of the dashboard week has orders and revenue',
+    (at) => {
+      const now = new Date(at);
+      const dashboard = seeded(now).repos.finance.dashboard(SEED_IDS.demoShop, now);
+      expect(dashboard.orders_count_data.every((count) => count > 0)).toBe(true);
+      expect(dashboard.revenue_count_data.every((revenue) => revenue > 0)).toBe(true);
+    },
+  );
+
+  it('has settlements whose plain sum needs rounding to cents', () => {
+    const transactions = seeded().repos.finance.transactions(SEED_IDS.demoShop);
+    const sum = transactions.reduce((total, t) => total + t.admin_to_shop, 0);
+    expect(sum).not.toBe(Math.round(sum * 100) / 100);
+    for (const t of transactions) expect(t.admin_to_shop).toBe(Math.round(t.admin_to_shop * 100) / 100);
   });
 
   it('gives the same data and pictures every time', () => {

@@ -272,6 +272,8 @@ interface OrderSeed {
   payment: number;
   daysAgo: number;
   boy: number | null;
+  /** Chosen lines (product id, item index, quantity) instead of drawn ones, placed at the seed's own hour. */
+  picks?: readonly (readonly [number, number, number])[];
 }
 
 // Ids follow the table's order (order 1 is the first row).
@@ -285,6 +287,23 @@ const O = (
   daysAgo: number,
   boy: number | null = null,
 ): OrderSeed => ({ shop, status, pickup, lines, coupon, payment, daysAgo, boy });
+
+// Orders picked up and paid online on each day of the week, today back to six days ago, at
+// the seed's own hour (so no day of the dashboard's week is empty, whatever the time), with
+// settlements whose sums need rounding to cents (10.1 + 20.2 + 30.3 in binary is 60.599999…).
+const settled = (daysAgo: number, ...picks: (readonly [number, number, number])[]): OrderSeed => ({
+  ...O(1, 5, true, picks.length, null, 2, daysAgo),
+  picks,
+});
+const SETTLED_WEEK: readonly OrderSeed[] = [
+  settled(0, [1, 0, 5]),
+  settled(1, [3, 1, 5]),
+  settled(2, [4, 0, 5]),
+  settled(3, [3, 0, 4]),
+  settled(4, [11, 2, 5]),
+  settled(5, [1, 1, 1]),
+  settled(6, [2, 0, 3]),
+];
 const ORDERS: readonly OrderSeed[] = [
   O(1, 1, false, 3, 1, 1, 0), // 1
   O(1, 1, true, 1, null, 2, 0), // 2
@@ -316,6 +335,7 @@ const ORDERS: readonly OrderSeed[] = [
   O(1, 6, true, 6, 2, 2, 25), // 28
   O(2, 1, true, 1, null, 1, 0), // 29
   O(2, 5, true, 2, null, 1, 3), // 30
+  ...SETTLED_WEEK,
 ];
 
 const PALETTE: readonly Rgb[] = [
@@ -690,7 +710,7 @@ export function seed(db: Database.Database, storage: Storage, { now }: SeedOptio
       const shopRow = shopRows.get(o.shop);
       if (!shopRow) throw new Error('seed shop missing');
       const minutes = Math.floor(random() * 600);
-      const createdAt = at(o.daysAgo, minutes);
+      const createdAt = at(o.daysAgo, o.picks === undefined ? minutes : 0);
       const candidates = productsOfShop(o.shop);
       const lines: {
         productId: number;
@@ -698,11 +718,14 @@ export function seed(db: Database.Database, storage: Storage, { now }: SeedOptio
         quantity: number;
       }[] = [];
       for (let l = 0; l < o.lines; l++) {
-        const productId = candidates[(index * 3 + l * 5) % candidates.length] ?? 1;
+        const pick = o.picks?.[l];
+        const productId = pick?.[0] ?? candidates[(index * 3 + l * 5) % candidates.length] ?? 1;
         const items = itemsOf.get(productId) ?? [];
-        const chosen = items[Math.floor(random() * items.length)];
+        const drawn = Math.floor(random() * items.length);
+        const chosen = items[pick?.[1] ?? drawn];
         if (!chosen) throw new Error('seed item missing');
-        lines.push({ productId, item: chosen, quantity: 1 + Math.floor(random() * 3) });
+        const quantity = 1 + Math.floor(random() * 3);
+        lines.push({ productId, item: chosen, quantity: pick?.[2] ?? quantity });
       }
       const customer = customers[userId - 1];
       const distanceKm = customer
