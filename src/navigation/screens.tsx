@@ -44,6 +44,7 @@ export const screens = {
   selectDeliveryBoy: lazyScreen<SelectDeliveryBoyOrderScreenProps>(
     () => import('../views/SelectDeliveryBoyOrderScreen'),
   ),
+  transactions: lazyScreen(() => import('../views/TransactionScreen')),
 } as const;
 
 export type ScreenName = keyof typeof screens;

@@ -31,8 +31,8 @@ export interface WireAnswer {
 export interface WireServer {
   readonly rootUrl: string;
   readonly requests: RecordedRequest[];
-  /** Sets how the server answers from now on. */
-  answer(answer: WireAnswer | ((request: RecordedRequest) => WireAnswer)): void;
+  /** Sets how the server answers from now on; a promise holds the answer back until it settles. */
+  answer(answer: WireAnswer | ((request: RecordedRequest) => WireAnswer | Promise<WireAnswer>)): void;
   readonly last: RecordedRequest | undefined;
   /** The client's own headers only (Node adds host, user-agent and the like). */
   clientHeaders(request: RecordedRequest): readonly (readonly [string, string])[];
@@ -75,7 +75,10 @@ function pairs(raw: readonly string[]): [string, string][] {
  */
 export function withWireServer(): { server: WireServer; device: TestDevice } {
   let http: Server | undefined;
-  let handler: (request: RecordedRequest) => WireAnswer = () => ({ status: 200, json: {} });
+  let handler: (request: RecordedRequest) => WireAnswer | Promise<WireAnswer> = () => ({
+    status: 200,
+    json: {},
+  });
   const requests: RecordedRequest[] = [];
   let rootUrl = '';
   const device = {} as TestDevice;
@@ -98,7 +101,7 @@ export function withWireServer(): { server: WireServer; device: TestDevice } {
 
   beforeAll(async () => {
     http = createServer((message, reply) => {
-      void readBody(message).then((body) => {
+      void readBody(message).then(async (body) => {
         const request: RecordedRequest = {
           method: message.method ?? '',
           path: message.url ?? '',
@@ -106,7 +109,7 @@ export function withWireServer(): { server: WireServer; device: TestDevice } {
           body,
         };
         requests.push(request);
-        const answer = handler(request);
+        const answer = await handler(request);
         const payload =
           answer.bytes ??
           Buffer.from(answer.text ?? JSON.stringify(answer.json === undefined ? {} : answer.json), 'utf8');

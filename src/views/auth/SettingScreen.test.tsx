@@ -11,6 +11,7 @@ import { SettingScreen } from './SettingScreen';
 
 vi.mock('./LoginScreen', () => ({ default: () => <p>sign-in screen</p> }));
 vi.mock('./EditProfileScreen', () => ({ default: () => <p>profile editor</p> }));
+vi.mock('../TransactionScreen', () => ({ default: () => <p>transactions screen</p> }));
 
 let preferences: MemoryPreferenceStore;
 let navigator: Navigator;
@@ -61,5 +62,15 @@ describe('the settings screen', () => {
     act(() => navigator.pop());
     expect(await screen.findByText('Asha Rao')).toBeVisible();
     expect(screen.getByText('asha@shop.test')).toBeVisible();
+  });
+
+  it('opens the transactions from their entry, above the settings', async () => {
+    const user = userEvent.setup();
+    renderAboveAnother();
+    await user.click(await screen.findByRole('button', { name: 'transactions' }));
+    expect(await screen.findByText('transactions screen')).toBeVisible();
+    expect(document.querySelectorAll('[data-screen-layer]')).toHaveLength(3);
+    act(() => navigator.pop());
+    expect(await screen.findByRole('button', { name: 'transactions' })).toBeVisible();
   });
 });

@@ -10,6 +10,7 @@ import { AuthController } from '../../controllers/AuthController';
 import { Manager } from '../../models/Manager';
 import { useNavigator } from '../../navigation/NavigationContext';
 import type { ScreenElement } from '../../navigation/Navigator';
+import { screens } from '../../navigation/screens';
 import { useAlive } from '../../navigation/useAlive';
 import { type TranslationKey, Translator } from '../../services/AppLocalizations';
 import { useAppTheme } from '../../useAppTheme';
@@ -53,6 +54,7 @@ interface SettingEntry {
 const TILES: readonly SettingEntry[] = [{ icon: THEME_ICON, label: 'theme', action: { dialog: 'theme' } }];
 
 const LIST_ENTRIES: readonly SettingEntry[] = [
+  { icon: 0xf0a27, label: 'transactions', action: { screen: () => screens.transactions() } },
   { icon: LANGUAGE_ICON, label: 'select_language', action: { dialog: 'language' }, toolkitChevron: true },
 ];
 

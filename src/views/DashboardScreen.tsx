@@ -1,0 +1,142 @@
+// The first tab: the shop's revenue and orders, overall and this week, and two charts of the
+// last seven days. Loaded when the tab is built and on pull-to-refresh; only the newest of
+// overlapping loads is shown, and an answer that does not read keeps what is shown.
+
+import Box from '@mui/material/Box';
+import { useCallback, useEffect, useState } from 'react';
+import PullToRefresh from 'react-simple-pull-to-refresh';
+import { ManagerController } from '../controllers/ManagerController';
+import { Dashboard } from '../models/Dashboard';
+import { Translator } from '../services/AppLocalizations';
+import { useAppTheme } from '../useAppTheme';
+import { MySize } from '../utils/SizeConfig';
+import { OrderChart } from './chart/OrderChart';
+import { RevenueChart } from './chart/RevenueChart';
+import { ProgressLine } from './kit/ProgressLine';
+import { ScreenRoot } from './kit/ScreenRoot';
+import { SomethingWrong } from './kit/ScreenStates';
+import { useServerCall } from './kit/useServerCall';
+import { ProductLoadingScreen } from './LoadingScreens';
+import { MdiIcon } from './MdiIcon';
+import { realAmount } from './moneyTexts';
+import { SHORT_SNACK_BAR_MS } from './SnackBarHost';
+import { SectionLabel, SummaryTile, TileRow } from './SummaryTiles';
+
+const REVENUE_ICON = 0xf0bdd;
+const ORDERS_ICON = 0xf11d5;
+const PULL_ICON = 0xf0045;
+
+export default function DashboardScreen() {
+  const { theme, custom } = useAppTheme();
+  const server = useServerCall({ messageMs: SHORT_SNACK_BAR_MS });
+  const { run, showMessage } = server;
+  const [dashboard, setDashboard] = useState<Dashboard | undefined>(undefined);
+
+  const _loadDashboard = useCallback(
+    () =>
+      run(() => ManagerController.getDashboardData(), {
+        latest: true,
+        onSuccess: (response) => {
+          const reading = Dashboard.readAnswer(response.data);
+          if (reading.ok) setDashboard(reading.dashboard);
+          else showMessage(reading.errorText);
+        },
+      }),
+    [run, showMessage],
+  );
+
+  useEffect(() => {
+    void _loadDashboard();
+  }, [_loadDashboard]);
+
+  // The pull ends at once: the progress line shows the load.
+  const _onRefresh = () => {
+    void _loadDashboard();
+    return Promise.resolve();
+  };
+
+  const chartHeight = MySize.getScaledSizeWidth(250);
+  const t = Translator.translate;
+
+  return (
+    <ScreenRoot name="DashboardScreen" background={custom.backgroundLayer2}>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <PullToRefresh
+          onRefresh={_onRefresh}
+          pullingContent={
+            <Box sx={{ display: 'flex', justifyContent: 'center', pt: `${MySize.size16}px` }}>
+              <MdiIcon codePoint={PULL_ICON} size={MySize.size24} color={theme.scheme.onBackground} />
+            </Box>
+          }
+          refreshingContent={<Box />}
+        >
+          <Box
+            data-testid="dashboard-scroll"
+            sx={{
+              height: '100%',
+              overflowY: 'auto',
+              boxSizing: 'border-box',
+              display: 'flex',
+              flexDirection: 'column',
+              pt: '40px',
+              px: '16px',
+              pb: '16px',
+            }}
+          >
+            <ProgressLine visible={server.inProgress} />
+            {dashboard === undefined ? (
+              server.inProgress ? (
+                <ProductLoadingScreen custom={custom} />
+              ) : (
+                <SomethingWrong />
+              )
+            ) : (
+              <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${MySize.size16}px` }}>
+                <SectionLabel text={t('total')} />
+                <TileRow>
+                  <SummaryTile
+                    icon={REVENUE_ICON}
+                    amount={realAmount(dashboard.revenue)}
+                    label={t('revenues')}
+                    testId="total-revenue"
+                  />
+                  <SummaryTile
+                    icon={ORDERS_ICON}
+                    amount={String(dashboard.ordersCount)}
+                    label={t('orders')}
+                    testId="total-orders"
+                  />
+                </TileRow>
+                <SectionLabel text={t('this_week')} />
+                <TileRow>
+                  <SummaryTile
+                    icon={REVENUE_ICON}
+                    amount={realAmount(dashboard.weeklyRevenue)}
+                    label={t('revenues')}
+                    testId="weekly-revenue"
+                  />
+                  <SummaryTile
+                    icon={ORDERS_ICON}
+                    amount={String(dashboard.weeklyOrdersCount)}
+                    label={t('orders')}
+                    testId="weekly-orders"
+                  />
+                </TileRow>
+                <SectionLabel text={t('weekly_revenue')} />
+                <RevenueChart
+                  points={dashboard.revenuePoints}
+                  title={t('weekly_revenue')}
+                  height={chartHeight}
+                />
+                <SectionLabel text={t('weekly_orders')} />
+                <OrderChart points={dashboard.orderPoints} title={t('weekly_orders')} height={chartHeight} />
+              </Box>
+            )}
+          </Box>
+        </PullToRefresh>
+      </Box>
+    </ScreenRoot>
+  );
+}
+
+export { DashboardScreen };

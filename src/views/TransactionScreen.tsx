@@ -1,0 +1,180 @@
+// The settlements with the platform, order by order, and what each side owes in total.
+// Loaded once per opening; an order's detail opens from its "#id" and returns to the same list.
+
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { useEffect, useState } from 'react';
+import { AppTheme } from '../AppTheme';
+import { TransactionController } from '../controllers/TransactionController';
+import type { Transaction } from '../models/Transaction';
+import { useNavigator } from '../navigation/NavigationContext';
+import { screens } from '../navigation/screens';
+import { type TranslationKey, Translator } from '../services/AppLocalizations';
+import { useAppTheme } from '../useAppTheme';
+import { MySize } from '../utils/SizeConfig';
+import { ProgressLine } from './kit/ProgressLine';
+import { ScreenAppBar } from './kit/ScreenAppBar';
+import { ScreenRoot } from './kit/ScreenRoot';
+import { CenteredText, SomethingWrong } from './kit/ScreenStates';
+import { useServerCall } from './kit/useServerCall';
+import { ProductLoadingScreen } from './LoadingScreens';
+import { realAmount, wholeOrCentsAmount } from './moneyTexts';
+import { SHORT_SNACK_BAR_MS } from './SnackBarHost';
+import { SectionLabel, SummaryTile, TileRow } from './SummaryTiles';
+
+const TAKE_ICON = 0xf0b52;
+const PAY_ICON = 0xf0b54;
+
+interface Settlements {
+  readonly transactions: readonly Transaction[];
+  readonly payToAdmin: number;
+  readonly takeFromAdmin: number;
+}
+
+const COLUMNS: readonly { readonly key: TranslationKey; readonly width: string }[] = [
+  { key: 'ID', width: '15%' },
+  { key: 'pay_to_admin', width: '30%' },
+  { key: 'take_from_admin', width: '30%' },
+  { key: 'total', width: '25%' },
+];
+
+export default function TransactionScreen() {
+  const { mode, theme, custom } = useAppTheme();
+  const navigator = useNavigator();
+  const server = useServerCall({ messageMs: SHORT_SNACK_BAR_MS });
+  const { run } = server;
+  const [settlements, setSettlements] = useState<Settlements | undefined>(undefined);
+
+  useEffect(() => {
+    void run(() => TransactionController.getAllTransaction(), {
+      latest: true,
+      onSuccess: ({ data }) => {
+        const transactions = data ?? [];
+        setSettlements({
+          transactions,
+          payToAdmin: TransactionController.getPayToAdminTotal(transactions),
+          takeFromAdmin: TransactionController.getTakeFromAdminTotal(transactions),
+        });
+      },
+    });
+  }, [run]);
+
+  const text = AppTheme.getTextTheme(mode);
+  const t = Translator.translate;
+  const cellBorder = `1px solid ${custom.borderColor}`;
+  const cell = (py: number) => ({
+    border: cellBorder,
+    py: `${py}px`,
+    px: `${MySize.size4}px`,
+    verticalAlign: 'middle',
+    textAlign: 'center',
+    overflowWrap: 'anywhere',
+  });
+  const cellText = AppTheme.getTextStyle(text.body2, { fontWeight: 500 });
+
+  return (
+    <ScreenRoot name="TransactionScreen" background={custom.backgroundLayer2}>
+      <ScreenAppBar title={t('transactions')} back background={custom.backgroundLayer2} />
+      <ProgressLine visible={server.inProgress} />
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          px: '24px',
+          pb: `${MySize.size24}px`,
+        }}
+      >
+        {settlements === undefined ? (
+          server.inProgress ? (
+            <ProductLoadingScreen custom={custom} />
+          ) : (
+            <SomethingWrong />
+          )
+        ) : (
+          <>
+            <TileRow>
+              <SummaryTile
+                icon={TAKE_ICON}
+                amount={realAmount(settlements.takeFromAdmin)}
+                label={t('take_from_admin')}
+                testId="take-from-admin"
+              />
+              <SummaryTile
+                icon={PAY_ICON}
+                color={custom.errorColor}
+                amount={wholeOrCentsAmount(settlements.payToAdmin)}
+                label={t('pay_to_admin')}
+                testId="pay-to-admin"
+              />
+            </TileRow>
+            <Box sx={{ display: 'flex', flexDirection: 'column', py: `${MySize.size16}px` }}>
+              <SectionLabel text={t('payments')} />
+            </Box>
+            {settlements.transactions.length === 0 ? (
+              <CenteredText text={t('there_is_no_any_payment_yet')} fill={false} />
+            ) : (
+              <Box
+                component="table"
+                aria-label={t('payments')}
+                sx={{ width: '100%', tableLayout: 'fixed', borderCollapse: 'collapse', border: cellBorder }}
+              >
+                <colgroup>
+                  {COLUMNS.map((column) => (
+                    <col key={column.key} style={{ width: column.width }} />
+                  ))}
+                </colgroup>
+                <thead>
+                  <tr>
+                    {COLUMNS.map((column) => (
+                      <Box
+                        component="th"
+                        key={column.key}
+                        scope="col"
+                        sx={{ ...cell(8), ...AppTheme.getTextStyle(text.caption, { fontWeight: 700 }) }}
+                      >
+                        {t(column.key)}
+                      </Box>
+                    ))}
+                  </tr>
+                </thead>
+                <tbody>
+                  {settlements.transactions.map((transaction) => (
+                    <Box component="tr" key={transaction.id} data-order-id={transaction.orderId}>
+                      <Box component="td" sx={{ ...cell(6), p: 0 }}>
+                        <ButtonBase
+                          onClick={() =>
+                            void navigator.push(screens.singleOrder({ orderId: transaction.orderId }))
+                          }
+                          sx={{ width: '100%', py: '6px', px: `${MySize.size4}px` }}
+                        >
+                          <Typography sx={{ ...cellText, color: theme.palette.primary.main }}>
+                            {`#${transaction.orderId}`}
+                          </Typography>
+                        </ButtonBase>
+                      </Box>
+                      <Box component="td" sx={{ ...cell(6), ...cellText }}>
+                        {realAmount(transaction.shopToAdmin)}
+                      </Box>
+                      <Box component="td" sx={{ ...cell(6), ...cellText }}>
+                        {wholeOrCentsAmount(transaction.adminToShop)}
+                      </Box>
+                      <Box component="td" sx={{ ...cell(6), ...cellText }}>
+                        {wholeOrCentsAmount(transaction.total)}
+                      </Box>
+                    </Box>
+                  ))}
+                </tbody>
+              </Box>
+            )}
+          </>
+        )}
+      </Box>
+    </ScreenRoot>
+  );
+}
+
+export { TransactionScreen };
