@@ -159,6 +159,10 @@ test('the transactions sum their rows, list them in server order, and "#id" open
   await new ShellPage(app).open('Settings');
   const settings = new SettingsPage(app);
   await settings.expectShown();
+  let loads = 0;
+  app.on('request', (request) => {
+    if (request.url().includes('/api/v1/manager/transactions')) loads++;
+  });
   const transactions = await TransactionsPage.openFromSettings(app);
 
   const rows = await transactions.rows();
@@ -183,6 +187,7 @@ test('the transactions sum their rows, list them in server order, and "#id" open
   await expect(detail.screen).toHaveCount(0);
   await expect(transactions.table).toBeInViewport();
   expect(await transactions.rows()).toEqual(rows);
+  expect(loads).toBe(1);
 
   await transactions.back.click();
   await expect(transactions.screen).toHaveCount(0);

@@ -2,7 +2,7 @@
 
 import { expect, type Locator, type Page } from '@playwright/test';
 import { en } from './OrdersPage';
-import { ShellPage } from './ShellPage';
+import type { ShellPage } from './ShellPage';
 
 export type TileId = 'total-revenue' | 'total-orders' | 'weekly-revenue' | 'weekly-orders';
 export type ChartKey = 'weekly_revenue' | 'weekly_orders';
