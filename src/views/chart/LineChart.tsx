@@ -103,7 +103,8 @@ export function LineChart({ title, labels, values, valueText, height }: LineChar
       responsive: true,
       maintainAspectRatio: false,
       ...(prefersReducedMotion() ? { animation: false as const } : {}),
-      scales: { x: axis, y: axis },
+      // Day labels sit between the grid lines, each point in the middle of its day.
+      scales: { x: { ...axis, offset: true, grid: { ...axis.grid, offset: true } }, y: axis },
       plugins: {
         tooltip: {
           enabled: true,
