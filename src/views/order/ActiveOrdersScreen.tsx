@@ -4,8 +4,8 @@ import type { Theme } from '@mui/material/styles';
 import type { CustomAppTheme } from '../../AppTheme';
 import type { Order } from '../../models/Order';
 import type { Navigator } from '../../navigation/Navigator';
+import { screens } from '../../navigation/screens';
 import { OrderList } from './OrderList';
-import SingleOrderScreen from './SingleOrderScreen';
 
 export interface ActiveOrdersScreenProps {
   readonly orders: readonly Order[];
@@ -23,7 +23,8 @@ export default function ActiveOrdersScreen({ orders, navigator, custom, theme }:
       label="active orders"
       custom={custom}
       theme={theme}
-      onOpen={(order) => void navigator.push(<SingleOrderScreen orderId={order.id} />)}
+      // The detail loads with its first opening, not with the tab: the transactions open it too.
+      onOpen={(order) => void navigator.push(screens.singleOrder({ orderId: order.id }))}
     />
   );
 }
