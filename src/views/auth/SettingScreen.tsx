@@ -10,6 +10,7 @@ import { AuthController } from '../../controllers/AuthController';
 import { Manager } from '../../models/Manager';
 import { useNavigator } from '../../navigation/NavigationContext';
 import type { ScreenElement } from '../../navigation/Navigator';
+import { screens } from '../../navigation/screens';
 import { useAlive } from '../../navigation/useAlive';
 import { type TranslationKey, Translator } from '../../services/AppLocalizations';
 import { useAppTheme } from '../../useAppTheme';
@@ -22,8 +23,6 @@ import { SelectThemeDialog } from '../SelectThemeDialog';
 
 const EditProfileScreen = lazy(() => import('./EditProfileScreen'));
 const LoginScreen = lazy(() => import('./LoginScreen'));
-// Opened here by its own import: the screen map would draw every screen's chunk into the tab shell's.
-const TransactionScreen = lazy(() => import('../TransactionScreen'));
 
 const ARROW_ICON = 0xf0142;
 const THEME_ICON = 0xf06d0;
@@ -55,17 +54,7 @@ interface SettingEntry {
 const TILES: readonly SettingEntry[] = [{ icon: THEME_ICON, label: 'theme', action: { dialog: 'theme' } }];
 
 const LIST_ENTRIES: readonly SettingEntry[] = [
-  {
-    icon: 0xf0a27,
-    label: 'transactions',
-    action: {
-      screen: () => (
-        <Lazy>
-          <TransactionScreen />
-        </Lazy>
-      ),
-    },
-  },
+  { icon: 0xf0a27, label: 'transactions', action: { screen: () => screens.transactions() } },
   { icon: LANGUAGE_ICON, label: 'select_language', action: { dialog: 'language' }, toolkitChevron: true },
 ];
 
