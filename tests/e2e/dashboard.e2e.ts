@@ -127,7 +127,8 @@ test('offline, "Please turn on internet" shows for about a second and the figure
   await dashboard.pullToRefresh();
   const message = app.getByRole('status');
   await expect(message).toHaveText('Please turn on internet');
-  await expect(message).toBeHidden({ timeout: 3_000 });
+  // Gone well before the three seconds other screens' messages stay.
+  await expect(message).toBeHidden({ timeout: 2_000 });
   await expect(dashboard.tile('total-revenue')).toHaveText(revenue ?? '');
   expect(await dashboard.chartValues('weekly_orders')).toEqual(values);
   await context.setOffline(false);
