@@ -19,6 +19,8 @@ export interface ExchangeRequest<T> {
   readonly body?: JsonBody;
   /** Reads the decoded body of a successful answer into the payload. */
   readonly parse?: (json: unknown) => T;
+  /** The body carries a picture: the transport waits longer for the answer. */
+  readonly upload?: boolean;
   /** Stores what a successful answer carries (the signed-in manager, say); awaited. */
   readonly store?: (json: unknown) => Promise<void>;
   /** Exactly 200 unless an operation says otherwise. */
@@ -61,7 +63,10 @@ export async function exchange<T = undefined>(request: ExchangeRequest<T>): Prom
         ? await Network.post(
             url,
             headers,
-            request.body === undefined ? {} : { body: JSON.stringify(request.body) },
+            {
+              ...(request.body === undefined ? {} : { body: JSON.stringify(request.body) }),
+              ...(request.upload === true ? { upload: true } : {}),
+            },
           )
         : await Network.get(url, headers);
     if (log?.raw === true) console.log(`${log.tag}: ${answer.body ?? ''}`);

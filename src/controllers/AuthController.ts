@@ -113,7 +113,13 @@ export const AuthController = {
     const body: JsonBody = {};
     if (password !== '') body.password = password;
     if (image !== undefined) body.avatar_image = toBase64(image);
-    return exchange({ path: 'update_profile/', type: RequestType.PostWithAuth, body, store: storeManagerOf });
+    return exchange({
+      path: 'update_profile/',
+      type: RequestType.PostWithAuth,
+      body,
+      upload: image !== undefined,
+      store: storeManagerOf,
+    });
   },
 
   /** The push token goes first: if it cannot be deleted, nobody is signed out. */

@@ -64,7 +64,12 @@ export const ProductController = {
   uploadImage(productId: number, image: Uint8Array | undefined): Promise<MyResponse> {
     const body: JsonBody = {};
     if (image !== undefined) body.image = toBase64(image);
-    return exchange({ path: `products/${productId}/images/`, type: RequestType.PostWithAuth, body });
+    return exchange({
+      path: `products/${productId}/images/`,
+      type: RequestType.PostWithAuth,
+      body,
+      upload: image !== undefined,
+    });
   },
 
   deleteImage(imageId: number): Promise<MyResponse> {

@@ -53,6 +53,11 @@ export const ShopController = {
     body.admin_commission = update.adminCommission;
     if (update.isOpen) body.open = true;
     if (update.availableForDelivery) body.available_for_delivery = true;
-    return exchange({ path: `shops/${update.shopId}`, type: RequestType.PostWithAuth, body });
+    return exchange({
+      path: `shops/${update.shopId}`,
+      type: RequestType.PostWithAuth,
+      body,
+      upload: update.image !== undefined,
+    });
   },
 };

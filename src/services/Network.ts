@@ -1,4 +1,9 @@
-// The transport: one GET or POST, the body decoded by the charset the server names.
+// The transport: one GET or POST, the body decoded by the charset the server names. In a
+// browser it is `fetch`; on Android and iOS it is Capacitor's native HTTP, so requests from
+// the app's own origin (https://localhost, capacitor://localhost) never depend on the
+// server's cross-origin headers. Both paths keep the same wire rules.
+
+import { Capacitor, CapacitorHttp, type HttpResponse } from '@capacitor/core';
 
 export interface NetworkResponse {
   readonly body: string | undefined;
@@ -6,6 +11,21 @@ export interface NetworkResponse {
 }
 
 export type HeaderMap = Readonly<Record<string, string>>;
+
+/** A request with no answer by then ends as an unreachable server does. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+/** Pictures travel in the body, which takes longer on a slow mobile link. */
+export const UPLOAD_TIMEOUT_MS = 120_000;
+
+export interface PostOptions {
+  readonly body?: string;
+  /** The body carries a picture: the longer time limit applies. */
+  readonly upload?: boolean;
+}
+
+export class NetworkTimeoutError extends Error {
+  override readonly name = 'NetworkTimeoutError';
+}
 
 /** Drops one trailing "/": the server's routes are written without it. */
 export function changeUrl(url: string): string {
@@ -52,12 +72,6 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
   return decoder.decode(bytes);
 }
 
-async function send(url: string, init: RequestInit): Promise<NetworkResponse> {
-  const response = await fetch(changeUrl(url), { ...init, redirect: 'follow' });
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  return { body: decodeBody(bytes, response.headers.get('content-type')), statusCode: response.status };
-}
-
 function withUtf8Charset(headers: HeaderMap): Record<string, string> {
   const result: Record<string, string> = {};
   for (const [name, value] of Object.entries(headers))
@@ -66,15 +80,105 @@ function withUtf8Charset(headers: HeaderMap): Record<string, string> {
   return result;
 }
 
+interface Request {
+  readonly url: string;
+  readonly method: 'GET' | 'POST';
+  readonly headers: Record<string, string>;
+  readonly body: string | undefined;
+  readonly timeoutMs: number;
+}
+
+async function sendWithFetch(request: Request): Promise<NetworkResponse> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(new NetworkTimeoutError('no answer in time')), request.timeoutMs);
+  try {
+    const response = await fetch(request.url, {
+      method: request.method,
+      headers: request.headers,
+      body: request.body ?? null,
+      redirect: 'follow',
+      signal: abort.signal,
+    });
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return { body: decodeBody(bytes, response.headers.get('content-type')), statusCode: response.status };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function headerOf(headers: Readonly<Record<string, string>>, name: string): string | null {
+  for (const [key, value] of Object.entries(headers)) if (key.toLowerCase() === name) return value;
+  return null;
+}
+
+function bytesOfBase64(text: string): Uint8Array {
+  const binary = atob(text.replace(/\s+/g, ''));
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+/**
+ * The native plugins hand the body over in one of three forms: a JSON answer already parsed
+ * (back to text here, so the exchange reads it like any other), an error page as text
+ * (Android, status 400 and above: it flags those with `error`), and everything else as
+ * Base64 of the raw bytes, which the charset rule then decodes exactly as in a browser.
+ */
+export function bodyOfNativeAnswer(answer: HttpResponse & { readonly error?: unknown }): string {
+  const contentType = headerOf(answer.headers, 'content-type');
+  const data: unknown = answer.data;
+  if (contentType !== null && isJsonType(contentType))
+    return typeof data === 'string' ? data : (JSON.stringify(data) ?? '');
+  if (typeof data !== 'string') return JSON.stringify(data) ?? '';
+  if (answer.error === true) return data;
+  return decodeBody(bytesOfBase64(data), contentType);
+}
+
+async function sendNatively(request: Request): Promise<NetworkResponse> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new NetworkTimeoutError('no answer in time')), request.timeoutMs);
+  });
+  try {
+    // The plugins' own limits are per connection step; the timer above bounds the whole exchange.
+    const answer = await Promise.race([
+      CapacitorHttp.request({
+        url: request.url,
+        method: request.method,
+        headers: request.headers,
+        ...(request.body === undefined ? {} : { data: request.body }),
+        responseType: 'arraybuffer',
+        connectTimeout: request.timeoutMs,
+        readTimeout: request.timeoutMs,
+      }),
+      expired,
+    ]);
+    return { body: bodyOfNativeAnswer(answer), statusCode: answer.status };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function send(request: Request): Promise<NetworkResponse> {
+  const prepared = { ...request, url: changeUrl(request.url) };
+  return Capacitor.isNativePlatform() ? sendNatively(prepared) : sendWithFetch(prepared);
+}
+
 export const Network = {
   changeUrl,
 
   get(url: string, headers: HeaderMap): Promise<NetworkResponse> {
-    return send(url, { method: 'GET', headers: { ...headers } });
+    return send({ url, method: 'GET', headers: { ...headers }, body: undefined, timeoutMs: REQUEST_TIMEOUT_MS });
   },
 
   /** The body goes as UTF-8, and the content type says so. */
-  post(url: string, headers: HeaderMap, options: { body?: string } = {}): Promise<NetworkResponse> {
-    return send(url, { method: 'POST', headers: withUtf8Charset(headers), body: options.body ?? null });
+  post(url: string, headers: HeaderMap, options: PostOptions = {}): Promise<NetworkResponse> {
+    return send({
+      url,
+      method: 'POST',
+      headers: withUtf8Charset(headers),
+      body: options.body,
+      timeoutMs: options.upload === true ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS,
+    });
   },
 };

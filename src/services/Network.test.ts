@@ -1,0 +1,184 @@
+// @vitest-environment node
+// The two transports side by side: the browser's fetch and the native HTTP of Android and
+// iOS (the bridge replaced by stand-ins that behave like the platforms' plugins).
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { exchange } from '../api/exchange';
+import { RequestType } from '../api/api_util';
+import { nativeHttpRequest, type NativePlatform } from '../testing/nativeHttp';
+import { SERVER_PROBLEM, withWireServer } from '../testing/wireServer';
+
+const bridge = vi.hoisted(() => ({ platform: 'web' as 'web' | 'android' | 'ios' }));
+
+vi.mock('@capacitor/core', async (importOriginal) => {
+  const core = await importOriginal<typeof import('@capacitor/core')>();
+  const { nativeHttpRequest: native } = await import('../testing/nativeHttp');
+  return {
+    ...core,
+    Capacitor: { ...core.Capacitor, isNativePlatform: () => bridge.platform !== 'web' },
+    CapacitorHttp: {
+      request: (options: Parameters<ReturnType<typeof native>>[0]) =>
+        native(bridge.platform as NativePlatform)(options),
+    },
+  };
+});
+
+const { Network, REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS, NetworkTimeoutError } = await import('./Network');
+
+const { server } = withWireServer();
+const PATHS = ['web', 'android', 'ios'] as const;
+
+afterEach(() => {
+  bridge.platform = 'web';
+  vi.useRealTimers();
+});
+
+const latin1 = new Uint8Array([0x43, 0x61, 0x66, 0xe9, 0x20, 0xa3]);
+
+describe('both transports', () => {
+  it.each([
+    {
+      answer: 'UTF-8 JSON without a charset',
+      status: 200,
+      contentType: 'application/json',
+      bytes: new TextEncoder().encode('{"name":"Café 中","price":12.5}'),
+      body: '{"name":"Café 中","price":12.5}',
+    },
+    {
+      answer: 'ISO-8859-1 text without a charset',
+      status: 200,
+      contentType: 'text/plain',
+      bytes: latin1,
+      body: 'Café £',
+    },
+    {
+      answer: 'a 500 HTML page',
+      status: 500,
+      contentType: 'text/html; charset=utf-8',
+      bytes: new TextEncoder().encode('<html><body>Bad gateway</body></html>'),
+      body: '<html><body>Bad gateway</body></html>',
+    },
+    {
+      answer: 'a JSON error body',
+      status: 422,
+      contentType: 'application/json; charset=utf-8',
+      bytes: new TextEncoder().encode('{"errors":["Zu kurz"]}'),
+      body: '{"errors":["Zu kurz"]}',
+    },
+  ])('$answer: the same request and the same decoded answer on every path', async (row) => {
+    server.answer({ status: row.status, contentType: row.contentType, bytes: row.bytes });
+    const seen = [];
+    for (const path of PATHS) {
+      bridge.platform = path;
+      const response = await Network.post(
+        `${server.rootUrl}api/v1/manager/orders/`,
+        { Accept: 'application/json', 'Content-type': 'application/json', Authorization: 'Bearer t' },
+        { body: '{"_method":"PATCH","note":"ß→"}' },
+      );
+      const request = server.last;
+      seen.push({
+        path,
+        response,
+        request: { method: request?.method, url: request?.path, headers: request && server.clientHeaders(request), body: request?.body },
+      });
+    }
+    const web = seen[0];
+    expect(web?.response).toEqual({ body: row.body, statusCode: row.status });
+    expect(web?.request).toEqual({
+      method: 'POST',
+      url: '/api/v1/manager/orders',
+      headers: [
+        ['Accept', 'application/json'],
+        ['Content-type', 'application/json; charset=utf-8'],
+        ['Authorization', 'Bearer t'],
+      ],
+      body: '{"_method":"PATCH","note":"ß→"}',
+    });
+    for (const other of seen.slice(1)) {
+      expect(other.response, other.path).toEqual(web?.response);
+      expect(other.request, other.path).toEqual(web?.request);
+    }
+  });
+
+  it.each(PATHS)('%s: the same envelopes from the standard exchange', async (path) => {
+    bridge.platform = path;
+    server.answer({ status: 500, contentType: 'text/html', text: '<html>oops</html>' });
+    expect(await exchange({ path: 'dashboard/', type: RequestType.Get })).toMatchObject(SERVER_PROBLEM);
+    server.answer({ status: 403, json: { error: 'Nein' } });
+    expect(await exchange({ path: 'dashboard/', type: RequestType.Get })).toMatchObject({
+      success: false,
+      responseCode: 403,
+      errorText: '- Nein',
+    });
+    server.answer({ status: 200, json: { a: [1, 'ü'] } });
+    expect(await exchange({ path: 'x/', type: RequestType.Get, parse: (json) => json })).toMatchObject({
+      success: true,
+      data: { a: [1, 'ü'] },
+    });
+  });
+
+  it.each(PATHS)('%s: an unreachable server fails the request', async (path) => {
+    bridge.platform = path;
+    await expect(Network.get('http://127.0.0.1:9/api/v1/manager/app_data/', {})).rejects.toThrow();
+  });
+});
+
+describe('a server that never answers', () => {
+  let silent: Server;
+  let rootUrl = '';
+  let arrived: () => void = () => undefined;
+  const held: IncomingMessage[] = [];
+
+  beforeAll(async () => {
+    silent = createServer((message) => {
+      held.push(message);
+      message.resume();
+      arrived();
+    });
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    rootUrl = `http://127.0.0.1:${(silent.address() as AddressInfo).port}/`;
+  });
+
+  afterAll(async () => {
+    silent.closeAllConnections();
+    await new Promise<void>((resolve) => silent.close(() => resolve()));
+  });
+
+  /** Starts a request and resolves once the server holds it. */
+  async function hanging<T>(start: () => Promise<T>) {
+    const reached = new Promise<void>((resolve) => (arrived = resolve));
+    let settled = false;
+    const outcome = start().finally(() => (settled = true));
+    outcome.catch(() => undefined);
+    await reached;
+    return { outcome, settled: () => settled };
+  }
+
+  it.each(PATHS)('%s: a request ends after 30 s, an upload after 120 s', async (path) => {
+    bridge.platform = path;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const request = await hanging(() => Network.get(`${rootUrl}api/v1/manager/orders/`, {}));
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(request.settled()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(request.outcome).rejects.toBeInstanceOf(NetworkTimeoutError);
+
+    const upload = await hanging(() =>
+      Network.post(`${rootUrl}api/v1/manager/update_profile/`, {}, { body: '{}', upload: true }),
+    );
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    expect(upload.settled()).toBe(false);
+    await vi.advanceTimersByTimeAsync(UPLOAD_TIMEOUT_MS - REQUEST_TIMEOUT_MS);
+    await expect(upload.outcome).rejects.toBeInstanceOf(NetworkTimeoutError);
+  });
+
+  it('the screen gets the server-problem envelope, as for an unreachable server', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { setConfigForTests, config } = await import('../config');
+    setConfigForTests({ ...config(), serverRootUrl: rootUrl });
+    const call = await hanging(() => exchange({ path: 'dashboard/', type: RequestType.Get }));
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    expect(await call.outcome).toMatchObject(SERVER_PROBLEM);
+  });
+});
