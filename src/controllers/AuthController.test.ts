@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { bodyKeys, signInDevice, withWireServer } from '../testing/wireServer';
 import { AuthController, AuthType } from './AuthController';
 
@@ -115,11 +115,22 @@ describe('the stored manager', () => {
     ]);
   });
 
-  it('a push service that cannot delete its token signs nobody out', async () => {
-    await signInDevice(device);
+  it('a push service that cannot delete its token still signs out, with a note and no secret', async () => {
+    await AuthController.saveUser(manager());
+    await signInDevice(device, 'secret-token');
+    device.messaging.token = 'push-secret';
     device.messaging.failDelete = true;
-    await expect(AuthController.logoutUser()).rejects.toThrow();
-    expect(stored('token')).toBe('test-token');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(await AuthController.logoutUser()).toBe(true);
+    expect(['token', 'name', 'email', 'avatar_url'].map(stored)).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(log).toHaveBeenCalledOnce();
+    expect(JSON.stringify(log.mock.calls)).not.toMatch(/secret|push service unreachable/);
+    log.mockRestore();
   });
 });
 

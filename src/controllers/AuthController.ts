@@ -122,13 +122,20 @@ export const AuthController = {
     });
   },
 
-  /** The push token goes first: if it cannot be deleted, nobody is signed out. */
+  /**
+   * The keys go first, so that sign-out completes whatever the push service does; a token
+   * that could not be deleted only leaves a note (no secrets) in the log.
+   */
   async logoutUser(): Promise<boolean> {
-    await PushNotificationsManager.removeFCM();
     await store().remove('name');
     await store().remove('email');
     await store().remove('avatar_url');
     await secure().remove('token');
+    try {
+      await PushNotificationsManager.removeFCM();
+    } catch (error) {
+      console.log(`The push token could not be deleted: ${error instanceof Error ? error.name : 'unknown error'}`);
+    }
     return true;
   },
 

@@ -186,12 +186,7 @@ export function OTPVerificationScreen() {
   };
 
   const _logout = async () => {
-    try {
-      await AuthController.logoutUser();
-    } catch {
-      // The push token could not be deleted: nobody was signed out, so the screen stays.
-      return;
-    }
+    await AuthController.logoutUser();
     if (isAlive()) navigator.replace(authScreens.login());
   };
 

@@ -136,14 +136,8 @@ export function SettingScreen({ showBackButton = false }: SettingScreenProps) {
   const _logout = async () => {
     if (signingOut) return;
     setSigningOut(true);
-    try {
-      await AuthController.logoutUser();
-    } catch (error) {
-      // Nobody was signed out (the push token could not be deleted): stay here.
-      console.warn('Sign-out failed', error);
-      if (isAlive()) setSigningOut(false);
-      return;
-    }
+    // Sign-out completes on the device whatever the push service answers.
+    await AuthController.logoutUser();
     // The whole stack, so that going back reaches no screen of the signed-in manager.
     navigator.replaceAll(
       <Lazy>
