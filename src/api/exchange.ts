@@ -5,7 +5,7 @@ import { apiBaseUrl } from '../config';
 import { AuthController } from '../controllers/AuthController';
 import { MyResponse } from '../models/MyResponse';
 import { asObject } from '../models/read';
-import { Network, type NetworkResponse } from '../services/Network';
+import { Network, type NetworkResponse, ServerUnreachableError } from '../services/Network';
 import { InternetUtils } from '../utils/InternetUtils';
 import { ApiUtil, type JsonBody, isAuthorized, RequestType } from './api_util';
 
@@ -39,6 +39,18 @@ function isPost(type: RequestType): boolean {
   return type === RequestType.Post || type === RequestType.PostWithAuth;
 }
 
+/** Envelopes of requests that never reached a server: no connection, or no answer at all. */
+const unsent = new WeakSet<MyResponse<unknown>>();
+
+export function neverReachedServer(response: MyResponse<unknown>): boolean {
+  return unsent.has(response);
+}
+
+function notSent<T>(response: MyResponse<T>): MyResponse<T> {
+  unsent.add(response as MyResponse<unknown>);
+  return response;
+}
+
 export function decodeJson(body: string | undefined): unknown {
   if (body === undefined) throw new SyntaxError('empty answer');
   return JSON.parse(body);
@@ -55,7 +67,7 @@ export async function exchange<T = undefined>(request: ExchangeRequest<T>): Prom
     }
     const url = apiBaseUrl() + request.path;
     const headers = ApiUtil.getHeader(request.type, token === undefined ? {} : { token });
-    if (!(await InternetUtils.checkConnection())) return MyResponse.makeInternetConnectionError<T>();
+    if (!(await InternetUtils.checkConnection())) return notSent(MyResponse.makeInternetConnectionError<T>());
 
     const method = request.method ?? (isPost(request.type) ? 'POST' : 'GET');
     const answer: NetworkResponse =
@@ -87,6 +99,7 @@ export async function exchange<T = undefined>(request: ExchangeRequest<T>): Prom
   } catch (error) {
     if (log?.error === true)
       console.log(`${log.tag}: ${error instanceof Error ? error.message : String(error)}`);
-    return MyResponse.makeServerProblemError<T>();
+    const problem = MyResponse.makeServerProblemError<T>();
+    return error instanceof ServerUnreachableError ? notSent(problem) : problem;
   }
 }

@@ -94,7 +94,8 @@ export const AuthController = {
       path: 'verify_mobile_number/',
       type: RequestType.PostWithAuth,
       body: { mobile },
-      log: { tag: 'verifyMobileNumber', raw: true, error: true },
+      // The answer repeats the phone number: only failures are logged, personal data is not.
+      log: { tag: 'verifyMobileNumber', error: true },
     });
   },
 

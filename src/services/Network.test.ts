@@ -4,7 +4,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { exchange } from '../api/exchange';
+import { exchange, neverReachedServer } from '../api/exchange';
 import { RequestType } from '../api/api_util';
 import { nativeHttpRequest, type NativePlatform } from '../testing/nativeHttp';
 import { SERVER_PROBLEM, withWireServer } from '../testing/wireServer';
@@ -24,7 +24,8 @@ vi.mock('@capacitor/core', async (importOriginal) => {
   };
 });
 
-const { Network, REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS, NetworkTimeoutError } = await import('./Network');
+const { Network, REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS, NetworkTimeoutError, ServerUnreachableError } =
+  await import('./Network');
 
 const { server } = withWireServer();
 const PATHS = ['web', 'android', 'ios'] as const;
@@ -118,9 +119,18 @@ describe('both transports', () => {
     });
   });
 
-  it.each(PATHS)('%s: an unreachable server fails the request', async (path) => {
+  it.each(PATHS)('%s: an unreachable server fails the request, and its envelope says so', async (path) => {
     bridge.platform = path;
-    await expect(Network.get('http://127.0.0.1:9/api/v1/manager/app_data/', {})).rejects.toThrow();
+    await expect(Network.get('http://127.0.0.1:9/api/v1/manager/app_data/', {})).rejects.toBeInstanceOf(
+      ServerUnreachableError,
+    );
+    server.answer({ status: 500, contentType: 'text/html', text: '<html>oops</html>' });
+    expect(neverReachedServer(await exchange({ path: 'dashboard/', type: RequestType.Get }))).toBe(false);
+    const { setConfigForTests, config } = await import('../config');
+    setConfigForTests({ ...config(), serverRootUrl: 'http://127.0.0.1:9/' });
+    const unsent = await exchange({ path: 'dashboard/', type: RequestType.Get });
+    expect(unsent).toMatchObject(SERVER_PROBLEM);
+    expect(neverReachedServer(unsent)).toBe(true);
   });
 });
 

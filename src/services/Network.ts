@@ -23,8 +23,18 @@ export interface PostOptions {
   readonly upload?: boolean;
 }
 
-export class NetworkTimeoutError extends Error {
-  override readonly name = 'NetworkTimeoutError';
+/** No answer came at all: refused or dropped connection, no route, TLS failure, time-out. */
+export class ServerUnreachableError extends Error {
+  override name = 'ServerUnreachableError';
+}
+
+export class NetworkTimeoutError extends ServerUnreachableError {
+  override name = 'NetworkTimeoutError';
+}
+
+function unreachable(error: unknown): ServerUnreachableError {
+  if (error instanceof ServerUnreachableError) return error;
+  return new ServerUnreachableError(error instanceof Error ? error.message : String(error), { cause: error });
 }
 
 /** Drops one trailing "/": the server's routes are written without it. */
@@ -92,14 +102,23 @@ async function sendWithFetch(request: Request): Promise<NetworkResponse> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(new NetworkTimeoutError('no answer in time')), request.timeoutMs);
   try {
-    const response = await fetch(request.url, {
-      method: request.method,
-      headers: request.headers,
-      body: request.body ?? null,
-      redirect: 'follow',
-      signal: abort.signal,
-    });
-    const bytes = new Uint8Array(await response.arrayBuffer());
+    let response: Response;
+    try {
+      response = await fetch(request.url, {
+        method: request.method,
+        headers: request.headers,
+        body: request.body ?? null,
+        redirect: 'follow',
+        signal: abort.signal,
+      });
+    } catch (error) {
+      throw unreachable(abort.signal.aborted ? abort.signal.reason : error);
+    }
+    const bytes = new Uint8Array(
+      await response.arrayBuffer().catch((error: unknown) => {
+        throw abort.signal.aborted ? unreachable(abort.signal.reason) : error;
+      }),
+    );
     return { body: decodeBody(bytes, response.headers.get('content-type')), statusCode: response.status };
   } finally {
     clearTimeout(timer);
@@ -150,6 +169,8 @@ async function sendNatively(request: Request): Promise<NetworkResponse> {
         responseType: 'arraybuffer',
         connectTimeout: request.timeoutMs,
         readTimeout: request.timeoutMs,
+      }).catch((error: unknown) => {
+        throw unreachable(error);
       }),
       expired,
     ]);

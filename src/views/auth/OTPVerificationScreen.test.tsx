@@ -109,6 +109,29 @@ describe('OTPVerificationScreen, sending', () => {
   });
 
   it.each([
+    { when: 'the server answers 500', online: true, status: 500, message: OTP_TEXTS.usedNumber },
+    { when: 'the device is offline', online: false, status: 200, message: 'Please turn on internet' },
+  ])('$when: "$message"', async ({ online, status, message }) => {
+    device.online = online;
+    server.answer({ status, json: { error: 'Nope' } });
+    renderScreen(<OTPVerificationScreen />);
+    await waitFor(() => expect(shownMessage()).toBe(OTP_TEXTS.pleaseVerify));
+    typeNumber('12345678');
+    fireEvent.click(sendButton());
+    await waitFor(() => expect(shownMessage()).toBe(message));
+  });
+
+  it('neither the number nor the answer goes to the log', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    server.answer({ status: 200, json: { mobile: '+7 84012345678' } });
+    renderScreen(<OTPVerificationScreen />);
+    typeNumber('12345678');
+    fireEvent.click(sendButton());
+    await waitFor(() => expect(phone.callbacks).toBeDefined());
+    expect(JSON.stringify(log.mock.calls)).not.toContain('12345678');
+  });
+
+  it.each([
     { errorCode: 'invalid-phone-number', first: OTP_TEXTS.formatHint },
     { errorCode: 'quota-exceeded', first: 'quota-exceeded' },
   ])(

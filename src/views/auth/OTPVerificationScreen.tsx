@@ -16,6 +16,7 @@ import {
 } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiUtil } from '../../api/api_util';
+import { neverReachedServer } from '../../api/exchange';
 import { AuthController, AuthType } from '../../controllers/AuthController';
 import { useNavigator } from '../../navigation/NavigationContext';
 import { useAlive } from '../../navigation/useAlive';
@@ -138,11 +139,11 @@ export function OTPVerificationScreen() {
     await ApiUtil.checkRedirectNavigation(navigator, response.responseCode);
     if (!isAlive()) return;
     if (!response.success) {
-      show(OTP_TEXTS.usedNumber);
+      // The server's refusal is always read as a used number; a request that never reached it says so.
+      show(neverReachedServer(response) ? response.errorText : OTP_TEXTS.usedNumber);
       setInProgress(false);
       return;
     }
-    console.log(mobile);
     // A failure clears the flag so that "Send OTP" works again without leaving the screen.
     const failed = (errorCode: string) => {
       if (!isAlive()) return;
