@@ -6,6 +6,7 @@ import { Box, Dialog, Radio, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { AppTheme } from '../AppTheme';
 import { appThemeNotifier } from '../AppThemeNotifier';
+import { useBackLayer } from '../navigation/backLayers';
 import { useAlive } from '../navigation/useAlive';
 import { AllLanguage, Translator } from '../services/AppLocalizations';
 import { useAppTheme } from '../useAppTheme';
@@ -20,6 +21,7 @@ export interface SelectLanguageDialogProps {
 export function SelectLanguageDialog({ open, onClose }: SelectLanguageDialogProps) {
   const { mode, theme } = useAppTheme();
   const isAlive = useAlive();
+  useBackLayer(open, onClose);
   const [selected, setSelected] = useState('en');
 
   useEffect(() => {

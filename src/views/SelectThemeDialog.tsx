@@ -3,6 +3,7 @@
 import { Box, Dialog, Radio, Typography } from '@mui/material';
 import { AppTheme, DARK_MODE, LIGHT_MODE, type ThemeMode } from '../AppTheme';
 import { appThemeNotifier } from '../AppThemeNotifier';
+import { useBackLayer } from '../navigation/backLayers';
 import { useAppTheme } from '../useAppTheme';
 import { MySize } from '../utils/SizeConfig';
 import { dialogPaperSx } from './dialogPaper';
@@ -38,6 +39,7 @@ function themeRows(): readonly ThemeRow[] {
 
 export function SelectThemeDialog({ open, onClose }: SelectThemeDialogProps) {
   const { mode, theme } = useAppTheme();
+  useBackLayer(open, onClose);
   const textStyle = AppTheme.getTextStyle(AppTheme.getTextTheme(mode).subtitle2, { fontWeight: 600 });
 
   const _choose = (chosen: ThemeMode) => {

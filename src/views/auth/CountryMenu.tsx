@@ -3,6 +3,7 @@
 
 import { ButtonBase, Divider, Menu, MenuItem } from '@mui/material';
 import { useMemo, useRef, useState } from 'react';
+import { useBackLayer } from '../../navigation/backLayers';
 import { MySize } from '../../utils/SizeConfig';
 import { TextUtils } from '../../utils/TextUtils';
 
@@ -27,6 +28,7 @@ export function CountryMenu({ selected, onSelect, label, background, color }: Co
   const anchor = useRef<HTMLButtonElement>(null);
   const [open, setOpen] = useState(false);
   const [used, setUsed] = useState(false);
+  useBackLayer(open, () => setOpen(false));
   const select = useRef(onSelect);
   select.current = onSelect;
 
