@@ -19,6 +19,8 @@ export interface AppConfig {
   readonly demoPassword: string;
   readonly firebase: FirebaseWebConfig | undefined;
   readonly googleMapsApiKey: string | undefined;
+  /** A phone build may use the development server's phone codes and no push (development only). */
+  readonly allowStandIns?: boolean;
 }
 
 export class ConfigError extends Error {
@@ -111,6 +113,7 @@ export function readConfig(raw: RawSettings, origin: string | undefined): AppCon
     demoPassword: setting(raw, 'VITE_DEMO_PASSWORD') ?? '',
     firebase: readFirebase(setting(raw, 'VITE_FIREBASE_CONFIG')),
     googleMapsApiKey: setting(raw, 'VITE_GOOGLE_MAPS_API_KEY'),
+    allowStandIns: setting(raw, 'VITE_ALLOW_STAND_INS') === 'true',
   };
 }
 

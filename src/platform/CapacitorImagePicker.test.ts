@@ -4,7 +4,7 @@ const camera = vi.hoisted(() => ({ getPhoto: vi.fn() }));
 vi.mock('@capacitor/camera', () => ({
   Camera: camera,
   CameraSource: { Photos: 'PHOTOS' },
-  CameraResultType: { Uri: 'uri' },
+  CameraResultType: { Uri: 'uri', Base64: 'base64' },
 }));
 
 const { CapacitorImagePicker, FILE_CHOOSER_TEST_ID } = await import('./CapacitorImagePicker');
@@ -52,36 +52,35 @@ describe('CapacitorImagePicker in a browser', () => {
 });
 
 describe('CapacitorImagePicker on a phone', () => {
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    camera.getPhoto.mockReset();
-  });
+  afterEach(() => camera.getPhoto.mockReset());
 
-  it('takes one photo from the gallery at full quality and reads its file', async () => {
-    camera.getPhoto.mockResolvedValue({
-      webPath: 'capacitor://localhost/_capacitor_file_/a.jpeg',
-      format: 'jpeg',
+  it.each([
+    { kind: 'avatar' as const, side: 1024 },
+    { kind: 'product' as const, side: 2048 },
+    { kind: 'shop' as const, side: 2048 },
+  ])('takes a $kind picture re-encoded at quality 90 within $side px, as bytes without metadata', async ({ kind, side }) => {
+    camera.getPhoto.mockResolvedValue({ base64String: 'CQgH', format: 'jpeg' });
+    URL.createObjectURL = vi.fn(() => 'blob:photo');
+    const picked = await new CapacitorImagePicker(true).pickFromGallery(kind);
+    expect(camera.getPhoto).toHaveBeenCalledWith({
+      source: 'PHOTOS',
+      resultType: 'base64',
+      quality: 90,
+      width: side,
+      height: side,
+      correctOrientation: true,
     });
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(() => Promise.resolve(new Response(new Uint8Array([9, 8, 7])))),
-    );
-    const picked = await new CapacitorImagePicker(true).pickFromGallery();
-    expect(camera.getPhoto).toHaveBeenCalledWith({ source: 'PHOTOS', resultType: 'uri', quality: 100 });
-    expect(picked).toEqual({
-      bytes: new Uint8Array([9, 8, 7]),
-      mimeType: 'image/jpeg',
-      previewUrl: 'capacitor://localhost/_capacitor_file_/a.jpeg',
-    });
+    expect(picked).toEqual({ bytes: new Uint8Array([9, 8, 7]), mimeType: 'image/jpeg', previewUrl: 'blob:photo' });
   });
 
   it.each([
-    { error: new Error('User cancelled photos app'), result: 'nothing' },
-    { error: new Error('Unable to access the gallery'), result: 'the error' },
-  ])('"$error.message" gives $result', async ({ error, result }) => {
-    camera.getPhoto.mockRejectedValue(error);
-    const picking = new CapacitorImagePicker(true).pickFromGallery();
-    if (result === 'nothing') await expect(picking).resolves.toBeUndefined();
-    else await expect(picking).rejects.toBe(error);
+    { message: 'User cancelled photos app', result: undefined },
+    { message: 'User denied access to photos', result: 'permission' },
+    { message: 'Unable to process bitmap', result: 'unreadable' },
+  ])('"$message" gives $result', async ({ message, result }) => {
+    camera.getPhoto.mockRejectedValue(new Error(message));
+    const picking = new CapacitorImagePicker(true).pickFromGallery('avatar');
+    if (result === undefined) await expect(picking).resolves.toBeUndefined();
+    else await expect(picking).rejects.toMatchObject({ name: 'PickFailure', reason: result });
   });
 });

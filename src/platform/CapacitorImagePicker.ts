@@ -1,17 +1,37 @@
 // One picture from the photo gallery: the Camera plugin on a phone, a file chooser in a
-// browser. Either way the whole file is read, with no size or quality limit.
+// browser. On a phone the plugin scales the picture to fit the kind's bound and re-encodes
+// it as JPEG at quality 90; taken as Base64, the bytes are the new encoding alone, so the
+// camera's metadata (the GPS position among it) stays behind (Android copies it only into
+// files, iOS writes none). PNG transparency becomes the JPEG's background. In a browser the
+// chosen file is read whole, as it is.
 
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
-import type { ImagePicker, PickedImage } from './ImagePicker';
+import { type ImagePicker, type PickedImage, PICTURE_MAX_SIDE, PickFailure, type PictureKind } from './ImagePicker';
 
 /** The chooser stays in the page while it is open, so browser tests can find it. */
 export const FILE_CHOOSER_TEST_ID = 'image-picker-file-input';
 
-/** The plugin reports a closed gallery as an error whose message says so. */
+const JPEG_QUALITY = 90;
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The plugin reports a closed gallery, and a refused permission, by the error's message. */
 function isCancellation(error: unknown): boolean {
-  const message = error instanceof Error ? error.message : String(error);
-  return /cancel/i.test(message);
+  return /cancel/i.test(messageOf(error));
+}
+
+function isRefusal(error: unknown): boolean {
+  return /denied|permission/i.test(messageOf(error));
+}
+
+function bytesOfBase64(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
+  return bytes;
 }
 
 export async function readWholeFile(file: Blob): Promise<Uint8Array> {
@@ -21,26 +41,31 @@ export async function readWholeFile(file: Blob): Promise<Uint8Array> {
 export class CapacitorImagePicker implements ImagePicker {
   constructor(private readonly native: boolean = Capacitor.isNativePlatform()) {}
 
-  pickFromGallery(): Promise<PickedImage | undefined> {
-    return this.native ? this.pickWithCamera() : this.pickWithFileChooser();
+  pickFromGallery(kind: PictureKind = 'product'): Promise<PickedImage | undefined> {
+    return this.native ? this.pickWithCamera(PICTURE_MAX_SIDE[kind]) : this.pickWithFileChooser();
   }
 
-  private async pickWithCamera(): Promise<PickedImage | undefined> {
+  private async pickWithCamera(maxSide: number): Promise<PickedImage | undefined> {
     let photo;
     try {
       photo = await Camera.getPhoto({
         source: CameraSource.Photos,
-        resultType: CameraResultType.Uri,
-        quality: 100,
+        resultType: CameraResultType.Base64,
+        quality: JPEG_QUALITY,
+        width: maxSide,
+        height: maxSide,
+        correctOrientation: true,
       });
     } catch (error) {
       if (isCancellation(error)) return undefined;
-      throw error;
+      if (isRefusal(error)) throw new PickFailure('permission', messageOf(error));
+      throw new PickFailure('unreadable', messageOf(error));
     }
-    if (photo.webPath === undefined) return undefined;
-    const response = await fetch(photo.webPath);
-    const bytes = await readWholeFile(await response.blob());
-    return { bytes, mimeType: `image/${photo.format}`, previewUrl: photo.webPath };
+    if (photo.base64String === undefined || photo.base64String === '')
+      throw new PickFailure('unreadable', 'the picture came back empty');
+    const bytes = bytesOfBase64(photo.base64String);
+    const mimeType = `image/${photo.format}`;
+    return { bytes, mimeType, previewUrl: URL.createObjectURL(new Blob([bytes], { type: mimeType })) };
   }
 
   private pickWithFileChooser(): Promise<PickedImage | undefined> {
@@ -60,7 +85,7 @@ export class CapacitorImagePicker implements ImagePicker {
         }
         readWholeFile(file).then(
           (bytes) => resolve({ bytes, mimeType: file.type, previewUrl: URL.createObjectURL(file) }),
-          (error: unknown) => reject(error instanceof Error ? error : new Error(String(error))),
+          (error: unknown) => reject(new PickFailure('unreadable', messageOf(error))),
         );
       });
       input.addEventListener('cancel', () => {

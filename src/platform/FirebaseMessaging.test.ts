@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const plugin = vi.hoisted(() => ({
+  isSupported: vi.fn(() => Promise.resolve({ isSupported: true })),
+  checkPermissions: vi.fn(() => Promise.resolve({ receive: 'granted' })),
   requestPermissions: vi.fn(() => Promise.resolve({ receive: 'granted' })),
-  getToken: vi.fn(() => Promise.resolve({ token: 'fcm-1' })),
+  getToken: vi.fn((_options: unknown) => Promise.resolve({ token: 'fcm-1' })),
   deleteToken: vi.fn(() => Promise.resolve()),
 }));
 vi.mock('@capacitor-firebase/messaging', () => ({ FirebaseMessaging: plugin }));
@@ -13,7 +15,7 @@ describe('Firebase messaging adapter', () => {
   beforeEach(() => vi.clearAllMocks());
 
   it('asks the plugin for permission, the token (with the web push key) and its deletion', async () => {
-    const messaging = new FirebaseMessaging('vapid');
+    const messaging = new FirebaseMessaging('vapid', false);
     await messaging.register();
     expect(await messaging.getToken()).toBe('fcm-1');
     await messaging.deleteToken();
@@ -22,13 +24,31 @@ describe('Firebase messaging adapter', () => {
     expect(plugin.deleteToken).toHaveBeenCalledOnce();
   });
 
-  it('an empty token is no token', async () => {
-    plugin.getToken.mockResolvedValueOnce({ token: '' });
-    expect(await new FirebaseMessaging(undefined).getToken()).toBeUndefined();
+  it.each([
+    { case: 'an empty token', set: () => plugin.getToken.mockResolvedValueOnce({ token: '' }) },
+    { case: 'a refused permission', set: () => plugin.checkPermissions.mockResolvedValueOnce({ receive: 'denied' }) },
+    {
+      case: 'iOS before APNs registered the device',
+      set: () => plugin.getToken.mockRejectedValueOnce(new Error('No APNS token specified before fetching FCM Token')),
+    },
+  ])('$case gives no token, so sign-in goes on', async ({ set }) => {
+    set();
+    expect(await new FirebaseMessaging(undefined, true).getToken()).toBeUndefined();
+  });
+
+  it('a browser without push asks for nothing and has no token', async () => {
+    plugin.isSupported.mockResolvedValueOnce({ isSupported: false });
+    const messaging = new FirebaseMessaging('vapid', false);
+    await messaging.register();
+    expect(await messaging.getToken()).toBeUndefined();
+    await messaging.deleteToken();
+    expect(plugin.requestPermissions).not.toHaveBeenCalled();
+    expect(plugin.getToken).not.toHaveBeenCalled();
+    expect(plugin.deleteToken).not.toHaveBeenCalled();
   });
 
   it('passes a failing service on to the caller', async () => {
     plugin.deleteToken.mockRejectedValueOnce(new Error('offline'));
-    await expect(new FirebaseMessaging(undefined).deleteToken()).rejects.toThrow('offline');
+    await expect(new FirebaseMessaging(undefined, true).deleteToken()).rejects.toThrow('offline');
   });
 });

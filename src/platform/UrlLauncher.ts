@@ -6,15 +6,25 @@ export interface UrlLauncher {
   open(url: string): Promise<boolean>;
 }
 
+function isWebAddress(url: string): boolean {
+  return /^https?:\/\//i.test(url);
+}
+
 export class CapacitorUrlLauncher implements UrlLauncher {
+  constructor(private readonly native: boolean = Capacitor.isNativePlatform()) {}
+
   async open(url: string): Promise<boolean> {
-    if (!Capacitor.isNativePlatform()) {
+    if (!this.native) {
       // With "noopener" the browser gives no handle back, so there is nothing to check.
       window.open(url, '_blank', 'noopener');
       return true;
     }
-    const { value } = await AppLauncher.canOpenUrl({ url });
-    if (!value) return false;
+    // Android 11+ answers "cannot open" for any link its manifest does not list, while the
+    // browser would open it fine: web addresses go straight to openUrl, whose answer counts.
+    if (!isWebAddress(url)) {
+      const { value } = await AppLauncher.canOpenUrl({ url });
+      if (!value) return false;
+    }
     const { completed } = await AppLauncher.openUrl({ url });
     return completed;
   }

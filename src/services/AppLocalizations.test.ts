@@ -14,9 +14,9 @@ function readLanguageFile(code: string): Record<string, unknown> {
 describe('language files', () => {
   const english = readLanguageFile('en');
 
-  it('list 125 distinct keys', () => {
-    expect(new Set(translationKeys).size).toBe(125);
-    expect(translationKeys).toHaveLength(125);
+  it('list 127 distinct keys', () => {
+    expect(new Set(translationKeys).size).toBe(127);
+    expect(translationKeys).toHaveLength(127);
   });
 
   it.each(AllLanguage.supportedLanguagesCode.map((code) => ({ code })))(

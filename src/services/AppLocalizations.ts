@@ -82,6 +82,8 @@ export const translationKeys = [
   'payments',
   'phone',
   'pickup_order_from_shop',
+  'picture_not_readable',
+  'picture_permission_refused',
   'please_fill_email',
   'please_fill_email_proper',
   'please_fill_name',

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform, platform } from '../../platform';
+import { PickFailure } from '../../platform/ImagePicker';
 import { bodyKeys, signInDevice, withWireServer } from '../../testing/wireServer';
 import { loadEnglish, renderScreen, shownMessage, t } from './authTestKit';
 import { EditProfileScreen } from './EditProfileScreen';
@@ -74,6 +75,17 @@ describe('EditProfileScreen', () => {
     await waitFor(() => expect(shownMessage()).toBe(t('updated_successfully')));
     expect(screen.queryByTestId('picked-picture')).toBeNull();
     expect(bodyKeys(server.last)).toEqual([]);
+  });
+
+  it.each([
+    { reason: 'permission' as const, key: 'picture_permission_refused' as const },
+    { reason: 'unreadable' as const, key: 'picture_not_readable' as const },
+  ])('a picker failure ($reason) says so and keeps the stored picture', async ({ reason, key }) => {
+    pick = () => Promise.reject(new PickFailure(reason, 'User denied access to photos'));
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: t('choose_image') }));
+    await waitFor(() => expect(shownMessage()).toBe(t(key)));
+    expect(screen.queryByTestId('picked-picture')).toBeNull();
   });
 
   it('a refused update shows the server text and keeps the typed password', async () => {

@@ -21,7 +21,7 @@ import { Manager } from '../../models/Manager';
 import { useNavigator } from '../../navigation/NavigationContext';
 import { useAlive } from '../../navigation/useAlive';
 import { platform } from '../../platform';
-import type { PickedImage } from '../../platform/ImagePicker';
+import { choosePicture, type PickedImage } from '../../platform/ImagePicker';
 import { Translator } from '../../services/AppLocalizations';
 import { useAppTheme } from '../../useAppTheme';
 import { withAlpha } from '../../utils/ColorUtils';
@@ -61,12 +61,9 @@ export function EditProfileScreen() {
   }, [picked]);
 
   const _pickImage = async () => {
-    let image: PickedImage | undefined;
-    try {
-      image = await platform().imagePicker.pickFromGallery();
-    } catch {
-      return; // an unreadable file changes nothing, like a cancel
-    }
+    const image = await choosePicture(platform().imagePicker, 'avatar', (text) => {
+      if (isAlive()) showMessage(text, SNACK_BAR_MS);
+    });
     if (image !== undefined && isAlive()) setPicked(image);
   };
 
