@@ -1,9 +1,12 @@
 // The root: the current toolkit theme (replaced, not switched, on a mode change), the
 // snack bar, and the screen stack, inside a phone-sized column on a wide window.
 
-import { Box, CssBaseline, ThemeProvider } from '@mui/material';
+import { Box, CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
+import { useEffect } from 'react';
+import { hideSplash } from './platform/splash';
 import { NavigationHost } from './navigation/NavigationHost';
 import { useAppTheme } from './useAppTheme';
+import { SAFE_AREA_VARIABLES, safe } from './utils/safeArea';
 import { type FirstScreen, MyHomePage } from './views/MyHomePage';
 import { SnackBarHost } from './views/SnackBarHost';
 
@@ -11,9 +14,12 @@ export const PHONE_COLUMN_MAX_WIDTH = 480;
 
 export function MyApp({ firstScreen }: { firstScreen?: FirstScreen | undefined }) {
   const { theme, custom } = useAppTheme();
+  // The native splash covers the start-up; it goes once the first screen is on the page.
+  useEffect(() => hideSplash(), []);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
+      <GlobalStyles styles={{ ':root': SAFE_AREA_VARIABLES }} />
       <Box
         sx={{
           position: 'fixed',
@@ -30,6 +36,12 @@ export function MyApp({ firstScreen }: { firstScreen?: FirstScreen | undefined }
             width: '100%',
             maxWidth: PHONE_COLUMN_MAX_WIDTH,
             height: '100%',
+            // Every screen stays clear of the notch, the status bar and the home indicator.
+            boxSizing: 'border-box',
+            pt: safe.top,
+            pr: safe.right,
+            pb: safe.bottom,
+            pl: safe.left,
             overflow: 'hidden',
             bgcolor: 'background.default',
             transform: 'translateZ(0)', // fixed children (the snack bar) stay inside the column

@@ -9,6 +9,7 @@ import { config, ConfigError } from './config';
 import { MyApp } from './MyApp';
 import { installPlatform } from './platform';
 import { createPlatform } from './platform/createPlatform';
+import { hideSplash } from './platform/splash';
 import { AllLanguage, Translator } from './services/AppLocalizations';
 import './styles/fonts.css';
 import { loadFirstScreen } from './views/MyHomePage';
@@ -35,6 +36,7 @@ const root = document.getElementById('root');
 if (root !== null) {
   start(root).catch((error: unknown) => {
     console.error(error);
+    hideSplash();
     showFatal(root, error instanceof ConfigError ? error.message : 'The app could not start.');
   });
 }

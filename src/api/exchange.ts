@@ -72,14 +72,10 @@ export async function exchange<T = undefined>(request: ExchangeRequest<T>): Prom
     const method = request.method ?? (isPost(request.type) ? 'POST' : 'GET');
     const answer: NetworkResponse =
       method === 'POST'
-        ? await Network.post(
-            url,
-            headers,
-            {
-              ...(request.body === undefined ? {} : { body: JSON.stringify(request.body) }),
-              ...(request.upload === true ? { upload: true } : {}),
-            },
-          )
+        ? await Network.post(url, headers, {
+            ...(request.body === undefined ? {} : { body: JSON.stringify(request.body) }),
+            ...(request.upload === true ? { upload: true } : {}),
+          })
         : await Network.get(url, headers);
     if (log?.raw === true) console.log(`${log.tag}: ${answer.body ?? ''}`);
 

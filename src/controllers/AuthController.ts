@@ -135,7 +135,9 @@ export const AuthController = {
     try {
       await PushNotificationsManager.removeFCM();
     } catch (error) {
-      console.log(`The push token could not be deleted: ${error instanceof Error ? error.name : 'unknown error'}`);
+      console.log(
+        `The push token could not be deleted: ${error instanceof Error ? error.name : 'unknown error'}`,
+      );
     }
     return true;
   },

@@ -1,3 +1,4 @@
+import type * as CapacitorCore from '@capacitor/core';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -14,7 +15,7 @@ const app = vi.hoisted(() => ({
 }));
 
 vi.mock('@capacitor/core', async (importOriginal) => {
-  const core = await importOriginal<typeof import('@capacitor/core')>();
+  const core = await importOriginal<typeof CapacitorCore>();
   return { ...core, Capacitor: { ...core.Capacitor, isNativePlatform: () => app.native } };
 });
 vi.mock('@capacitor/app', () => ({
@@ -42,7 +43,13 @@ function Chooser() {
       <p>chooser</p>
       <button onClick={() => setOpen(true)}>theme</button>
       <SelectThemeDialog open={open} onClose={() => setOpen(false)} />
-      <CountryMenu selected={0} onSelect={() => undefined} label="Country code" background="#fff" color="#000" />
+      <CountryMenu
+        selected={0}
+        onSelect={() => undefined}
+        label="Country code"
+        background="#fff"
+        color="#000"
+      />
     </div>
   );
 }

@@ -58,20 +58,27 @@ describe('CapacitorImagePicker on a phone', () => {
     { kind: 'avatar' as const, side: 1024 },
     { kind: 'product' as const, side: 2048 },
     { kind: 'shop' as const, side: 2048 },
-  ])('takes a $kind picture re-encoded at quality 90 within $side px, as bytes without metadata', async ({ kind, side }) => {
-    camera.getPhoto.mockResolvedValue({ base64String: 'CQgH', format: 'jpeg' });
-    URL.createObjectURL = vi.fn(() => 'blob:photo');
-    const picked = await new CapacitorImagePicker(true).pickFromGallery(kind);
-    expect(camera.getPhoto).toHaveBeenCalledWith({
-      source: 'PHOTOS',
-      resultType: 'base64',
-      quality: 90,
-      width: side,
-      height: side,
-      correctOrientation: true,
-    });
-    expect(picked).toEqual({ bytes: new Uint8Array([9, 8, 7]), mimeType: 'image/jpeg', previewUrl: 'blob:photo' });
-  });
+  ])(
+    'takes a $kind picture re-encoded at quality 90 within $side px, as bytes without metadata',
+    async ({ kind, side }) => {
+      camera.getPhoto.mockResolvedValue({ base64String: 'CQgH', format: 'jpeg' });
+      URL.createObjectURL = vi.fn(() => 'blob:photo');
+      const picked = await new CapacitorImagePicker(true).pickFromGallery(kind);
+      expect(camera.getPhoto).toHaveBeenCalledWith({
+        source: 'PHOTOS',
+        resultType: 'base64',
+        quality: 90,
+        width: side,
+        height: side,
+        correctOrientation: true,
+      });
+      expect(picked).toEqual({
+        bytes: new Uint8Array([9, 8, 7]),
+        mimeType: 'image/jpeg',
+        previewUrl: 'blob:photo',
+      });
+    },
+  );
 
   it.each([
     { message: 'User cancelled photos app', result: undefined },

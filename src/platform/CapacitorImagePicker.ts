@@ -7,7 +7,13 @@
 
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
-import { type ImagePicker, type PickedImage, PICTURE_MAX_SIDE, PickFailure, type PictureKind } from './ImagePicker';
+import {
+  type ImagePicker,
+  type PickedImage,
+  PICTURE_MAX_SIDE,
+  PickFailure,
+  type PictureKind,
+} from './ImagePicker';
 
 /** The chooser stays in the page while it is open, so browser tests can find it. */
 export const FILE_CHOOSER_TEST_ID = 'image-picker-file-input';
@@ -27,9 +33,9 @@ function isRefusal(error: unknown): boolean {
   return /denied|permission/i.test(messageOf(error));
 }
 
-function bytesOfBase64(text: string): Uint8Array {
+function bytesOfBase64(text: string): Uint8Array<ArrayBuffer> {
   const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
+  const bytes = new Uint8Array(new ArrayBuffer(binary.length));
   for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
   return bytes;
 }

@@ -26,10 +26,14 @@ describe('Firebase messaging adapter', () => {
 
   it.each([
     { case: 'an empty token', set: () => plugin.getToken.mockResolvedValueOnce({ token: '' }) },
-    { case: 'a refused permission', set: () => plugin.checkPermissions.mockResolvedValueOnce({ receive: 'denied' }) },
+    {
+      case: 'a refused permission',
+      set: () => plugin.checkPermissions.mockResolvedValueOnce({ receive: 'denied' }),
+    },
     {
       case: 'iOS before APNs registered the device',
-      set: () => plugin.getToken.mockRejectedValueOnce(new Error('No APNS token specified before fetching FCM Token')),
+      set: () =>
+        plugin.getToken.mockRejectedValueOnce(new Error('No APNS token specified before fetching FCM Token')),
     },
   ])('$case gives no token, so sign-in goes on', async ({ set }) => {
     set();

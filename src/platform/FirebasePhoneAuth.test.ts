@@ -108,7 +108,9 @@ describe('FirebasePhoneAuth', () => {
 
   it('in a browser, the web SDK reports before its call returns', async () => {
     const auth = new FirebasePhoneAuth(false);
-    vi.spyOn(auth as unknown as { webRecaptcha(): Promise<unknown> }, 'webRecaptcha').mockResolvedValue('captcha');
+    vi.spyOn(auth as unknown as { webRecaptcha(): Promise<unknown> }, 'webRecaptcha').mockResolvedValue(
+      'captcha',
+    );
     plugin.signInWithPhoneNumber.mockImplementationOnce(() => {
       plugin.notify('phoneVerificationFailed', { message: 'Firebase: Error (auth/invalid-phone-number).' });
       return Promise.resolve();

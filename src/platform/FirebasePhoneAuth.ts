@@ -28,7 +28,10 @@ const NATIVE_MESSAGES: readonly (readonly [RegExp, string])[] = [
   [/could not retrieve the silent push notification|could not verify your app/i, 'app-not-verified'],
   [/APNs device token provided is either incorrect/i, 'invalid-app-credential'],
   [/problem with your project's Firebase phone number authentication set-up/i, 'missing-app-credential'],
-  [/remote notifications received by UIApplicationDelegate need to be forwarded/i, 'notification-not-forwarded'],
+  [
+    /remote notifications received by UIApplicationDelegate need to be forwarded/i,
+    'notification-not-forwarded',
+  ],
   [/(web operation|interaction) was cancell?ed by the user/i, 'web-context-cancelled'],
   [/an internal error has occurred/i, 'internal-error'],
 ];

@@ -39,7 +39,9 @@ export interface ImagePicker {
 }
 
 export function pickFailureText(reason: PickFailureReason): string {
-  return Translator.translate(reason === 'permission' ? 'picture_permission_refused' : 'picture_not_readable');
+  return Translator.translate(
+    reason === 'permission' ? 'picture_permission_refused' : 'picture_not_readable',
+  );
 }
 
 /**

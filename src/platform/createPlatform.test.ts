@@ -14,7 +14,13 @@ const firebase = { apiKey: 'k', projectId: 'p', appId: 'a' };
 
 describe('the start-up check of a phone build', () => {
   it.each([
-    { build: 'a browser build without Firebase', native: false, config: base, plugin: false, stops: undefined },
+    {
+      build: 'a browser build without Firebase',
+      native: false,
+      config: base,
+      plugin: false,
+      stops: undefined,
+    },
     {
       build: 'a phone build without Firebase',
       native: true,
@@ -36,7 +42,13 @@ describe('the start-up check of a phone build', () => {
       plugin: false,
       stops: /google-services\.json or GoogleService-Info\.plist/,
     },
-    { build: 'a phone build with Firebase', native: true, config: { ...base, firebase }, plugin: true, stops: undefined },
+    {
+      build: 'a phone build with Firebase',
+      native: true,
+      config: { ...base, firebase },
+      plugin: true,
+      stops: undefined,
+    },
   ])('$build', ({ native, config, plugin, stops }) => {
     const check = () => checkPhoneBuild(config, native, () => plugin);
     if (stops === undefined) expect(check).not.toThrow();

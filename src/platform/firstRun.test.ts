@@ -4,7 +4,12 @@ import { MemoryPreferenceStore } from './PreferenceStore';
 
 describe('the first start of an installation', () => {
   it.each([
-    { case: 'a reinstall on iOS (token left in the Keychain, preferences gone)', marker: false, email: false, kept: false },
+    {
+      case: 'a reinstall on iOS (token left in the Keychain, preferences gone)',
+      marker: false,
+      email: false,
+      kept: false,
+    },
     { case: 'an update from a version without the marker', marker: false, email: true, kept: true },
     { case: 'any later start', marker: true, email: false, kept: true },
   ])('$case: token kept $kept', async ({ marker, email, kept }) => {

@@ -8,7 +8,10 @@ export const FIRST_RUN_KEY = 'installed';
  * install would find the old installation's token. Without the marker, a token is kept only
  * when the profile beside it survived too (an update from a version without the marker).
  */
-export async function forgetLeftoverToken(preferences: PreferenceStore, secure: PreferenceStore): Promise<void> {
+export async function forgetLeftoverToken(
+  preferences: PreferenceStore,
+  secure: PreferenceStore,
+): Promise<void> {
   if ((await preferences.getString(FIRST_RUN_KEY)) !== undefined) return;
   if ((await preferences.getString('email')) === undefined) await secure.remove('token');
   await preferences.setString(FIRST_RUN_KEY, 'true');

@@ -6,13 +6,14 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { exchange, neverReachedServer } from '../api/exchange';
 import { RequestType } from '../api/api_util';
-import { nativeHttpRequest, type NativePlatform } from '../testing/nativeHttp';
+import type * as CapacitorCore from '@capacitor/core';
+import type { NativePlatform } from '../testing/nativeHttp';
 import { SERVER_PROBLEM, withWireServer } from '../testing/wireServer';
 
 const bridge = vi.hoisted(() => ({ platform: 'web' as 'web' | 'android' | 'ios' }));
 
 vi.mock('@capacitor/core', async (importOriginal) => {
-  const core = await importOriginal<typeof import('@capacitor/core')>();
+  const core = await importOriginal<typeof CapacitorCore>();
   const { nativeHttpRequest: native } = await import('../testing/nativeHttp');
   return {
     ...core,
@@ -81,7 +82,12 @@ describe('both transports', () => {
       seen.push({
         path,
         response,
-        request: { method: request?.method, url: request?.path, headers: request && server.clientHeaders(request), body: request?.body },
+        request: {
+          method: request?.method,
+          url: request?.path,
+          headers: request && server.clientHeaders(request),
+          body: request?.body,
+        },
       });
     }
     const web = seen[0];

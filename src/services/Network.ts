@@ -100,7 +100,10 @@ interface Request {
 
 async function sendWithFetch(request: Request): Promise<NetworkResponse> {
   const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(new NetworkTimeoutError('no answer in time')), request.timeoutMs);
+  const timer = setTimeout(
+    () => abort.abort(new NetworkTimeoutError('no answer in time')),
+    request.timeoutMs,
+  );
   try {
     let response: Response;
     try {
@@ -189,7 +192,13 @@ export const Network = {
   changeUrl,
 
   get(url: string, headers: HeaderMap): Promise<NetworkResponse> {
-    return send({ url, method: 'GET', headers: { ...headers }, body: undefined, timeoutMs: REQUEST_TIMEOUT_MS });
+    return send({
+      url,
+      method: 'GET',
+      headers: { ...headers },
+      body: undefined,
+      timeoutMs: REQUEST_TIMEOUT_MS,
+    });
   },
 
   /** The body goes as UTF-8, and the content type says so. */

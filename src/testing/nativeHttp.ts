@@ -23,7 +23,10 @@ function send(options: HttpOptions): Promise<RawAnswer> {
       url,
       {
         method: options.method ?? 'GET',
-        headers: { ...options.headers, ...(body === undefined ? {} : { 'Content-Length': String(body.length) }) },
+        headers: {
+          ...options.headers,
+          ...(body === undefined ? {} : { 'Content-Length': String(body.length) }),
+        },
       },
       (message) => {
         const chunks: Buffer[] = [];
@@ -75,12 +78,18 @@ function shape(platform: NativePlatform, raw: RawAnswer, url: string): HttpRespo
   const json = contentTypeOf(raw.headers).includes('application/json');
   if (platform === 'ios') {
     const headers = Object.fromEntries(raw.headers.map(([name, value]) => [name.toLowerCase(), value]));
-    return { status: raw.status, headers, url, data: json ? iosJson(raw.bytes) : raw.bytes.toString('base64') };
+    return {
+      status: raw.status,
+      headers,
+      url,
+      data: json ? iosJson(raw.bytes) : raw.bytes.toString('base64'),
+    };
   }
   const headers = Object.fromEntries(raw.headers);
   const failed = raw.status >= 400;
   const text = raw.bytes.toString('utf8');
-  if (json) return { status: raw.status, headers, url, data: androidJson(text), ...(failed ? { error: true } : {}) };
+  if (json)
+    return { status: raw.status, headers, url, data: androidJson(text), ...(failed ? { error: true } : {}) };
   if (failed) return { status: raw.status, headers, url, data: text, error: true };
   return { status: raw.status, headers, url, data: androidBase64(raw.bytes) };
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { insetsCss, MySize, Spacing } from './SizeConfig';
+import { insetsCss, MySize, ScreenMeasure, Spacing } from './SizeConfig';
 
 afterEach(() => MySize.resetForTests());
 
@@ -69,5 +69,25 @@ describe('Spacing', () => {
 
   it('writes insets in CSS order', () => {
     expect(insetsCss(Spacing.fromLTRB(1, 2, 3, 4))).toBe('2px 3px 4px 1px');
+  });
+});
+
+describe('the screen size the scale is taken from', () => {
+  it.each([
+    {
+      step: 'the keyboard halves the view',
+      next: { width: 392, height: 410 },
+      taken: { width: 392, height: 820 },
+    },
+    {
+      step: 'the keyboard closes again',
+      next: { width: 392, height: 820 },
+      taken: { width: 392, height: 820 },
+    },
+    { step: 'the device turns', next: { width: 820, height: 392 }, taken: { width: 820, height: 392 } },
+  ])('$step: scaled from $taken.width x $taken.height', ({ next, taken }) => {
+    const measure = new ScreenMeasure();
+    measure.take(392, 820);
+    expect(measure.take(next.width, next.height)).toEqual(taken);
   });
 });

@@ -29,6 +29,20 @@ function corrected(ratio: number): number {
   return ratio < 1 ? ratio + (1 - ratio) * (1 - ratio) : ratio;
 }
 
+/**
+ * The screen size to scale from. The soft keyboard shrinks the view's height on a phone, and
+ * everything would shrink with it: the height is taken again only when the width changes
+ * too (a turn of the device, a new window width).
+ */
+export class ScreenMeasure {
+  private taken: { readonly width: number; readonly height: number } | undefined;
+
+  take(width: number, height: number): { readonly width: number; readonly height: number } {
+    if (this.taken === undefined || this.taken.width !== width) this.taken = { width, height };
+    return this.taken;
+  }
+}
+
 export class MySize {
   static metrics: ScreenMetrics | undefined;
   static screenWidth = 0;

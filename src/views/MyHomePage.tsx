@@ -10,7 +10,8 @@ import { AppData } from '../models/AppData';
 import { useNavigator } from '../navigation/NavigationContext';
 import { PushNotificationsManager } from '../services/PushNotificationsManager';
 import { useAppTheme } from '../useAppTheme';
-import { MySize } from '../utils/SizeConfig';
+import { readSafeAreaInsets } from '../utils/safeArea';
+import { MySize, ScreenMeasure } from '../utils/SizeConfig';
 import { PHONE_COLUMN_MAX_WIDTH } from '../MyApp';
 
 const firstScreens: Record<AuthType, () => Promise<{ default: ComponentType }>> = {
@@ -55,9 +56,15 @@ function Waiting() {
   );
 }
 
+const screenMeasure = new ScreenMeasure();
+
 /** The screen the app draws on: the phone column, which a wide window does not widen. */
 function measureScreen(): void {
-  MySize.init(Math.min(window.innerWidth, PHONE_COLUMN_MAX_WIDTH), window.innerHeight);
+  const { width, height } = screenMeasure.take(
+    Math.min(window.innerWidth, PHONE_COLUMN_MAX_WIDTH),
+    window.innerHeight,
+  );
+  MySize.init(width, height, readSafeAreaInsets());
 }
 
 /** Changes when the window is resized, so that the gate measures again. */

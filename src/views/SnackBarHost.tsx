@@ -3,6 +3,7 @@
 
 import { Snackbar, SnackbarContent, Typography } from '@mui/material';
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
+import { safe } from '../utils/safeArea';
 
 export type ShowSnackBar = (message: string, durationMs?: number) => void;
 
@@ -36,11 +37,17 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
         }}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
         // Fixed, not floating: the whole width of the phone column, whatever the window's size.
+        // Above the home indicator: the column's padding holds the insets, the bar sits inside it.
         sx={{
-          left: 0,
-          right: 0,
-          bottom: 0,
-          '@media (min-width: 600px)': { left: 0, right: 0, bottom: 0, transform: 'none' },
+          left: safe.left,
+          right: safe.right,
+          bottom: safe.bottom,
+          '@media (min-width: 600px)': {
+            left: safe.left,
+            right: safe.right,
+            bottom: safe.bottom,
+            transform: 'none',
+          },
         }}
       >
         <SnackbarContent
