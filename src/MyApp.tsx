@@ -47,9 +47,12 @@ export function MyApp({ firstScreen }: { firstScreen?: FirstScreen | undefined }
             transform: 'translateZ(0)', // fixed children (the snack bar) stay inside the column
           }}
         >
-          <SnackBarHost>
-            <NavigationHost root={<MyHomePage firstScreen={firstScreen} />} />
-          </SnackBarHost>
+          {/* The screens' layers fill this safe box, not the padded column. */}
+          <Box sx={{ position: 'relative', height: '100%' }}>
+            <SnackBarHost>
+              <NavigationHost root={<MyHomePage firstScreen={firstScreen} />} />
+            </SnackBarHost>
+          </Box>
         </Box>
       </Box>
     </ThemeProvider>
