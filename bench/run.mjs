@@ -2,6 +2,9 @@
 // and whether it holds; the run fails when any budget does not, or a benchmark fails.
 
 import { spawnSync } from 'node:child_process';
+import { prepareChromium } from '../scripts/browser.mjs';
+
+await prepareChromium();
 
 const benches = [
   ['node', ['bench/bundleSize.mjs']],

@@ -15,8 +15,7 @@ export const CHROMIUM_ARGS = [
   '--disable-gpu',
 ];
 
-/** Debian's Chromium, or the one named by CHROMIUM_PATH / CHROME_PATH. */
-export function chromiumPath() {
+function systemChromium() {
   const configured = process.env.CHROMIUM_PATH ?? process.env.CHROME_PATH;
   if (configured) return configured;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -27,7 +26,26 @@ export function chromiumPath() {
       // not on PATH; try the next name
     }
   }
-  throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
+  return undefined;
+}
+
+/** Debian's Chromium, or the one named by CHROMIUM_PATH / CHROME_PATH. */
+export function chromiumPath() {
+  const found = systemChromium();
+  if (found) return found;
+  throw new Error("No Chromium found: install Debian's chromium, set CHROMIUM_PATH, or run through npm test");
+}
+
+/**
+ * Where no Chromium is installed, the headless one that the @sparticuz/chromium package
+ * ships (unpacked on first use into the system's temporary folder), named in CHROMIUM_PATH
+ * for everything started from here.
+ */
+export async function prepareChromium() {
+  if (systemChromium()) return;
+  const { default: packaged } = await import('@sparticuz/chromium');
+  process.env.CHROMIUM_PATH = await packaged.executablePath();
+  console.error(`No Chromium installed: using the packaged one at ${process.env.CHROMIUM_PATH}`);
 }
 
 /** A port on 127.0.0.1 that nothing listens on right now. */

@@ -5,12 +5,13 @@
 
 import { spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
-import { freePort } from './browser.mjs';
+import { freePort, prepareChromium } from './browser.mjs';
 
 const args = process.argv.slice(2);
 const screenshots = args.includes('--screenshots');
 const playwrightArgs = args.filter((arg) => arg !== '--screenshots');
 
+await prepareChromium();
 const appPort = process.env.E2E_APP_PORT ?? String(await freePort());
 const sandboxPort = process.env.E2E_SANDBOX_PORT ?? String(await freePort());
 const outDir = process.env.E2E_OUT_DIR ?? `dist-e2e/${process.pid}`;

@@ -183,6 +183,18 @@ describe('conventions', () => {
     expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
   });
 
+  it.each([
+    { origin: 'https://localhost', admitted: true },
+    { origin: 'capacitor://localhost', admitted: true },
+    { origin: 'http://127.0.0.1:4173', admitted: true },
+    { origin: 'capacitor://localhost.evil.example', admitted: false },
+    { origin: 'https://localhost.evil.example', admitted: false },
+  ])('a preflight from $origin is admitted: $admitted', async ({ origin, admitted }) => {
+    const { app } = await build();
+    const answer = await app.inject({ method: 'OPTIONS', url: `${API}login`, headers: { origin } });
+    expect(answer.headers['access-control-allow-origin']).toBe(admitted ? origin : undefined);
+  });
+
   it('hides the details of a server fault', async () => {
     const { app, token } = await buildSignedIn();
     app.sandbox.db.pragma('foreign_keys = OFF');

@@ -40,6 +40,13 @@ export interface AppOptions {
   liveIntervalMs?: number;
 }
 
+const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
+const PHONE_ORIGINS = new Set(['https://localhost', 'capacitor://localhost']);
+
+export function isAdmittedOrigin(origin: string): boolean {
+  return LOOPBACK_ORIGIN.test(origin) || PHONE_ORIGINS.has(origin);
+}
+
 export async function buildApp(options: AppOptions = {}): Promise<FastifyInstance> {
   const now = options.now ?? (() => new Date());
   const db = openDatabase(options.dbPath ?? DEFAULT_DB_PATH);
@@ -134,10 +141,11 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 'Not found.' }));
 
-  // Preflight of a page served from another loopback origin; nothing beyond loopback is allowed.
+  // Preflight of a page served from another loopback origin, or from a phone build's web
+  // view (https://localhost on Android, capacitor://localhost on iOS); nothing else.
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
-    if (!origin || !/^https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/.test(origin)) return;
+    if (!origin || !isAdmittedOrigin(origin)) return;
     reply.header('access-control-allow-origin', origin);
     reply.header('vary', 'Origin');
     if (request.method === 'OPTIONS') {

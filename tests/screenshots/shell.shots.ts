@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, setServerSettings, shoot, signInAs, test } from '../e2e/fixtures';
 import { MaintenancePage } from '../e2e/pages/MaintenancePage';
+import { emulateInsets } from '../e2e/pages/PhoneInsets';
 import { SettingsPage, translations } from '../e2e/pages/SettingsPage';
 import { ShellPage } from '../e2e/pages/ShellPage';
 import { ShopRequestPage } from '../e2e/pages/ShopRequestPage';
@@ -63,5 +64,26 @@ test('shop request', async ({ app }) => {
     const requests = new ShopRequestPage(page);
     await requests.expectShown();
     await expect(requests.cards).toHaveCount(3);
+  });
+});
+
+test('settings in Hindi and Chinese, in their own scripts', async ({ app }) => {
+  await signInAs(app, 'manager@demo.shop');
+  for (const code of ['hi', 'zh'] as const) {
+    await shoot(app, `settings-${code}`, async (page) => {
+      await page.evaluate((value) => window.localStorage.setItem('CapacitorStorage.langCode', value), code);
+      await openApp(page);
+      await new ShellPage(page).open('Settings');
+      await new SettingsPage(page).speaks(code).expectShown();
+    });
+  }
+});
+
+test('the tab shell on a phone with a notch and a home indicator', async ({ app }) => {
+  await emulateInsets(app);
+  await signInAs(app, 'manager@demo.shop');
+  await shoot(app, 'shell-safe-area', async (page) => {
+    await openApp(page);
+    await new ShellPage(page).expectShown();
   });
 });
