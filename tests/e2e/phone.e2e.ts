@@ -2,12 +2,13 @@
 // the back button with a chooser open.
 
 import { expect, openApp, signInAs, test } from './fixtures';
-import { en, LoginPage } from './pages/LoginPage';
+import { LoginPage } from './pages/LoginPage';
 import { edges, emulateInsets, PHONE_INSETS } from './pages/PhoneInsets';
-import { SettingsPage } from './pages/SettingsPage';
+import { SettingsPage, translations } from './pages/SettingsPage';
 import { ShellPage } from './pages/ShellPage';
 
 const HEIGHT = 820;
+const en = translations('en');
 
 test('the sign-in button keeps its height when the keyboard halves the view', async ({ app }) => {
   await openApp(app);
@@ -49,12 +50,12 @@ test('back closes the theme chooser first, then leaves the screen below in view'
   await shell.open('Settings');
   const settings = new SettingsPage(app);
   await settings.expectShown();
-  await app.getByRole('button', { name: settings.text('theme'), exact: true }).click();
+  await app.getByRole('button', { name: en('theme'), exact: true }).click();
   const dialog = app.getByRole('dialog', { name: 'Theme' });
   await expect(dialog).toBeVisible();
   await app.goBack();
   await expect(dialog).toBeHidden();
   await settings.expectShown();
-  await expect(app.getByRole('button', { name: settings.text('theme'), exact: true })).toBeInViewport();
+  await expect(app.getByRole('button', { name: en('theme'), exact: true })).toBeInViewport();
   await shell.expectSelected('Settings');
 });
