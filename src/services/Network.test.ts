@@ -62,6 +62,13 @@ describe('both transports', () => {
       body: '<html><body>Bad gateway</body></html>',
     },
     {
+      answer: 'JSON under a vendor type',
+      status: 200,
+      contentType: 'application/vnd.api+json',
+      bytes: new TextEncoder().encode('{"data":{"id":"7","name":"Crème"}}'),
+      body: '{"data":{"id":"7","name":"Crème"}}',
+    },
+    {
       answer: 'a JSON error body',
       status: 422,
       contentType: 'application/json; charset=utf-8',

@@ -149,7 +149,8 @@ function bytesOfBase64(text: string): Uint8Array {
 export function bodyOfNativeAnswer(answer: HttpResponse & { readonly error?: unknown }): string {
   const contentType = headerOf(answer.headers, 'content-type');
   const data: unknown = answer.data;
-  if (contentType !== null && isJsonType(contentType))
+  // Both platforms parse whatever names "application/json" anywhere in its content type.
+  if (contentType?.toLowerCase().includes('application/json') === true)
     return typeof data === 'string' ? data : (JSON.stringify(data) ?? '');
   if (typeof data !== 'string') return JSON.stringify(data) ?? '';
   if (answer.error === true) return data;

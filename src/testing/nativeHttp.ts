@@ -75,7 +75,7 @@ function androidBase64(bytes: Buffer): string {
 }
 
 function shape(platform: NativePlatform, raw: RawAnswer, url: string): HttpResponse & { error?: boolean } {
-  const json = contentTypeOf(raw.headers).includes('application/json');
+  const json = contentTypeOf(raw.headers).toLowerCase().includes('application/json');
   if (platform === 'ios') {
     const headers = Object.fromEntries(raw.headers.map(([name, value]) => [name.toLowerCase(), value]));
     return {
