@@ -8,6 +8,9 @@ import type { MaintenanceScreenProps } from '../views/MaintenanceScreen';
 import type { SelectDeliveryBoyOrderScreenProps } from '../views/SelectDeliveryBoyOrderScreen';
 import type { SettingScreenProps } from '../views/auth/SettingScreen';
 import type { SingleOrderScreenProps } from '../views/order/SingleOrderScreen';
+import type { CreateProductScreenProps } from '../views/product/CreateProductScreen';
+import type { EditProductImageScreenProps } from '../views/product/EditProductImageScreen';
+import type { EditProductScreenProps } from '../views/product/EditProductScreen';
 import type { ScreenElement } from './Navigator';
 
 function Blank() {
@@ -45,6 +48,12 @@ export const screens = {
     () => import('../views/SelectDeliveryBoyOrderScreen'),
   ),
   transactions: lazyScreen(() => import('../views/TransactionScreen')),
+  createProduct: lazyScreen<CreateProductScreenProps>(() => import('../views/product/CreateProductScreen')),
+  editProduct: lazyScreen<EditProductScreenProps>(() => import('../views/product/EditProductScreen')),
+  editProductImage: lazyScreen<EditProductImageScreenProps>(
+    () => import('../views/product/EditProductImageScreen'),
+  ),
+  productReviews: lazyScreen(() => import('../views/ProductReviewsScreen')),
 } as const;
 
 export type ScreenName = keyof typeof screens;

@@ -15,11 +15,7 @@ import { ScreenRoot } from './kit/ScreenRoot';
 
 const OrdersScreen = lazy(() => import('./order/OrdersScreen'));
 const DashboardScreen = lazy(() => import('./DashboardScreen'));
-
-/** A tab whose screen is still to come shows an empty page. */
-function EmptyPage() {
-  return <Box sx={{ flex: 1 }} />;
-}
+const ProductsScreen = lazy(() => import('./product/ProductsScreen'));
 
 interface Tab {
   /** For assistive technology and tests; the bar itself shows icons only. */
@@ -32,7 +28,7 @@ interface Tab {
 export const TABS: readonly Tab[] = [
   { label: 'Dashboard', icon: 0xf0a1d, selectedIcon: 0xf056e, screen: DashboardScreen },
   { label: 'Orders', icon: 0xf11d5, selectedIcon: 0xf049a, screen: OrdersScreen },
-  { label: 'Products', icon: 0xf10f2, selectedIcon: 0xf06e1, screen: EmptyPage },
+  { label: 'Products', icon: 0xf10f2, selectedIcon: 0xf06e1, screen: ProductsScreen },
   { label: 'Settings', icon: 0xf0013, selectedIcon: 0xf0004, screen: SettingScreen },
 ];
 

@@ -12,6 +12,7 @@ import { useNavigator } from '../../navigation/NavigationContext';
 import type { ScreenElement } from '../../navigation/Navigator';
 import { screens } from '../../navigation/screens';
 import { useAlive } from '../../navigation/useAlive';
+import { screens } from '../../navigation/screens';
 import { type TranslationKey, Translator } from '../../services/AppLocalizations';
 import { useAppTheme } from '../../useAppTheme';
 import { ImageUtils } from '../../utils/ImageUtils';
@@ -26,6 +27,7 @@ const LoginScreen = lazy(() => import('./LoginScreen'));
 
 const ARROW_ICON = 0xf0142;
 const THEME_ICON = 0xf06d0;
+const REVIEWS_ICON = 0xf04d2;
 const LANGUAGE_ICON = 0xf05ca;
 const LOGOUT_ICON = 0xf05fd;
 const BACK_ICON = 0xf004d;
@@ -51,7 +53,10 @@ interface SettingEntry {
 
 // The reviews, my-shop, transactions, shop-reviews and coupons entries join these lists
 // as their screens arrive, e.g. { icon: 0xf04d2, label: 'reviews', action: { screen: () => <ProductReviewsScreen /> } }.
-const TILES: readonly SettingEntry[] = [{ icon: THEME_ICON, label: 'theme', action: { dialog: 'theme' } }];
+const TILES: readonly SettingEntry[] = [
+  { icon: REVIEWS_ICON, label: 'reviews', action: { screen: () => screens.productReviews() } },
+  { icon: THEME_ICON, label: 'theme', action: { dialog: 'theme' } },
+];
 
 const LIST_ENTRIES: readonly SettingEntry[] = [
   { icon: 0xf0a27, label: 'transactions', action: { screen: () => screens.transactions() } },

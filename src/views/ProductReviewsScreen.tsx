@@ -1,0 +1,111 @@
+// What customers wrote about the shop's products, in the server's order, loaded once when
+// the screen opens.
+
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useEffect, useState } from 'react';
+import { ProductReviewController } from '../controllers/ProductReviewController';
+import { hasData } from '../models/MyResponse';
+import type { ProductReview } from '../models/ProductReview';
+import { Translator } from '../services/AppLocalizations';
+import { useAppTheme } from '../useAppTheme';
+import { ColorUtils, withAlpha } from '../utils/ColorUtils';
+import { Generator } from '../utils/Generator';
+import { MySize } from '../utils/SizeConfig';
+import { Picture } from './kit/Picture';
+import { ProgressLine } from './kit/ProgressLine';
+import { ScreenAppBar } from './kit/ScreenAppBar';
+import { ScreenRoot } from './kit/ScreenRoot';
+import { CenteredText, SomethingWrong } from './kit/ScreenStates';
+import { useServerCall } from './kit/useServerCall';
+import { ProductLoadingScreen } from './LoadingScreens';
+
+export const REVIEW_LIST_LABEL = 'reviews';
+
+function ReviewCard({ review }: { review: ProductReview }) {
+  const { theme, custom } = useAppTheme();
+  const onBackground = theme.scheme.onBackground;
+  const name = review.user?.name ?? '';
+  return (
+    <Box role="listitem" data-review-id={review.id} sx={{ mb: `${MySize.size24}px` }}>
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <Picture
+          path={review.product?.productImages[0]?.url}
+          width={MySize.size44}
+          height={MySize.size44}
+          radius={MySize.size8}
+        />
+        <Box sx={{ width: MySize.size16, flexShrink: 0 }} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography variant="subtitle2" sx={{ fontWeight: 600, minHeight: '1.5em' }} noWrap>
+            {name}
+          </Typography>
+          <Box sx={{ display: 'flex', alignItems: 'center' }}>
+            {Generator.buildRatingStar(ColorUtils.getColorFromRating(review.rating, custom), review.rating, {
+              inactiveColor: withAlpha(onBackground, 60),
+              inactiveStarFilled: true,
+            })}
+            <Typography
+              component="span"
+              sx={{ ml: `${MySize.size8}px`, fontSize: 12, fontWeight: 600, color: 'text.secondary' }}
+            >
+              {Generator.convertDateTimeToText(review.createdAt, { showTime: false })}
+            </Typography>
+          </Box>
+        </Box>
+      </Box>
+      <Typography
+        variant="caption"
+        component="p"
+        data-testid="review-text"
+        sx={{ ml: `${MySize.getScaledSizeWidth(60)}px`, mt: `${MySize.size4}px` }}
+      >
+        {review.review}
+      </Typography>
+    </Box>
+  );
+}
+
+export default function ProductReviewsScreen() {
+  const { custom } = useAppTheme();
+  const server = useServerCall();
+  const { run } = server;
+  const [reviews, setReviews] = useState<readonly ProductReview[] | undefined>(undefined);
+
+  useEffect(() => {
+    void run(() => ProductReviewController.getAllReviews()).then((response) => {
+      if (response !== undefined && hasData(response)) setReviews(response.data);
+    });
+  }, [run]);
+
+  let body;
+  if (reviews === undefined && server.inProgress)
+    body = (
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <ProductLoadingScreen custom={custom} />
+      </Box>
+    );
+  else if (reviews === undefined) body = <SomethingWrong />;
+  else if (reviews.length === 0)
+    body = <CenteredText text={Translator.translate('there_is_no_review_yet')} />;
+  else
+    body = (
+      <Box
+        role="list"
+        aria-label={REVIEW_LIST_LABEL}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: `${MySize.size24}px`, pt: `${MySize.size16}px` }}
+      >
+        {reviews.map((review) => (
+          <ReviewCard key={review.id} review={review} />
+        ))}
+      </Box>
+    );
+
+  return (
+    <ScreenRoot name="ProductReviewsScreen">
+      <ScreenAppBar title={Translator.translate('ratings_and_reviews')} back />
+      <ProgressLine visible={server.inProgress} />
+      {body}
+    </ScreenRoot>
+  );
+}

@@ -1,0 +1,173 @@
+// The pictures of one product: a new one from the gallery, and a delete button for each.
+// After a change the list loads again under the progress line.
+
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ProductController } from '../../controllers/ProductController';
+import { hasData } from '../../models/MyResponse';
+import type { Product } from '../../models/Product';
+import { Translator } from '../../services/AppLocalizations';
+import { useAppTheme } from '../../useAppTheme';
+import { withAlpha } from '../../utils/ColorUtils';
+import { MySize } from '../../utils/SizeConfig';
+import { Picture } from '../kit/Picture';
+import { pickPicture } from '../kit/pickPicture';
+import { ProgressLine } from '../kit/ProgressLine';
+import { ScreenAppBar } from '../kit/ScreenAppBar';
+import { ScreenRoot } from '../kit/ScreenRoot';
+import { CenteredText, SomethingWrong } from '../kit/ScreenStates';
+import { useServerCall } from '../kit/useServerCall';
+import { OrderLoadingScreen } from '../LoadingScreens';
+import { MdiIcon } from '../MdiIcon';
+import { RefreshArea } from './RefreshArea';
+
+const CHOOSE_IMAGE_ICON = 0xf0b7e;
+export const IMAGE_UPLOADED = 'Image uploaded';
+export const IMAGE_DELETED = 'Image deleted';
+
+export interface EditProductImageScreenProps {
+  readonly productId: number;
+}
+
+export default function EditProductImageScreen({ productId }: EditProductImageScreenProps) {
+  const { theme, custom } = useAppTheme();
+  const server = useServerCall();
+  const { run, showMessage } = server;
+  const [product, setProduct] = useState<Product | undefined>(undefined);
+  // An upload (from the gallery on) or a delete; taps meanwhile are ignored.
+  const changing = useRef(false);
+  const [isChanging, setChanging] = useState(false);
+
+  /** After a change the list shown is out of date: a failed reload then drops it. */
+  const _fetchImages = useCallback(
+    async (outdated = false) => {
+      const response = await run(() => ProductController.getProductImages(productId), { latest: true });
+      if (response === undefined) return;
+      if (hasData(response)) setProduct(response.data);
+      else if (outdated) setProduct(undefined);
+    },
+    [productId, run],
+  );
+
+  useEffect(() => {
+    void _fetchImages();
+  }, [_fetchImages]);
+
+  const _change = async (change: () => Promise<void>) => {
+    if (changing.current) return;
+    changing.current = true;
+    setChanging(true);
+    try {
+      await change();
+    } finally {
+      changing.current = false;
+      if (server.isAlive()) setChanging(false);
+    }
+  };
+
+  const _afterChange = (message: string) => async () => {
+    showMessage(message);
+    await _fetchImages(true);
+  };
+
+  const _pickImage = () =>
+    _change(async () => {
+      const picked = await pickPicture(showMessage);
+      if (picked === undefined || !server.isAlive()) return;
+      await run(() => ProductController.uploadImage(productId, picked.bytes), {
+        exclusive: true,
+        onSuccess: _afterChange(IMAGE_UPLOADED),
+      });
+    });
+
+  const _deleteImage = (imageId: number) =>
+    _change(async () => {
+      await run(() => ProductController.deleteImage(imageId), {
+        exclusive: true,
+        onSuccess: _afterChange(IMAGE_DELETED),
+      });
+    });
+
+  const onBackground = theme.scheme.onBackground;
+  let body;
+  if (product !== undefined) {
+    const side = MySize.size90;
+    body = (
+      <Box
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: `${MySize.size16}px`, pb: `${MySize.size24}px` }}
+      >
+        <ButtonBase
+          aria-label={Translator.translate('choose_image')}
+          aria-disabled={isChanging}
+          onClick={() => void _pickImage()}
+          sx={{
+            width: '100%',
+            flexDirection: 'column',
+            p: `${MySize.getScaledSizeWidth(32)}px`,
+            mt: `${MySize.size8}px`,
+            border: `1px solid ${custom.borderColor}`,
+            borderRadius: `${MySize.size8}px`,
+          }}
+        >
+          <MdiIcon codePoint={CHOOSE_IMAGE_ICON} size={MySize.size36} color={withAlpha(onBackground, 160)} />
+          <Typography variant="body2" sx={{ mt: `${MySize.size4}px` }}>
+            {Translator.translate('choose_image')}
+          </Typography>
+        </ButtonBase>
+        <Typography
+          variant="subtitle2"
+          component="h2"
+          sx={{ mt: `${MySize.size16}px`, fontWeight: 600, color: 'text.secondary' }}
+        >
+          {Translator.translate('product_images')}
+        </Typography>
+        {product.productImages.length === 0 ? (
+          <CenteredText text={Translator.translate('there_is_no_image_yet')} fill={false} />
+        ) : (
+          <Box
+            role="list"
+            aria-label={Translator.translate('product_images')}
+            sx={{ mt: `${MySize.size16}px` }}
+          >
+            {product.productImages.map((image) => (
+              <Box
+                key={image.id}
+                role="listitem"
+                data-image-id={image.id}
+                sx={{ display: 'flex', alignItems: 'center', mb: `${MySize.size16}px` }}
+              >
+                <Picture path={image.url} width={side} height={side} radius={MySize.size8} />
+                <Box sx={{ width: MySize.size24, flexShrink: 0 }} />
+                <Button
+                  variant="outlined"
+                  aria-disabled={isChanging}
+                  onClick={() => void _deleteImage(image.id)}
+                >
+                  {Translator.translate('delete')}
+                </Button>
+              </Box>
+            ))}
+          </Box>
+        )}
+      </Box>
+    );
+  } else if (server.inProgress)
+    body = (
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <OrderLoadingScreen custom={custom} />
+      </Box>
+    );
+  else body = <SomethingWrong onRetry={() => void _fetchImages()} />;
+
+  const title = product === undefined ? Translator.translate('loading') : (product.name ?? '');
+  return (
+    <ScreenRoot name="EditProductImageScreen">
+      <ScreenAppBar title={title} back />
+      <ProgressLine visible={server.inProgress} />
+      <RefreshArea onRefresh={() => void _fetchImages()}>{body}</RefreshArea>
+    </ScreenRoot>
+  );
+}

@@ -1,0 +1,112 @@
+// The Products tab: the shop's products as cards, windowed so a large catalogue stays
+// light. A card opens the editor, the plus button a new product; after a save the list
+// loads again when the editor closes.
+
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import { useCallback, useEffect, useState } from 'react';
+import { ProductController } from '../../controllers/ProductController';
+import { hasData } from '../../models/MyResponse';
+import type { Product } from '../../models/Product';
+import { useNavigator } from '../../navigation/NavigationContext';
+import { screens } from '../../navigation/screens';
+import { Translator } from '../../services/AppLocalizations';
+import { useAppTheme } from '../../useAppTheme';
+import { MySize } from '../../utils/SizeConfig';
+import { ProgressLine } from '../kit/ProgressLine';
+import { ScreenRoot } from '../kit/ScreenRoot';
+import { CenteredText, SomethingWrong } from '../kit/ScreenStates';
+import { useServerCall } from '../kit/useServerCall';
+import { SearchLoadingScreen } from '../LoadingScreens';
+import { MdiIcon } from '../MdiIcon';
+import { WindowedList } from '../order/WindowedList';
+import { ProductCard } from './ProductCard';
+import { RefreshArea } from './RefreshArea';
+
+const PLUS_ICON = 0xf0415;
+const CARD_GAP = 16;
+export const PRODUCT_LIST_LABEL = 'products';
+
+const productKey = (product: Product): string => String(product.id);
+
+export default function ProductsScreen() {
+  const { theme, custom } = useAppTheme();
+  const navigator = useNavigator();
+  const server = useServerCall();
+  const { run, isAlive } = server;
+  const [products, setProducts] = useState<readonly Product[] | undefined>(undefined);
+
+  const _initProductsData = useCallback(async () => {
+    const response = await run(() => ProductController.getAllProduct(), { latest: true });
+    if (response !== undefined && hasData(response)) setProducts(response.data);
+  }, [run]);
+
+  useEffect(() => {
+    void _initProductsData();
+  }, [_initProductsData]);
+
+  /** Opens an editor; only a save there makes the list load again. */
+  const _openEditor = useCallback(
+    async (open: (onSaved: () => void) => ReturnType<typeof screens.createProduct>) => {
+      let saved = false;
+      await navigator.push(open(() => (saved = true)));
+      if (saved && isAlive()) void _initProductsData();
+    },
+    [navigator, isAlive, _initProductsData],
+  );
+
+  const _openProduct = useCallback(
+    (product: Product) =>
+      void _openEditor((onSaved) => screens.editProduct({ productId: product.id, onSaved })),
+    [_openEditor],
+  );
+
+  const renderItem = useCallback(
+    (product: Product) => (
+      <ProductCard product={product} custom={custom} theme={theme} onOpen={_openProduct} />
+    ),
+    [custom, theme, _openProduct],
+  );
+
+  let body;
+  if (products === undefined && server.inProgress)
+    body = (
+      <Box sx={{ pt: `${MySize.size16}px`, overflowY: 'auto' }}>
+        <SearchLoadingScreen custom={custom} theme={theme} />
+      </Box>
+    );
+  else if (products === undefined) body = <SomethingWrong onRetry={() => void _initProductsData()} />;
+  else if (products.length === 0)
+    body = <CenteredText text={Translator.translate('you_have_not_any_product')} fill={false} />;
+  else
+    body = (
+      <WindowedList
+        items={products}
+        itemKey={productKey}
+        renderItem={renderItem}
+        estimatedHeight={MySize.size90 + 2 * MySize.size8 + 2 + CARD_GAP}
+        gap={CARD_GAP}
+        padding={{ top: 16, bottom: 88, x: 16 }}
+        label={PRODUCT_LIST_LABEL}
+      />
+    );
+
+  return (
+    <ScreenRoot name="ProductsScreen" background={custom.backgroundLayer2}>
+      <ProgressLine visible={server.inProgress} />
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+        <RefreshArea onRefresh={() => void _initProductsData()}>{body}</RefreshArea>
+        <Fab
+          color="primary"
+          aria-label={Translator.translate('create_product')}
+          onClick={() => void _openEditor((onSaved) => screens.createProduct({ onSaved }))}
+          sx={{ position: 'absolute', right: 16, bottom: 16 }}
+        >
+          <MdiIcon codePoint={PLUS_ICON} size={MySize.size24} color={theme.palette.primary.contrastText} />
+        </Fab>
+      </Box>
+    </ScreenRoot>
+  );
+}
+
+export { ProductsScreen };
