@@ -21,10 +21,12 @@ export function menuEntries(
   onChoose: (index: number) => void,
   choosable: (index: number) => boolean = () => true,
   faded?: string,
+  divider?: string,
 ): ReactElement[] {
   const entries: ReactElement[] = [];
   titles.forEach((title, index) => {
-    if (index > 0) entries.push(<Divider key={`divider-${index}`} sx={{ my: '0 !important' }} />);
+    if (index > 0)
+      entries.push(<Divider key={`divider-${index}`} sx={{ my: '0 !important', borderColor: divider }} />);
     const enabled = choosable(index);
     entries.push(
       <MenuItem
@@ -68,7 +70,7 @@ export function ChoiceBox({ label, titles, selected, onChoose, choosable }: Choi
           minWidth: 0,
           display: 'flex',
           justifyContent: 'space-between',
-          border: `1px solid ${custom.borderColor}`,
+          border: `1.5px solid ${custom.borderColor}`,
           borderRadius: `${MySize.size8}px`,
           px: `${MySize.size16}px`,
           minHeight: MySize.size44,
@@ -83,7 +85,7 @@ export function ChoiceBox({ label, titles, selected, onChoose, choosable }: Choi
         anchorEl={anchor}
         open={anchor !== null}
         onClose={() => setAnchor(null)}
-        slotProps={{ list: { 'aria-label': label } }}
+        slotProps={{ list: { 'aria-label': label }, paper: { sx: { width: anchor?.clientWidth } } }}
       >
         {menuEntries(
           titles,
@@ -94,6 +96,7 @@ export function ChoiceBox({ label, titles, selected, onChoose, choosable }: Choi
           },
           choosable,
           withAlpha(onBackground, 160),
+          custom.borderColor,
         )}
       </Menu>
     </>

@@ -14,6 +14,7 @@ import { useAppTheme } from '../../useAppTheme';
 import { MySize } from '../../utils/SizeConfig';
 import { MdiIcon } from '../MdiIcon';
 import { ARROW_DOWN_ICON, menuEntries } from './ChoiceBox';
+import { outlinedFieldSx } from './fieldStyle';
 
 /** Shown exactly so in every language. */
 export const FEATURE_KINDS = ['Color', 'Size', 'Gram', 'Other'] as const;
@@ -64,7 +65,7 @@ export function ProductItemFeatureWidget({
           minWidth: 0,
           display: 'flex',
           alignItems: 'center',
-          border: `1px solid ${custom.borderColor}`,
+          border: `1.5px solid ${custom.borderColor}`,
           borderRadius: `${MySize.size8}px`,
           pl: `${MySize.size8}px`,
           minHeight: MySize.size44,
@@ -92,7 +93,7 @@ export function ProductItemFeatureWidget({
           setValue(event.target.value);
           feature.value = event.target.value;
         }}
-        sx={{ flex: 1, minWidth: 0 }}
+        sx={{ flex: 1, minWidth: 0, ...outlinedFieldSx(custom) }}
         slotProps={{ htmlInput: { 'aria-label': Translator.translate('value') } }}
       />
       {onRemove !== undefined && (
@@ -101,7 +102,7 @@ export function ProductItemFeatureWidget({
         </IconButton>
       )}
       <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
-        {menuEntries(FEATURE_KINDS, kind, _choose)}
+        {menuEntries(FEATURE_KINDS, kind, _choose, undefined, undefined, custom.borderColor)}
       </Menu>
     </Box>
   );

@@ -18,6 +18,7 @@ import { MdiIcon } from '../MdiIcon';
 import { ProductItemFeatureWidget, REMOVE_ICON } from './ProductItemFeatureWidget';
 import { fieldOfNumber, numberOfField } from './productForm';
 import { recordKey } from './recordKey';
+import { outlinedFieldSx } from './fieldStyle';
 
 export const REMOVE_ITEM_LABEL = 'Remove item';
 
@@ -65,7 +66,7 @@ export function ProductItemWidget({ custom, item, position, addedHere, onRemove 
   const heading = `${Translator.translate('item')} # ${position + 1}`;
   return (
     <Box role="group" aria-label={heading} data-testid="item-editor">
-      <Divider sx={{ my: '12px' }} />
+      <Divider sx={{ my: '12px', borderColor: custom.borderColor }} />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 32 }}>
         <Typography variant="subtitle2" sx={{ fontWeight: 600 }}>
           {heading}
@@ -106,6 +107,7 @@ export function ProductItemWidget({ custom, item, position, addedHere, onRemove 
               value={texts[field]}
               placeholder={label}
               onChange={(event) => _type(field, event.target.value)}
+              sx={outlinedFieldSx(custom)}
               slotProps={{ htmlInput: { 'aria-label': label, inputMode: 'numeric' } }}
             />
           </Box>

@@ -78,6 +78,7 @@ export class ProductEditorPage {
       if (kind !== 'Color') {
         await feature.getByRole('button', { name: 'kind', exact: true }).click();
         await this.page.getByRole('menuitem', { name: kind, exact: true }).click();
+        await expect(this.page.getByRole('menu')).toHaveCount(0);
         await expect(feature.getByTestId('feature-kind')).toHaveText(kind);
       }
       await feature.getByLabel(en('value'), { exact: true }).fill(value);
