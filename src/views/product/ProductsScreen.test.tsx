@@ -1,0 +1,79 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { itemJson, productJson } from '../../models/testFixtures';
+import { signInDevice, withWireServer } from '../../testing/wireServer';
+import { MySize } from '../../utils/SizeConfig';
+import { loadEnglish, renderScreen, shownMessage, t } from '../auth/authTestKit';
+import ProductsScreen from './ProductsScreen';
+
+const { server, device } = withWireServer();
+beforeAll(loadEnglish);
+
+beforeEach(async () => {
+  MySize.init(392, 820);
+  await signInDevice(device);
+});
+
+const products = (count: number) =>
+  Array.from({ length: count }, (_, index) => productJson({ id: index + 1, name: `Product ${index + 1}` }));
+
+const mountedIds = () =>
+  [...document.querySelectorAll<HTMLElement>('article[data-product-id]')].map((card) =>
+    Number(card.dataset.productId),
+  );
+
+describe('the product list', () => {
+  it('mounts only the cards near the view of a thousand products, and more as it scrolls', async () => {
+    server.answer({ json: products(1000) });
+    renderScreen(<ProductsScreen />);
+    await screen.findByRole('button', { name: 'Product 1' });
+    expect(mountedIds().length).toBeLessThan(30);
+    const list = screen.getByRole('list', { name: 'products' });
+    list.scrollTop = 120 * 600;
+    fireEvent.scroll(list);
+    await waitFor(() => expect(Math.min(...mountedIds())).toBeGreaterThan(500));
+    expect(mountedIds().length).toBeLessThan(30);
+  });
+
+  it.each([
+    {
+      what: 'two items, the placeholder picture and the number of ratings',
+      json: productJson({
+        product_images: [],
+        product_items: [itemJson(), itemJson({ id: 21 })],
+        total_rating: 7,
+      }),
+      name: 'Bread',
+      options: '2',
+      picture: 'failed',
+    },
+    {
+      what: 'no items and no name: an empty name line',
+      json: productJson({ name: null, product_items: [] }),
+      name: '',
+      options: '0',
+      picture: 'loading',
+    },
+  ])('a card with $what', async ({ json, name, options, picture }) => {
+    server.answer({ json: [json] });
+    renderScreen(<ProductsScreen />);
+    await waitFor(() => expect(mountedIds()).toEqual([10]));
+    const card = document.querySelector('article[data-product-id="10"]') as HTMLElement;
+    expect(card.querySelector('h6, p')?.textContent).toBe(name);
+    expect(card).toHaveTextContent(`${options} ${t('options_available')}`);
+    expect(card.querySelector('[data-testid="picture"]')).toHaveAttribute('data-state', picture);
+    if (name !== '') expect(card).toHaveTextContent('(7)');
+  });
+
+  it('an empty list shows its empty text, a failed first load "Something wrong" and the message', async () => {
+    server.answer({ json: [] });
+    const { unmount } = renderScreen(<ProductsScreen />);
+    expect(await screen.findByText(t('you_have_not_any_product'))).toBeInTheDocument();
+    unmount();
+
+    server.answer({ status: 404, json: { error: 'No shop.' } });
+    renderScreen(<ProductsScreen />);
+    expect(await screen.findByText('Something wrong')).toBeInTheDocument();
+    expect(shownMessage()).toContain('No shop.');
+  });
+});
