@@ -77,3 +77,37 @@ describe('the product list', () => {
     expect(shownMessage()).toContain('No shop.');
   });
 });
+
+describe('after the editor closes', () => {
+  it.each([
+    { what: 'a save', save: true, loads: 2 },
+    { what: 'the back arrow', save: false, loads: 1 },
+  ])('the list loads again after $what only', async ({ save, loads }) => {
+    server.answer((request) => {
+      const path = request.path.replace('/api/v1/manager/', '');
+      if (path === 'categories')
+        return {
+          json: [
+            {
+              id: 1,
+              title: 'Food',
+              description: '',
+              image_url: 'c.png',
+              sub_categories: [{ id: 2, category_id: 1, title: 'Bakery', description: null }],
+            },
+          ],
+        };
+      if (path === 'products') return { json: products(3) };
+      if (request.method === 'GET') return { json: productJson({ id: 2, sub_category_id: 2 }) };
+      return { json: { message: 'Saved.' } };
+    });
+    renderScreen(<ProductsScreen />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Product 2' }));
+    await screen.findByLabelText(t('name'));
+    fireEvent.click(screen.getByRole('button', { name: save ? 'Save' : 'Back' }));
+    await waitFor(() => expect(screen.queryByLabelText(t('name'))).toBeNull());
+    const listLoads = () => server.requests.filter((request) => request.path.endsWith('/products')).length;
+    await waitFor(() => expect(listLoads()).toBe(loads));
+    expect(server.requests.filter((request) => request.method === 'POST')).toHaveLength(save ? 1 : 0);
+  });
+});
