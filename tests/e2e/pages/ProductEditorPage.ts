@@ -78,7 +78,8 @@ export class ProductEditorPage {
       if (kind !== 'Color') {
         await feature.getByRole('button', { name: 'kind', exact: true }).click();
         await this.page.getByRole('menuitem', { name: kind, exact: true }).click();
-        await expect(this.page.getByRole('menu')).toHaveCount(0);
+        // Gone from the page, not only from assistive technology, once it has faded out.
+        await expect(this.page.locator('[role="menu"]')).toHaveCount(0);
         await expect(feature.getByTestId('feature-kind')).toHaveText(kind);
       }
       await feature.getByLabel(en('value'), { exact: true }).fill(value);
