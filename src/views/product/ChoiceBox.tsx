@@ -14,14 +14,19 @@ import { MdiIcon } from '../MdiIcon';
 
 export const ARROW_DOWN_ICON = 0xf0140;
 
+export interface MenuEntriesOptions {
+  readonly selected: number | undefined;
+  readonly onChoose: (index: number) => void;
+  readonly divider: string;
+  /** Entries that cannot be chosen are drawn in the faded colour. */
+  readonly choosable?: (index: number) => boolean;
+  readonly faded?: string;
+}
+
 /** The menu's entries with a divider between each two. */
 export function menuEntries(
   titles: readonly string[],
-  selected: number | undefined,
-  onChoose: (index: number) => void,
-  choosable: (index: number) => boolean = () => true,
-  faded?: string,
-  divider?: string,
+  { selected, onChoose, divider, choosable = () => true, faded }: MenuEntriesOptions,
 ): ReactElement[] {
   const entries: ReactElement[] = [];
   titles.forEach((title, index) => {
@@ -87,17 +92,16 @@ export function ChoiceBox({ label, titles, selected, onChoose, choosable }: Choi
         onClose={() => setAnchor(null)}
         slotProps={{ list: { 'aria-label': label }, paper: { sx: { width: anchor?.clientWidth } } }}
       >
-        {menuEntries(
-          titles,
+        {menuEntries(titles, {
           selected,
-          (index) => {
+          onChoose: (index) => {
             setAnchor(null);
             onChoose(index);
           },
+          divider: custom.borderColor,
           choosable,
-          withAlpha(onBackground, 160),
-          custom.borderColor,
-        )}
+          faded: withAlpha(onBackground, 160),
+        })}
       </Menu>
     </>
   );

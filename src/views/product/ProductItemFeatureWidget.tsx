@@ -102,7 +102,7 @@ export function ProductItemFeatureWidget({
         </IconButton>
       )}
       <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
-        {menuEntries(FEATURE_KINDS, kind, _choose, undefined, undefined, custom.borderColor)}
+        {menuEntries(FEATURE_KINDS, { selected: kind, onChoose: _choose, divider: custom.borderColor })}
       </Menu>
     </Box>
   );
