@@ -12,7 +12,6 @@ import { useNavigator } from '../../navigation/NavigationContext';
 import type { ScreenElement } from '../../navigation/Navigator';
 import { screens } from '../../navigation/screens';
 import { useAlive } from '../../navigation/useAlive';
-import { screens } from '../../navigation/screens';
 import { type TranslationKey, Translator } from '../../services/AppLocalizations';
 import { useAppTheme } from '../../useAppTheme';
 import { ImageUtils } from '../../utils/ImageUtils';
