@@ -53,10 +53,17 @@ export async function choosePicture(
   kind: PictureKind,
   showMessage: (text: string) => void,
 ): Promise<PickedImage | undefined> {
+  let picked: PickedImage | undefined;
   try {
-    return await picker.pickFromGallery(kind);
+    picked = await picker.pickFromGallery(kind);
   } catch (error) {
     showMessage(pickFailureText(error instanceof PickFailure ? error.reason : 'unreadable'));
     return undefined;
   }
+  // A browser's file chooser lets any file through; one that is not a picture is not sent.
+  if (picked !== undefined && (!picked.mimeType.startsWith('image/') || picked.bytes.length === 0)) {
+    showMessage(pickFailureText('unreadable'));
+    return undefined;
+  }
+  return picked;
 }

@@ -184,7 +184,7 @@ test('a picture is uploaded from a file and deleted again; a file that is not a 
   await expect(images.noImageText).toBeVisible();
 
   await images.upload({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') });
-  await expectMessage(app, 'This file is not a picture');
+  await expectMessage(app, en('picture_not_readable'));
   await expect(images.noImageText).toBeVisible();
   expect((await serverProduct(app.request, SEED.productWithoutImages)).product_images).toHaveLength(0);
 

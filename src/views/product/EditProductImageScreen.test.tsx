@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { productJson } from '../../models/testFixtures';
 import { installPlatform, platform } from '../../platform';
-import type { PickedImage } from '../../platform/ImagePicker';
+import { PickFailure, type PickedImage } from '../../platform/ImagePicker';
 import { renderAbove } from '../../testing/renderAbove';
 import {
   type RecordedRequest,
@@ -12,7 +12,6 @@ import {
 } from '../../testing/wireServer';
 import { MySize } from '../../utils/SizeConfig';
 import { loadEnglish, shownMessage, t } from '../auth/authTestKit';
-import { NOT_A_PICTURE, PHOTOS_REFUSED, PICTURE_UNREADABLE } from '../kit/pickPicture';
 import EditProductImageScreen from './EditProductImageScreen';
 
 const { server, device } = withWireServer();
@@ -66,18 +65,18 @@ describe('a picture that is not sent', () => {
   it.each([
     {
       what: 'an unreadable file',
-      picked: () => Promise.reject(new Error('NotReadableError')),
-      message: PICTURE_UNREADABLE,
+      picked: () => Promise.reject(new PickFailure('unreadable', 'NotReadableError')),
+      message: 'picture_not_readable' as const,
     },
     {
       what: 'a refused permission',
-      picked: () => Promise.reject(new Error('User denied access to photos')),
-      message: PHOTOS_REFUSED,
+      picked: () => Promise.reject(new PickFailure('permission', 'User denied access to photos')),
+      message: 'picture_permission_refused' as const,
     },
     {
       what: 'a file that is not a picture',
       picked: () => Promise.resolve({ ...PNG, mimeType: 'text/plain' }),
-      message: NOT_A_PICTURE,
+      message: 'picture_not_readable' as const,
     },
     { what: 'a closed gallery', picked: () => Promise.resolve(undefined), message: null },
   ])('$what shows $message, sends nothing and leaves the tile usable', async ({ picked, message }) => {
@@ -85,7 +84,7 @@ describe('a picture that is not sent', () => {
     await open();
     pick = picked;
     fireEvent.click(tile());
-    await waitFor(() => expect(shownMessage()).toBe(message));
+    await waitFor(() => expect(shownMessage()).toBe(message === null ? null : t(message)));
     expect(changes()).toHaveLength(0);
     expect(progressLine()).toBeNull();
     pick = () => Promise.resolve(undefined);

@@ -8,13 +8,14 @@ import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ProductController } from '../../controllers/ProductController';
 import { hasData } from '../../models/MyResponse';
+import { platform } from '../../platform';
+import { choosePicture } from '../../platform/ImagePicker';
 import type { Product } from '../../models/Product';
 import { Translator } from '../../services/AppLocalizations';
 import { useAppTheme } from '../../useAppTheme';
 import { withAlpha } from '../../utils/ColorUtils';
 import { MySize } from '../../utils/SizeConfig';
 import { Picture } from '../kit/Picture';
-import { pickPicture } from '../kit/pickPicture';
 import { ProgressLine } from '../kit/ProgressLine';
 import { ScreenAppBar } from '../kit/ScreenAppBar';
 import { ScreenRoot } from '../kit/ScreenRoot';
@@ -75,7 +76,7 @@ export default function EditProductImageScreen({ productId }: EditProductImageSc
 
   const _pickImage = () =>
     _change(async () => {
-      const picked = await pickPicture(showMessage);
+      const picked = await choosePicture(platform().imagePicker, 'product', showMessage);
       if (picked === undefined || !server.isAlive()) return;
       await run(() => ProductController.uploadImage(productId, picked.bytes), {
         exclusive: true,
