@@ -1,8 +1,14 @@
 // Header sets, method-override bodies and the screen changes that certain status codes force.
 
-import { AuthController } from '../controllers/AuthController';
-import type { Navigator } from '../navigation/Navigator';
-import { redirectScreens } from '../navigation/redirectScreens';
+import { Session } from './session';
+
+/** The screens the status routing can send the manager to, named: the navigator opens them. */
+export type Destination = 'login' | 'maintenance' | 'shopRequest';
+
+/** What the status routing needs of the navigator: a fresh stack with one named screen. */
+export interface DestinationOpener {
+  replaceAllWith(destination: Destination): void;
+}
 
 export enum RequestType {
   Get = 'Get',
@@ -36,22 +42,24 @@ export const ApiUtil = {
   },
 
   /** 401 signs out first; 501/503 open maintenance; 504 the shop request; others nothing. */
-  async checkRedirectNavigation(navigator: Navigator, statusCode: number): Promise<void> {
+  async checkRedirectNavigation(navigator: DestinationOpener, statusCode: number): Promise<void> {
+    const destination = ApiUtil.redirectDestination(statusCode);
+    if (destination === undefined) return;
+    if (destination === 'login') await Session.signOut();
+    navigator.replaceAllWith(destination);
+  },
+
+  redirectDestination(statusCode: number): Destination | undefined {
     switch (statusCode) {
-      case 401: {
-        await AuthController.logoutUser();
-        navigator.replaceAll(redirectScreens.login());
-        return;
-      }
+      case 401:
+        return 'login';
       case 501:
       case 503:
-        navigator.replaceAll(redirectScreens.maintenance());
-        return;
+        return 'maintenance';
       case 504:
-        navigator.replaceAll(redirectScreens.shopRequest());
-        return;
+        return 'shopRequest';
       default:
-        return;
+        return undefined;
     }
   },
 };

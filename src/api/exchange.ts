@@ -2,12 +2,12 @@
 // GET or POST, and an envelope. Nothing here throws for server or network trouble.
 
 import { apiBaseUrl } from '../config';
-import { AuthController } from '../controllers/AuthController';
 import { MyResponse } from '../models/MyResponse';
 import { asObject } from '../models/read';
 import { Network, type NetworkResponse, ServerUnreachableError } from '../services/Network';
 import { InternetUtils } from '../utils/InternetUtils';
 import { ApiUtil, type JsonBody, isAuthorized, RequestType } from './api_util';
+import { Session } from './session';
 
 export interface ExchangeRequest<T> {
   /** Relative to the API base address, e.g. "orders/" + id. */
@@ -61,7 +61,7 @@ export async function exchange<T = undefined>(request: ExchangeRequest<T>): Prom
   try {
     let token: string | undefined;
     if (isAuthorized(request.type)) {
-      token = await AuthController.getApiToken();
+      token = await Session.token();
       // Only reachable after sign-in; a missing token is a client-side problem, not a request.
       if (token === undefined) return MyResponse.makeServerProblemError<T>();
     }

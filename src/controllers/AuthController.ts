@@ -3,6 +3,7 @@
 
 import { type JsonBody, RequestType } from '../api/api_util';
 import { exchange } from '../api/exchange';
+import { Session } from '../api/session';
 import { Manager } from '../models/Manager';
 import { MyResponse } from '../models/MyResponse';
 import { asObject, type JsonObject, ReadError } from '../models/read';
@@ -18,7 +19,6 @@ export enum AuthType {
 }
 
 const store = () => platform().preferences;
-const secure = () => platform().secure;
 
 function requireText(json: JsonObject, key: string): string {
   const value = json[key];
@@ -46,7 +46,7 @@ async function storeSignIn(json: unknown): Promise<void> {
   const manager = asObject(body.manager, '"manager"');
   const token = requireText(body, 'token');
   await AuthController.saveUser(manager);
-  await secure().setString('token', token);
+  await Session.storeToken(token);
 }
 
 async function storeManagerOf(json: unknown): Promise<void> {
@@ -80,7 +80,7 @@ export const AuthController = {
         // Like every other save, so that a new account never inherits an earlier manager's
         // verified phone on this device.
         await AuthController.saveUser(manager);
-        await secure().setString('token', token);
+        await Session.storeToken(token);
       },
     });
   },
@@ -123,32 +123,19 @@ export const AuthController = {
     });
   },
 
-  /**
-   * The keys go first, so that sign-out completes whatever the push service does; a token
-   * that could not be deleted only leaves a note (no secrets) in the log.
-   */
+  /** Sign-out completes whatever the push service does (see `Session.signOut`). */
   async logoutUser(): Promise<boolean> {
-    await store().remove('name');
-    await store().remove('email');
-    await store().remove('avatar_url');
-    await secure().remove('token');
-    try {
-      await PushNotificationsManager.removeFCM();
-    } catch (error) {
-      console.log(
-        `The push token could not be deleted: ${error instanceof Error ? error.name : 'unknown error'}`,
-      );
-    }
+    await Session.signOut();
     return true;
   },
 
   getApiToken(): Promise<string | undefined> {
-    return secure().getString('token');
+    return Session.token();
   },
 
   async userAuthType(): Promise<AuthType> {
     try {
-      const token = await secure().getString('token');
+      const token = await Session.token();
       const verified = (await getBool(store(), 'mobile_verified')) ?? false;
       if (token === undefined) return AuthType.NOT_FOUND;
       return verified ? AuthType.VERIFIED : AuthType.LOGIN;

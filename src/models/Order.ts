@@ -30,7 +30,7 @@ export interface Order {
   readonly addressId: number | undefined;
   readonly shopId: number;
   readonly orderPaymentId: number;
-  /** 1 is a pickup order; any other value a delivery order. */
+  /** `OrderType.PICKUP`; any other value is a delivery order. */
   readonly orderType: number;
   readonly status: number;
   readonly otp: number;
@@ -50,25 +50,51 @@ export interface Order {
   readonly deliveryBoy: DeliveryBoy | undefined;
 }
 
-const PICKUP = 1;
+/** The order statuses the server sends. */
+export const OrderStatus = {
+  WAIT_FOR_PAYMENT: 0,
+  WAIT_FOR_CONFIRMATION: 1,
+  ACCEPTED: 2,
+  /** Packed: waiting for the customer (pickup) or a delivery person. */
+  READY: 3,
+  /** On the way (delivery); handed over (pickup). */
+  ON_THE_WAY: 4,
+  DELIVERED: 5,
+  REVIEWED: 6,
+  CANCELLED_BY_USER: -1,
+  CANCELLED_BY_SHOP: -2,
+} as const;
+
+export const OrderType = {
+  PICKUP: 1,
+  DELIVERY: 2,
+} as const;
+
+function isPickupType(orderType: number): boolean {
+  return orderType === OrderType.PICKUP;
+}
+
+function isCancelledStatus(status: number): boolean {
+  return status === OrderStatus.CANCELLED_BY_USER || status === OrderStatus.CANCELLED_BY_SHOP;
+}
 
 function statusKey(status: number, orderType: number): TranslationKey {
   switch (status) {
-    case 0:
+    case OrderStatus.WAIT_FOR_PAYMENT:
       return 'wait_for_payment';
-    case 2:
+    case OrderStatus.ACCEPTED:
       return 'accepted_and_packaging';
-    case 3:
-      return orderType === PICKUP ? 'pickup_order_from_shop' : 'wait_for_delivery_boy';
-    case 4:
-      return orderType === PICKUP ? 'delivered' : 'on_the_way';
-    case 5:
+    case OrderStatus.READY:
+      return isPickupType(orderType) ? 'pickup_order_from_shop' : 'wait_for_delivery_boy';
+    case OrderStatus.ON_THE_WAY:
+      return isPickupType(orderType) ? 'delivered' : 'on_the_way';
+    case OrderStatus.DELIVERED:
       return 'delivered';
-    case 6:
+    case OrderStatus.REVIEWED:
       return 'reviewed';
-    case -1:
+    case OrderStatus.CANCELLED_BY_USER:
       return 'order_cancelled_by_you';
-    case -2:
+    case OrderStatus.CANCELLED_BY_SHOP:
       return 'order_cancelled_by_shop';
     default:
       return 'wait_for_confirmation';
@@ -112,7 +138,17 @@ export const Order = {
   },
 
   isPickup(order: Order): boolean {
-    return order.orderType === PICKUP;
+    return isPickupType(order.orderType);
+  },
+
+  isPickupType,
+
+  /** Cancelled by the customer or by the shop. */
+  isCancelledStatus,
+
+  /** Active: not cancelled and not yet delivered. Everything else is past. */
+  isActiveStatus(status: number): boolean {
+    return status < OrderStatus.DELIVERED && !isCancelledStatus(status);
   },
 
   /** The translation key of a status; unknown codes show as a new order. */

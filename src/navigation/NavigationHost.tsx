@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { attachBackButton } from './backButton';
 import { NavigationContext } from './NavigationContext';
 import type { Navigator, ScreenElement } from './Navigator';
+import { destinations } from './screens';
 import { ScreenStack } from './ScreenStack';
 
 /**
@@ -22,6 +23,7 @@ export function NavigationHost({ root }: { root: ScreenElement }) {
       replace: (screen) => stack.replace(screen),
       replaceAll: (screen) => stack.replaceAll(screen),
       pop: () => void stack.pop(),
+      replaceAllWith: (destination) => stack.replaceAll(destinations[destination]()),
     }),
     [stack],
   );

@@ -4,6 +4,8 @@
 
 import Box from '@mui/material/Box';
 import { type ComponentType, lazy, Suspense } from 'react';
+import type { Destination } from '../api/api_util';
+import { AuthType } from '../controllers/AuthController';
 import type { MaintenanceScreenProps } from '../views/MaintenanceScreen';
 import type { SelectDeliveryBoyOrderScreenProps } from '../views/SelectDeliveryBoyOrderScreen';
 import type { SettingScreenProps } from '../views/auth/SettingScreen';
@@ -22,15 +24,32 @@ type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 /** Screens without arguments open with `screens.name()`. */
 type Opener<P> = keyof P extends never ? () => ScreenElement : (props: P) => ScreenElement;
 
+/** A screen opener; `load()` fetches the code ahead, so that the screen then opens without a blank frame. */
+export type ScreenOpener<P> = Opener<P> & { readonly load: () => Promise<ComponentType<P>> };
+
 /** A screen opener: the code loads once, the element carries the typed arguments. */
-function lazyScreen<P extends object = object>(load: Loader<P>): Opener<P> {
-  const Screen = lazy(load) as ComponentType<P>;
-  const open = (props?: P) => (
-    <Suspense fallback={<Blank />}>
-      <Screen {...((props ?? {}) as P)} />
-    </Suspense>
-  );
-  return open as Opener<P>;
+function lazyScreen<P extends object = object>(load: Loader<P>): ScreenOpener<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const fetch = (): Promise<ComponentType<P>> =>
+    (loading ??= load().then(
+      (module) => (loaded = module.default),
+      (error: unknown) => {
+        loading = undefined; // a failed fetch may be tried again
+        throw error;
+      },
+    ));
+  const Screen = lazy(() => fetch().then((component) => ({ default: component })));
+  const open = (props?: P) => {
+    const Loaded = loaded;
+    if (Loaded !== undefined) return <Loaded {...((props ?? {}) as P)} />;
+    return (
+      <Suspense fallback={<Blank />}>
+        <Screen {...((props ?? {}) as P)} />
+      </Suspense>
+    );
+  };
+  return Object.assign(open, { load: fetch }) as ScreenOpener<P>;
 }
 
 export const screens = {
@@ -57,3 +76,26 @@ export const screens = {
 } as const;
 
 export type ScreenName = keyof typeof screens;
+
+/** The screens the status routing names. */
+export const destinations: Record<Destination, () => ScreenElement> = {
+  login: () => screens.login(),
+  maintenance: () => screens.maintenance({ isNeedUpdate: false }),
+  shopRequest: () => screens.shopRequest(),
+};
+
+/** The screen for each sign-in state: the tabs, the phone verification, or the sign-in screen. */
+export const SIGN_IN_SCREENS = {
+  [AuthType.VERIFIED]: 'app',
+  [AuthType.LOGIN]: 'otp',
+  [AuthType.NOT_FOUND]: 'login',
+} as const satisfies Record<AuthType, ScreenName>;
+
+export function screenForSignIn(type: AuthType): ScreenElement {
+  return screens[SIGN_IN_SCREENS[type]]();
+}
+
+/** Fetches the code of that screen ahead of opening it. */
+export function loadScreenForSignIn(type: AuthType): Promise<ComponentType> {
+  return screens[SIGN_IN_SCREENS[type]].load();
+}

@@ -3,6 +3,7 @@
 // the way the design names them, and converted once with `argb`.
 
 import type { CustomAppTheme } from '../AppTheme';
+import { OrderStatus } from '../models/Order';
 
 function hex2(value: number): string {
   return value.toString(16).padStart(2, '0');
@@ -53,13 +54,13 @@ export class ColorUtils {
 
   static getColorFromOrderStatus(status: number): string {
     switch (status) {
-      case -2:
-      case -1:
+      case OrderStatus.CANCELLED_BY_SHOP:
+      case OrderStatus.CANCELLED_BY_USER:
         return CANCELLED;
-      case 2:
+      case OrderStatus.ACCEPTED:
         return ACCEPTED;
-      case 4:
-      case 5:
+      case OrderStatus.ON_THE_WAY:
+      case OrderStatus.DELIVERED:
         return DONE;
       default:
         return WAITING;

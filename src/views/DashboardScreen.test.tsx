@@ -3,19 +3,10 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { signInDevice, withWireServer, type WireAnswer } from '../testing/wireServer';
 import { installFakeCanvas } from '../testing/fakeCanvas';
 import { MySize } from '../utils/SizeConfig';
-import { loadEnglish, renderScreen, shownMessage, stackedScreens, t } from './auth/authTestKit';
+import { loadEnglish, renderScreen, shownMessage, stackedScreens, t } from '../testing/screenTestKit';
 import DashboardScreen from './DashboardScreen';
 
-vi.mock('../navigation/redirectScreens', () => {
-  const marker = (name: string) => () => <div data-testid={`screen-${name}`} />;
-  return {
-    redirectScreens: {
-      login: marker('login'),
-      maintenance: marker('maintenance'),
-      shopRequest: marker('shopRequest'),
-    },
-  };
-});
+vi.mock('../navigation/screens', async () => (await import('../testing/markerScreens')).markerScreens());
 
 const { server, device } = withWireServer();
 beforeAll(loadEnglish);

@@ -5,7 +5,7 @@ import { MaintenanceController } from '../controllers/MaintenanceController';
 import { MyResponse } from '../models/MyResponse';
 import { MemoryPreferenceStore } from '../platform/PreferenceStore';
 import { makeFakeMessaging } from '../testing/fakes';
-import { renderAbove } from '../testing/renderAbove';
+import { renderAbove } from '../testing/screenTestKit';
 import { installDevice } from '../testing/wireServer';
 import { MySize } from '../utils/SizeConfig';
 import { MaintenanceScreen } from './MaintenanceScreen';

@@ -2,24 +2,20 @@
 // or in maintenance. Only "refresh" checks the server again; the screen never checks on
 // its own.
 
-import { Box, Button, LinearProgress, Typography } from '@mui/material';
-import { lazy, Suspense, useRef, useState } from 'react';
+import { Box, Button, Typography } from '@mui/material';
 import { AppTheme } from '../AppTheme';
 import { AuthController, AuthType } from '../controllers/AuthController';
 import { MaintenanceController } from '../controllers/MaintenanceController';
 import { useNavigator } from '../navigation/NavigationContext';
-import { useAlive } from '../navigation/useAlive';
+import { screenForSignIn } from '../navigation/screens';
 import { Translator } from '../services/AppLocalizations';
 import { useAppTheme } from '../useAppTheme';
 import { assetUrl } from '../utils/ImageUtils';
 import { MySize } from '../utils/SizeConfig';
 import { UrlUtils } from '../utils/UrlUtils';
+import { ProgressLine } from './kit/ProgressLine';
 import { ScreenRoot } from './kit/ScreenRoot';
-import { SNACK_BAR_MS, useSnackBar } from './SnackBarHost';
-
-const AppScreen = lazy(() => import('./AppScreen'));
-const LoginScreen = lazy(() => import('./auth/LoginScreen'));
-const OTPVerificationScreen = lazy(() => import('./auth/OTPVerificationScreen'));
+import { useServerCall } from './kit/useServerCall';
 
 export const MAINTENANCE_IMAGE = 'assets/images/maintenance.png';
 export const WAIT_MESSAGE = 'Please wait for some time';
@@ -32,56 +28,29 @@ export interface MaintenanceScreenProps {
 export function MaintenanceScreen({ isNeedUpdate }: MaintenanceScreenProps) {
   const { mode } = useAppTheme();
   const navigator = useNavigator();
-  const isAlive = useAlive();
-  const showSnackBar = useSnackBar();
-  // Taps during a check start another one; the bar runs while any is out.
-  const running = useRef(0);
-  const [checking, setChecking] = useState(false);
+  // Taps during a check start another one; the line runs while any is out.
+  const server = useServerCall();
 
   const textTheme = AppTheme.getTextTheme(mode);
   const titleStyle = AppTheme.getTextStyle(textTheme.body1, { fontWeight: 600, letterSpacing: 0.2 });
   const noteStyle = AppTheme.getTextStyle(textTheme.body1, { fontWeight: 500 });
 
-  const _checkMaintenance = async () => {
-    running.current += 1;
-    setChecking(true);
-    const response = await MaintenanceController.checkMaintenance();
-    if (isAlive()) {
-      if (response.success) {
-        const authType = await AuthController.userAuthType();
-        if (isAlive()) {
-          if (authType === AuthType.VERIFIED)
-            navigator.replace(
-              <Suspense>
-                <AppScreen />
-              </Suspense>,
-            );
-          else if (authType === AuthType.LOGIN)
-            navigator.replaceAll(
-              <Suspense>
-                <OTPVerificationScreen />
-              </Suspense>,
-            );
-          else
-            navigator.replace(
-              <Suspense>
-                <LoginScreen />
-              </Suspense>,
-            );
-        }
-      } else {
-        showSnackBar(WAIT_MESSAGE, SNACK_BAR_MS);
-      }
-    }
-    running.current -= 1;
-    if (isAlive()) setChecking(running.current > 0);
-  };
+  // The answer's own routing is not applied: this screen is where a server away leads.
+  const _checkMaintenance = () =>
+    server.track(async () => {
+      const response = await MaintenanceController.checkMaintenance();
+      if (!server.isAlive()) return;
+      if (!response.success) return server.showMessage(WAIT_MESSAGE);
+      const type = await AuthController.userAuthType();
+      if (!server.isAlive()) return;
+      // The phone verification starts a stack of its own, as after a sign-in.
+      if (type === AuthType.LOGIN) navigator.replaceAll(screenForSignIn(type));
+      else navigator.replace(screenForSignIn(type));
+    });
 
   return (
     <ScreenRoot name="MaintenanceScreen" background="background.default">
-      <Box sx={{ height: MySize.size3, flexShrink: 0 }}>
-        {checking && <LinearProgress aria-label="checking" sx={{ height: MySize.size3 }} />}
-      </Box>
+      <ProgressLine visible={server.inProgress} label="checking" />
       <Box
         sx={{
           flex: 1,

@@ -2,23 +2,19 @@
 // data (version gate, status routing) and the push registration run beside it.
 
 import { CircularProgress, Box } from '@mui/material';
-import { type ComponentType, lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { type ComponentType, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { ApiUtil } from '../api/api_util';
 import { AppDataController } from '../controllers/AppDataController';
-import { AuthController, AuthType } from '../controllers/AuthController';
+import type { AuthType } from '../controllers/AuthController';
+import { AuthController } from '../controllers/AuthController';
 import { AppData } from '../models/AppData';
 import { useNavigator } from '../navigation/NavigationContext';
+import { loadScreenForSignIn, screenForSignIn, screens } from '../navigation/screens';
 import { PushNotificationsManager } from '../services/PushNotificationsManager';
 import { useAppTheme } from '../useAppTheme';
 import { readSafeAreaInsets } from '../utils/safeArea';
 import { MySize, ScreenMeasure } from '../utils/SizeConfig';
 import { PHONE_COLUMN_MAX_WIDTH } from '../MyApp';
-
-const firstScreens: Record<AuthType, () => Promise<{ default: ComponentType }>> = {
-  [AuthType.VERIFIED]: () => import('./AppScreen'),
-  [AuthType.LOGIN]: () => import('./auth/OTPVerificationScreen'),
-  [AuthType.NOT_FOUND]: () => import('./auth/LoginScreen'),
-};
 
 /** The first screen, read and loaded before the gate's first build. */
 export interface FirstScreen {
@@ -33,16 +29,11 @@ export interface FirstScreen {
 export async function loadFirstScreen(): Promise<FirstScreen | undefined> {
   const authType = await AuthController.userAuthType();
   try {
-    return { authType, Screen: (await firstScreens[authType]()).default };
+    return { authType, Screen: await loadScreenForSignIn(authType) };
   } catch {
     return undefined;
   }
 }
-
-const AppScreen = lazy(firstScreens[AuthType.VERIFIED]);
-const OTPVerificationScreen = lazy(firstScreens[AuthType.LOGIN]);
-const LoginScreen = lazy(firstScreens[AuthType.NOT_FOUND]);
-const MaintenanceScreen = lazy(() => import('./MaintenanceScreen'));
 
 const RING_SIZE = 36;
 // MUI draws the ring in a 44-unit box: this thickness gives a stroke 4 pixels wide.
@@ -102,11 +93,7 @@ export function MyHomePage({ firstScreen }: { firstScreen?: FirstScreen | undefi
         await ApiUtil.checkRedirectNavigation(navigator, response.responseCode);
         return;
       }
-      navigator.replaceAll(
-        <Suspense fallback={<Waiting />}>
-          <MaintenanceScreen isNeedUpdate />
-        </Suspense>,
-      );
+      navigator.replaceAll(screens.maintenance({ isNeedUpdate: true }));
     })();
   }, [navigator]);
 
@@ -124,14 +111,10 @@ export function MyHomePage({ firstScreen }: { firstScreen?: FirstScreen | undefi
     };
   }, [revision, windowSize]);
 
+  // One element per state, so that a rebuild of the gate keeps the screen (and what was typed).
+  const shown = useMemo(() => (authType === undefined ? undefined : screenForSignIn(authType)), [authType]);
+
   // The screen loaded before the first build draws at once, with no suspense in between.
   if (firstScreen !== undefined && authType === firstScreen.authType) return <firstScreen.Screen />;
-  return (
-    <Suspense fallback={<Waiting />}>
-      {authType === undefined && <Waiting />}
-      {authType === AuthType.VERIFIED && <AppScreen />}
-      {authType === AuthType.LOGIN && <OTPVerificationScreen />}
-      {authType === AuthType.NOT_FOUND && <LoginScreen />}
-    </Suspense>
-  );
+  return <Suspense fallback={<Waiting />}>{shown ?? <Waiting />}</Suspense>;
 }

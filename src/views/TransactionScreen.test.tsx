@@ -3,31 +3,22 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { orderJson, transactionJson } from '../models/testFixtures';
 import { signInDevice, withWireServer } from '../testing/wireServer';
 import { MySize } from '../utils/SizeConfig';
-import { loadEnglish, renderScreen, shownMessage, stackedScreens, t } from './auth/authTestKit';
+import { loadEnglish, renderScreen, shownMessage, stackedScreens, t } from '../testing/screenTestKit';
 import TransactionScreen from './TransactionScreen';
 
-vi.mock('../navigation/redirectScreens', () => {
-  const marker = (name: string) => () => <div data-testid={`screen-${name}`} />;
-  return {
-    redirectScreens: {
-      login: marker('login'),
-      maintenance: marker('maintenance'),
-      shopRequest: marker('shopRequest'),
-    },
-  };
-});
-vi.mock('./order/SingleOrderScreen', async () => {
+vi.mock('../navigation/screens', async () => {
   const { useNavigator } = await import('../navigation/NavigationContext');
-  return {
-    default: function OrderDetail({ orderId }: { orderId: number }) {
-      const navigator = useNavigator();
-      return (
-        <div data-testid="screen-singleOrder">
-          <button onClick={() => navigator.pop()}>back from order {orderId}</button>
-        </div>
-      );
-    },
-  };
+  function OrderDetail({ orderId }: { orderId: number }) {
+    const navigator = useNavigator();
+    return (
+      <div data-testid="screen-singleOrder">
+        <button onClick={() => navigator.pop()}>back from order {orderId}</button>
+      </div>
+    );
+  }
+  return (await import('../testing/markerScreens')).markerScreens({
+    singleOrder: (props: { orderId: number }) => <OrderDetail {...props} />,
+  });
 });
 
 const { server, device } = withWireServer();

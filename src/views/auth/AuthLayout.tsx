@@ -10,8 +10,8 @@ import { useAppTheme } from '../../useAppTheme';
 import { assetUrl } from '../../utils/ImageUtils';
 import { insetsCss, MySize, Spacing } from '../../utils/SizeConfig';
 import { ScreenRoot } from '../kit/ScreenRoot';
-import { authScreens } from './authScreens';
 import { AuthNotice } from './AuthNotice';
+import { screens } from '../../navigation/screens';
 
 export const MANAGER_PICTURE = 'assets/images/manager.png';
 export const SHOPPING_PICTURE = 'assets/images/shopping.png';
@@ -122,7 +122,7 @@ export function NoAccountLink() {
       text={Translator.translate('i_have_not_an_account')}
       align="center"
       underline
-      onPress={() => void navigator.push(authScreens.register())}
+      onPress={() => void navigator.push(screens.register())}
     />
   );
 }

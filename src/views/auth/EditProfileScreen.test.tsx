@@ -3,10 +3,12 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform, platform } from '../../platform';
 import { PickFailure } from '../../platform/ImagePicker';
 import { bodyKeys, signInDevice, withWireServer } from '../../testing/wireServer';
-import { loadEnglish, renderScreen, shownMessage, t } from './authTestKit';
+import { loadEnglish, renderScreen, shownMessage, t } from '../../testing/screenTestKit';
 import { EditProfileScreen } from './EditProfileScreen';
 
-vi.mock('./authScreens', async () => (await import('./authTestKit')).markerScreens());
+vi.mock('../../navigation/screens', async () =>
+  (await import('../../testing/markerScreens')).markerScreens(),
+);
 
 const { server, device } = withWireServer();
 beforeAll(loadEnglish);

@@ -1,25 +1,11 @@
 // The profile editor: a new picture and a new password, sent together in one request.
 // Name and e-mail are shown as stored when the screen opened; they cannot be edited.
 
-import {
-  AppBar,
-  Box,
-  Button,
-  ButtonBase,
-  IconButton,
-  LinearProgress,
-  List,
-  ListItem,
-  Toolbar,
-  Typography,
-} from '@mui/material';
+import { Box, Button, ButtonBase, List, ListItem, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { ApiUtil } from '../../api/api_util';
 import { AppTheme } from '../../AppTheme';
 import { AuthController } from '../../controllers/AuthController';
 import { Manager } from '../../models/Manager';
-import { useNavigator } from '../../navigation/NavigationContext';
-import { useAlive } from '../../navigation/useAlive';
 import { platform } from '../../platform';
 import { choosePicture, type PickedImage } from '../../platform/ImagePicker';
 import { Translator } from '../../services/AppLocalizations';
@@ -27,23 +13,19 @@ import { useAppTheme } from '../../useAppTheme';
 import { withAlpha } from '../../utils/ColorUtils';
 import { ImageUtils } from '../../utils/ImageUtils';
 import { MySize } from '../../utils/SizeConfig';
-import { MdiIcon } from '../MdiIcon';
-import { SNACK_BAR_MS, useSnackBar } from '../SnackBarHost';
 import { AuthTextField, ICON_LOCK } from './AuthTextField';
+import { ProgressLine } from '../kit/ProgressLine';
+import { ScreenAppBar } from '../kit/ScreenAppBar';
 import { ScreenRoot } from '../kit/ScreenRoot';
-
-const ICON_BACK = 0xf0141;
-export const BACK_LABEL = 'Back';
+import { useServerCall } from '../kit/useServerCall';
 
 export function EditProfileScreen() {
   const { mode, theme } = useAppTheme();
-  const navigator = useNavigator();
-  const isAlive = useAlive();
-  const showMessage = useSnackBar();
+  const server = useServerCall();
+  const { isAlive } = server;
   const [account, setAccount] = useState<Manager | undefined>(undefined);
   const [password, setPassword] = useState('');
   const [picked, setPicked] = useState<PickedImage | undefined>(undefined);
-  const [inProgress, setInProgress] = useState(false);
   const texts = AppTheme.getTextTheme(mode);
 
   useEffect(() => {
@@ -62,45 +44,27 @@ export function EditProfileScreen() {
 
   const _pickImage = async () => {
     const image = await choosePicture(platform().imagePicker, 'avatar', (text) => {
-      if (isAlive()) showMessage(text, SNACK_BAR_MS);
+      if (isAlive()) server.showMessage(text);
     });
     if (image !== undefined && isAlive()) setPicked(image);
   };
 
-  const _update = async () => {
-    if (isAlive()) setInProgress(true);
-    const response = await AuthController.updateUser(password, picked?.bytes);
-    if (isAlive()) setInProgress(false);
-    if (response.success) {
-      showMessage(Translator.translate('updated_successfully'), SNACK_BAR_MS);
-      return;
-    }
-    await ApiUtil.checkRedirectNavigation(navigator, response.responseCode);
-    showMessage(response.errorText, SNACK_BAR_MS);
-  };
+  // A second tap while the update runs is ignored: one request per change.
+  const _update = () =>
+    server.run(() => AuthController.updateUser(password, picked?.bytes), {
+      exclusive: true,
+      onSuccess: () => server.showMessage(Translator.translate('updated_successfully')),
+    });
 
   const pictureSize = MySize.size120;
   return (
     <ScreenRoot name="EditProfileScreen">
-      <AppBar position="static" color="inherit">
-        <Toolbar sx={{ position: 'relative', justifyContent: 'center' }}>
-          <IconButton
-            aria-label={BACK_LABEL}
-            onClick={() => navigator.pop()}
-            sx={{ position: 'absolute', left: MySize.size8 }}
-          >
-            <MdiIcon codePoint={ICON_BACK} size={MySize.size24} color={theme.scheme.onBackground} />
-          </IconButton>
-          <Typography variant="h6" component="h1" sx={{ fontWeight: 600 }}>
-            {Translator.translate('profile')}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      {inProgress ? (
-        <LinearProgress aria-label="in progress" sx={{ height: MySize.size3 }} />
-      ) : (
-        <Box sx={{ height: MySize.size3 }} />
-      )}
+      <ScreenAppBar
+        title={Translator.translate('profile')}
+        back
+        background={theme.palette.background.paper}
+      />
+      <ProgressLine visible={server.inProgress} label="in progress" />
       {account !== undefined && (
         <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <List sx={{ px: `${MySize.size24}px`, py: `${MySize.size16}px` }}>
@@ -149,7 +113,6 @@ export function EditProfileScreen() {
               />
             </ListItem>
             <ListItem disablePadding sx={{ justifyContent: 'center', mt: `${MySize.size24}px` }}>
-              {/* Stays enabled while an update runs: a second tap sends a second request. */}
               <Button
                 variant="contained"
                 onClick={() => void _update()}

@@ -1,10 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { withWireServer } from '../../testing/wireServer';
-import { loadEnglish, renderScreen, shownMessage, stackedScreens, t } from './authTestKit';
+import { loadEnglish, renderScreen, shownMessage, stackedScreens, t } from '../../testing/screenTestKit';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
-vi.mock('./authScreens', async () => (await import('./authTestKit')).markerScreens());
+vi.mock('../../navigation/screens', async () =>
+  (await import('../../testing/markerScreens')).markerScreens(),
+);
 
 const { server } = withWireServer();
 beforeAll(loadEnglish);

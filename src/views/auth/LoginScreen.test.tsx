@@ -5,10 +5,12 @@ import { AppTheme, DARK_MODE, LIGHT_MODE } from '../../AppTheme';
 import { appThemeNotifier } from '../../AppThemeNotifier';
 import { Translator } from '../../services/AppLocalizations';
 import { signInDevice, withWireServer } from '../../testing/wireServer';
-import { loadEnglish, renderScreen, shownMessage, stackedScreens, t } from './authTestKit';
+import { loadEnglish, renderScreen, shownMessage, stackedScreens, t } from '../../testing/screenTestKit';
 import { LoginScreen } from './LoginScreen';
 
-vi.mock('./authScreens', async () => (await import('./authTestKit')).markerScreens());
+vi.mock('../../navigation/screens', async () =>
+  (await import('../../testing/markerScreens')).markerScreens(),
+);
 
 const { server, device } = withWireServer();
 beforeAll(loadEnglish);

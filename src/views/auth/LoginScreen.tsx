@@ -5,19 +5,18 @@ import { useEffect, useState } from 'react';
 import { config } from '../../config';
 import { AuthController, AuthType } from '../../controllers/AuthController';
 import type { Navigator } from '../../navigation/Navigator';
+import { screenForSignIn, screens } from '../../navigation/screens';
 import { Translator } from '../../services/AppLocalizations';
 import { useAppTheme } from '../../useAppTheme';
 import { AuthActionButton } from './AuthActionButton';
 import { emailProblem, passwordProblem, typedEmail } from './authInputChecks';
 import { AuthLayout, AuthLink, MANAGER_PICTURE, NoAccountLink } from './AuthLayout';
-import { authScreens } from './authScreens';
 import { EmailField, PasswordField } from './AuthTextField';
 import { useAuthSubmit } from './useAuthSubmit';
 
 /** A stored sign-in decides the next screen; nobody signed in stays here. */
 function goOnAs(navigator: Navigator, type: AuthType): void {
-  if (type === AuthType.VERIFIED) navigator.replaceAll(authScreens.app());
-  else if (type === AuthType.LOGIN) navigator.replaceAll(authScreens.otp());
+  if (type !== AuthType.NOT_FOUND) navigator.replaceAll(screenForSignIn(type));
 }
 
 export function LoginScreen() {
@@ -53,7 +52,7 @@ export function LoginScreen() {
       <AuthLink
         text={`${Translator.translate('forgot_password')} ?`}
         align="flex-end"
-        onPress={() => void navigator.push(authScreens.forgotPassword())}
+        onPress={() => void navigator.push(screens.forgotPassword())}
       />
       <AuthActionButton
         label={Translator.translate('log_in')}

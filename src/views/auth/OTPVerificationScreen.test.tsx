@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform, platform } from '../../platform';
 import type { PhoneAuth, PhoneAuthCallbacks } from '../../platform/PhoneAuth';
 import { signInDevice, withWireServer } from '../../testing/wireServer';
-import { renderScreen, shownMessage, stackedScreens } from './authTestKit';
+import { renderScreen, shownMessage, stackedScreens } from '../../testing/screenTestKit';
 import {
   AUTO_RETRIEVAL_TIMEOUT_SECONDS,
   OTP_CODE_LABEL,
@@ -12,7 +12,9 @@ import {
   PHONE_NUMBER_LABEL,
 } from './OTPVerificationScreen';
 
-vi.mock('./authScreens', async () => (await import('./authTestKit')).markerScreens());
+vi.mock('../../navigation/screens', async () =>
+  (await import('../../testing/markerScreens')).markerScreens(),
+);
 
 const { server, device } = withWireServer();
 

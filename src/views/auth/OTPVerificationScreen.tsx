@@ -10,27 +10,26 @@ import {
   Box,
   Button,
   InputBase,
-  LinearProgress,
   Toolbar,
   Typography,
 } from '@mui/material';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ApiUtil } from '../../api/api_util';
+import { useEffect, useRef, useState } from 'react';
 import { neverReachedServer } from '../../api/exchange';
 import { AuthController, AuthType } from '../../controllers/AuthController';
 import { useNavigator } from '../../navigation/NavigationContext';
-import { useAlive } from '../../navigation/useAlive';
+import { screenForSignIn, screens } from '../../navigation/screens';
 import { platform } from '../../platform';
 import { INVALID_PHONE_NUMBER } from '../../platform/PhoneAuth';
 import { useAppTheme } from '../../useAppTheme';
 import { withAlpha } from '../../utils/ColorUtils';
 import { MySize } from '../../utils/SizeConfig';
 import { MdiIcon } from '../MdiIcon';
-import { SNACK_BAR_MS, useSnackBar } from '../SnackBarHost';
-import { authScreens } from './authScreens';
+import { SNACK_BAR_MS } from '../SnackBarHost';
 import { TextUtils } from '../../utils/TextUtils';
 import { CountryMenu } from './CountryMenu';
+import { ProgressLine } from '../kit/ProgressLine';
 import { ScreenRoot } from '../kit/ScreenRoot';
+import { useServerCall } from '../kit/useServerCall';
 
 export const OTP_TEXTS = {
   title: 'OTP Verification',
@@ -67,19 +66,19 @@ export function formattedNumber(code: string, typed: string): string | undefined
 export function OTPVerificationScreen() {
   const { theme } = useAppTheme();
   const navigator = useNavigator();
-  const isAlive = useAlive();
-  const showMessage = useSnackBar();
+  const server = useServerCall();
+  const { isAlive, showMessage: show } = server;
   const [country, setCountry] = useState(0);
   const [number, setNumber] = useState('');
   const [code, setCode] = useState('');
-  const [inProgress, setInProgress] = useState(false);
+  // From a number the server accepted until the phone service fails or the code is confirmed.
+  const [awaitingCode, setAwaitingCode] = useState(false);
+  const inProgress = server.inProgress || awaitingCode;
   const [verificationId, setVerificationId] = useState<string | undefined>(undefined);
   const [numberExpanded, setNumberExpanded] = useState(true);
   const [otpExpanded, setOtpExpanded] = useState(false);
   const codeInput = useRef<HTMLInputElement>(null);
   const queued = useRef<ReturnType<typeof setTimeout>[]>([]);
-
-  const show = useCallback((message: string) => showMessage(message, SNACK_BAR_MS), [showMessage]);
 
   /** The snack bar shows one message at a time: the next waits until the previous is gone. */
   const showInOrder = (messages: readonly string[]) => {
@@ -113,41 +112,36 @@ export function OTPVerificationScreen() {
   };
 
   const _confirm = async (mobile: string) => {
-    try {
-      if (isAlive()) setInProgress(true);
-      const response = await AuthController.mobileVerified(mobile);
-      const type = await AuthController.userAuthType();
-      if (!isAlive()) return;
-      setInProgress(false);
-      if (type === AuthType.VERIFIED) navigator.replace(authScreens.app());
-      else if (type === AuthType.LOGIN) navigator.replace(authScreens.otp());
-      else {
-        await ApiUtil.checkRedirectNavigation(navigator, response.responseCode);
-        show(response.errorText);
-      }
-    } catch {
+    const outcome = await server
+      .track(async () => ({
+        response: await AuthController.mobileVerified(mobile),
+        type: await AuthController.userAuthType(),
+      }))
       // A failing store read ends the confirmation; the manager can try again.
-      if (isAlive()) setInProgress(false);
-    }
+      .catch(() => undefined);
+    if (!isAlive()) return;
+    setAwaitingCode(false);
+    if (outcome === undefined) return;
+    if (outcome.type !== AuthType.NOT_FOUND) navigator.replace(screenForSignIn(outcome.type));
+    else await server.showFailure(outcome.response);
   };
 
   const _sendOtp = async () => {
     const mobile = numberOrMessage();
     if (mobile === undefined) return;
-    setInProgress(true);
-    const response = await AuthController.verifyMobileNumber(mobile);
-    await ApiUtil.checkRedirectNavigation(navigator, response.responseCode);
-    if (!isAlive()) return;
-    if (!response.success) {
+    const response = await server.run(() => AuthController.verifyMobileNumber(mobile), {
+      exclusive: true,
+      quiet: true,
+    });
+    if (response === undefined) return;
+    if (!response.success)
       // The server's refusal is always read as a used number; a request that never reached it says so.
-      show(neverReachedServer(response) ? response.errorText : OTP_TEXTS.usedNumber);
-      setInProgress(false);
-      return;
-    }
+      return show(neverReachedServer(response) ? response.errorText : OTP_TEXTS.usedNumber);
+    setAwaitingCode(true);
     // A failure clears the flag so that "Send OTP" works again without leaving the screen.
     const failed = (errorCode: string) => {
       if (!isAlive()) return;
-      setInProgress(false);
+      setAwaitingCode(false);
       showInOrder(errorCode === INVALID_PHONE_NUMBER ? [OTP_TEXTS.formatHint, errorCode] : [errorCode]);
     };
     try {
@@ -188,7 +182,7 @@ export function OTPVerificationScreen() {
 
   const _logout = async () => {
     await AuthController.logoutUser();
-    if (isAlive()) navigator.replace(authScreens.login());
+    if (isAlive()) navigator.replace(screens.login());
   };
 
   const fieldSx = {
@@ -215,11 +209,7 @@ export function OTPVerificationScreen() {
       </AppBar>
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Box sx={{ m: `${MySize.size16}px` }}>
-          {inProgress ? (
-            <LinearProgress aria-label="in progress" sx={{ height: MySize.size3 }} />
-          ) : (
-            <Box sx={{ height: MySize.size3 }} />
-          )}
+          <ProgressLine visible={inProgress} label="in progress" />
           <Box sx={{ mt: `${MySize.size16}px` }}>
             <Accordion
               elevation={2}

@@ -3,10 +3,12 @@ import { useEffect } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { useNavigator } from '../../navigation/NavigationContext';
 import { withWireServer } from '../../testing/wireServer';
-import { loadEnglish, renderScreen, shownMessage, stackedScreens, t } from './authTestKit';
+import { loadEnglish, renderScreen, shownMessage, stackedScreens, t } from '../../testing/screenTestKit';
 import { RegisterScreen } from './RegisterScreen';
 
-vi.mock('./authScreens', async () => (await import('./authTestKit')).markerScreens());
+vi.mock('../../navigation/screens', async () =>
+  (await import('../../testing/markerScreens')).markerScreens(),
+);
 
 const { server } = withWireServer();
 beforeAll(loadEnglish);

@@ -2,12 +2,12 @@
 
 import { useState } from 'react';
 import { AuthController, AuthType } from '../../controllers/AuthController';
+import { screenForSignIn, screens } from '../../navigation/screens';
 import { Translator } from '../../services/AppLocalizations';
 import { useAppTheme } from '../../useAppTheme';
 import { AuthActionButton } from './AuthActionButton';
 import { emailProblem, nameProblem, passwordProblem, typedEmail } from './authInputChecks';
 import { AuthLayout, AuthLink, SHOPPING_PICTURE } from './AuthLayout';
-import { authScreens } from './authScreens';
 import { AuthTextField, EmailField, ICON_ACCOUNT, PasswordField } from './AuthTextField';
 import { useAuthSubmit } from './useAuthSubmit';
 
@@ -26,8 +26,7 @@ export function RegisterScreen() {
         // Only this screen is replaced: the sign-in screen below stays for the back action.
         const type = await AuthController.userAuthType();
         if (!isAlive()) return;
-        if (type === AuthType.VERIFIED) navigator.replace(authScreens.app());
-        else if (type === AuthType.LOGIN) navigator.replace(authScreens.otp());
+        if (type !== AuthType.NOT_FOUND) navigator.replace(screenForSignIn(type));
         else await showFailure(response);
       },
     );
@@ -57,7 +56,7 @@ export function RegisterScreen() {
         text={Translator.translate('i_have_already_an_account')}
         align="center"
         underline
-        onPress={() => void navigator.push(authScreens.login())}
+        onPress={() => void navigator.push(screens.login())}
       />
     </AuthLayout>
   );

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Navigator } from '../../navigation/Navigator';
 import { MemoryPreferenceStore } from '../../platform/PreferenceStore';
 import { makeFakeMessaging } from '../../testing/fakes';
-import { renderAbove } from '../../testing/renderAbove';
+import { renderAbove } from '../../testing/screenTestKit';
 import { installDevice } from '../../testing/wireServer';
 import { MySize } from '../../utils/SizeConfig';
 import { SettingScreen } from './SettingScreen';

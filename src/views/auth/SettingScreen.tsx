@@ -2,9 +2,9 @@
 // choosers and sign-out. It reads nothing from the server; the account comes from the
 // device's store, read again when the profile editor closes.
 
-import { AppBar, Box, ButtonBase, Card, IconButton, Toolbar, Typography } from '@mui/material';
+import { Box, ButtonBase, Card, Typography } from '@mui/material';
 import { createSvgIcon } from '@mui/material/utils';
-import { lazy, type ReactNode, Suspense, useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { AppTheme } from '../../AppTheme';
 import { AuthController } from '../../controllers/AuthController';
 import { Manager } from '../../models/Manager';
@@ -17,12 +17,10 @@ import { useAppTheme } from '../../useAppTheme';
 import { ImageUtils } from '../../utils/ImageUtils';
 import { MySize } from '../../utils/SizeConfig';
 import { MdiIcon } from '../MdiIcon';
+import { ScreenAppBar } from '../kit/ScreenAppBar';
 import { ScreenRoot } from '../kit/ScreenRoot';
 import { SelectLanguageDialog } from '../SelectLanguageDialog';
 import { SelectThemeDialog } from '../SelectThemeDialog';
-
-const EditProfileScreen = lazy(() => import('./EditProfileScreen'));
-const LoginScreen = lazy(() => import('./LoginScreen'));
 
 const ARROW_ICON = 0xf0142;
 const THEME_ICON = 0xf06d0;
@@ -65,10 +63,6 @@ const LIST_ENTRIES: readonly SettingEntry[] = [
 export interface SettingScreenProps {
   /** Shown above the shop-request screen rather than as a tab. */
   showBackButton?: boolean;
-}
-
-function Lazy({ children }: { children: ReactNode }) {
-  return <Suspense>{children}</Suspense>;
 }
 
 /** A full-width row of the screen: something leading, the texts, and what trails (an arrow). */
@@ -124,11 +118,7 @@ export function SettingScreen({ showBackButton = false }: SettingScreenProps) {
   const onBackground = theme.scheme.onBackground;
 
   const _openProfile = async () => {
-    await navigator.push(
-      <Lazy>
-        <EditProfileScreen />
-      </Lazy>,
-    );
+    await navigator.push(screens.editProfile());
     await _loadAccount();
   };
 
@@ -143,36 +133,19 @@ export function SettingScreen({ showBackButton = false }: SettingScreenProps) {
     // Sign-out completes on the device whatever the push service answers.
     await AuthController.logoutUser();
     // The whole stack, so that going back reaches no screen of the signed-in manager.
-    navigator.replaceAll(
-      <Lazy>
-        <LoginScreen />
-      </Lazy>,
-    );
+    navigator.replaceAll(screens.login());
   };
 
   const arrow = <MdiIcon codePoint={ARROW_ICON} size={MySize.size22} color={onBackground} />;
 
   return (
     <ScreenRoot name="SettingScreen" background={custom.backgroundLayer2}>
-      <AppBar position="static" sx={{ bgcolor: custom.backgroundLayer2 }}>
-        <Toolbar sx={{ position: 'relative', justifyContent: 'center' }}>
-          {showBackButton && (
-            <IconButton
-              aria-label="Back"
-              onClick={() => navigator.pop()}
-              sx={{ position: 'absolute', left: 4 }}
-            >
-              <MdiIcon codePoint={BACK_ICON} size={24} />
-            </IconButton>
-          )}
-          <Typography
-            component="h1"
-            sx={AppTheme.getTextStyle(AppTheme.getTextTheme(mode).h6, { fontWeight: 600 })}
-          >
-            {Translator.translate('setting')}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <ScreenAppBar
+        title={Translator.translate('setting')}
+        back={showBackButton}
+        backIcon={BACK_ICON}
+        background={custom.backgroundLayer2}
+      />
 
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {account !== undefined && (

@@ -1,33 +1,13 @@
 // The submission of the three sign-in screens: the first input problem is shown and nothing
 // is sent; otherwise the action button spins while the request runs and taps are ignored.
 
-import { useCallback, useRef, useState } from 'react';
-import { ApiUtil } from '../../api/api_util';
-import type { MyResponse } from '../../models/MyResponse';
+import { useCallback } from 'react';
 import { useNavigator } from '../../navigation/NavigationContext';
-import { useAlive } from '../../navigation/useAlive';
-import { SNACK_BAR_MS, useSnackBar } from '../SnackBarHost';
-
-type Failure = Pick<MyResponse<unknown>, 'responseCode' | 'errorText'>;
+import { useServerCall } from '../kit/useServerCall';
 
 export function useAuthSubmit() {
   const navigator = useNavigator();
-  const isAlive = useAlive();
-  const showMessage = useSnackBar();
-  const [inProgress, setInProgress] = useState(false);
-  // Set at once, so a second tap before the next render is ignored too.
-  const running = useRef(false);
-
-  const show = useCallback((message: string) => showMessage(message, SNACK_BAR_MS), [showMessage]);
-
-  /** The status routing first (it may leave this screen), then the envelope's text. */
-  const showFailure = useCallback(
-    async (response: Failure) => {
-      await ApiUtil.checkRedirectNavigation(navigator, response.responseCode);
-      show(response.errorText);
-    },
-    [navigator, show],
-  );
+  const { inProgress, track, showFailure, showMessage, isAlive } = useServerCall();
 
   /**
    * `problem` is the first validation message, or undefined when the input may be sent.
@@ -36,21 +16,12 @@ export function useAuthSubmit() {
    */
   const submit = useCallback(
     async <R>(problem: string | undefined, work: () => Promise<R>, then?: (result: R) => Promise<void>) => {
-      if (running.current) return;
-      if (problem !== undefined) return show(problem);
-      running.current = true;
-      setInProgress(true);
-      let result: R;
-      try {
-        result = await work();
-      } finally {
-        running.current = false;
-        if (isAlive()) setInProgress(false);
-      }
-      if (isAlive() && then !== undefined) await then(result);
+      if (problem !== undefined) return showMessage(problem);
+      const outcome = await track(async () => ({ result: await work() }), { exclusive: true });
+      if (outcome !== undefined && then !== undefined && isAlive()) await then(outcome.result);
     },
-    [isAlive, show],
+    [isAlive, showMessage, track],
   );
 
-  return { inProgress, show, showFailure, submit, navigator, isAlive };
+  return { inProgress, show: showMessage, showFailure, submit, navigator, isAlive };
 }

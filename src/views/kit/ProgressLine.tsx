@@ -5,10 +5,16 @@ import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import { MySize } from '../../utils/SizeConfig';
 
-export function ProgressLine({ visible }: { visible: boolean }) {
+export interface ProgressLineProps {
+  readonly visible: boolean;
+  /** The line's name for assistive technology and tests. */
+  readonly label?: string;
+}
+
+export function ProgressLine({ visible, label = 'loading' }: ProgressLineProps) {
   return (
     <Box sx={{ height: MySize.size3, flexShrink: 0 }}>
-      {visible && <LinearProgress aria-label="loading" sx={{ height: MySize.size3 }} />}
+      {visible && <LinearProgress aria-label={label} sx={{ height: MySize.size3 }} />}
     </Box>
   );
 }

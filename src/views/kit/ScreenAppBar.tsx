@@ -22,11 +22,20 @@ export interface ScreenAppBarProps {
   /** Draws the back icon; a tap closes the screen unless `onBack` says otherwise. */
   readonly back?: boolean;
   readonly onBack?: () => void;
+  /** The settings use the plain arrow (0xF004D) where other screens use the chevron. */
+  readonly backIcon?: number;
   /** Icon buttons at the right (see `AppBarAction`). */
   readonly actions?: ReactNode;
 }
 
-export function ScreenAppBar({ title, background, back = false, onBack, actions }: ScreenAppBarProps) {
+export function ScreenAppBar({
+  title,
+  background,
+  back = false,
+  onBack,
+  backIcon = BACK_ICON,
+  actions,
+}: ScreenAppBarProps) {
   const { theme } = useAppTheme();
   const navigator = useNavigator();
   return (
@@ -41,7 +50,7 @@ export function ScreenAppBar({ title, background, back = false, onBack, actions 
             onClick={onBack ?? (() => navigator.pop())}
             sx={{ position: 'absolute', left: 8 }}
           >
-            <MdiIcon codePoint={BACK_ICON} size={MySize.size24} color={theme.scheme.onBackground} />
+            <MdiIcon codePoint={backIcon} size={MySize.size24} color={theme.scheme.onBackground} />
           </IconButton>
         )}
         <Typography

@@ -1,12 +1,14 @@
 // The one way a screen runs a controller call: the busy state, answers ignored once the
 // screen has closed, the status routing of a failure, then its text in the snack bar.
 
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ApiUtil } from '../../api/api_util';
 import type { MyResponse } from '../../models/MyResponse';
 import { useNavigator } from '../../navigation/NavigationContext';
 import { useAlive } from '../../navigation/useAlive';
 import { SNACK_BAR_MS, useSnackBar } from '../SnackBarHost';
+
+type Failure = Pick<MyResponse<unknown>, 'responseCode' | 'errorText'>;
 
 export interface ServerCallOptions {
   /** How long failure texts (and `showMessage`) stay; the dashboard's screens use 1 second. */
@@ -38,6 +40,14 @@ export interface ServerCall {
    * of a failure; undefined when the run was ignored, dropped, or the screen closed meanwhile.
    */
   run<T>(call: () => Promise<MyResponse<T>>, options?: RunOptions<T>): Promise<MyResponse<T> | undefined>;
+  /**
+   * Runs work that is more than one controller call (a phone check, say) as one of the
+   * screen's runs: the busy state and the exclusive guard hold, the routing is the caller's.
+   * Undefined when ignored or the screen closed meanwhile.
+   */
+  track<R>(work: () => Promise<R>, options?: { readonly exclusive?: boolean }): Promise<R | undefined>;
+  /** The status routing of a failure, then its text (the part of `run` after the answer). */
+  showFailure(failure: Failure): Promise<void>;
   /** The snack bar, with this screen's duration. */
   showMessage(message: string): void;
   /** False once the screen has closed. */
@@ -59,36 +69,64 @@ export function useServerCall({ messageMs = SNACK_BAR_MS }: ServerCallOptions = 
     [messageMs, showSnackBar],
   );
 
-  const run = useCallback(
-    async <T>(
-      call: () => Promise<MyResponse<T>>,
-      { exclusive = false, latest = false, quiet = false, onSuccess }: RunOptions<T> = {},
-    ): Promise<MyResponse<T> | undefined> => {
+  const track = useCallback(
+    async <R>(work: () => Promise<R>, { exclusive = false } = {}): Promise<R | undefined> => {
       if (!isAlive()) return undefined;
       if (exclusive && exclusiveRunning.current) return undefined;
       if (exclusive) exclusiveRunning.current = true;
-      const ticket = latest ? ++latestRun.current : 0;
       running.current += 1;
       setInProgress(true);
       try {
-        const response = await call();
-        if (!isAlive()) return undefined;
-        if (latest && ticket !== latestRun.current) return undefined;
-        if (response.success) {
-          if (onSuccess !== undefined) await onSuccess(response);
-        } else {
-          await ApiUtil.checkRedirectNavigation(navigator, response.responseCode);
-          if (!quiet) showMessage(response.errorText);
-        }
-        return response;
+        const result = await work();
+        return isAlive() ? result : undefined;
       } finally {
         if (exclusive) exclusiveRunning.current = false;
         running.current -= 1;
         if (running.current === 0 && isAlive()) setInProgress(false);
       }
     },
-    [isAlive, navigator, showMessage],
+    [isAlive],
   );
 
-  return { inProgress, run, showMessage, isAlive };
+  const showFailure = useCallback(
+    async (failure: Failure) => {
+      await ApiUtil.checkRedirectNavigation(navigator, failure.responseCode);
+      // The bar lives above the stack, so it also shows over a screen the routing opened.
+      showMessage(failure.errorText);
+    },
+    [navigator, showMessage],
+  );
+
+  const run = useCallback(
+    async <T>(
+      call: () => Promise<MyResponse<T>>,
+      { exclusive = false, latest = false, quiet = false, onSuccess }: RunOptions<T> = {},
+    ): Promise<MyResponse<T> | undefined> => {
+      return track(
+        async () => {
+          // Taken once the run is let through: an ignored tap drops no older answer.
+          const ticket = latest ? ++latestRun.current : 0;
+          const response = await call();
+          if (!isAlive()) return undefined;
+          if (latest && ticket !== latestRun.current) return undefined;
+          if (response.success) {
+            if (onSuccess !== undefined) await onSuccess(response);
+          } else if (quiet) {
+            await ApiUtil.checkRedirectNavigation(navigator, response.responseCode);
+          } else {
+            await showFailure(response);
+          }
+          return response;
+        },
+        { exclusive },
+      );
+    },
+    [isAlive, navigator, showFailure, track],
+  );
+
+  // One object per busy state: an effect that depends on it runs again only when that changes.
+  return useMemo(
+    () => ({ inProgress, run, track, showFailure, showMessage, isAlive }),
+    [inProgress, run, track, showFailure, showMessage, isAlive],
+  );
 }

@@ -20,8 +20,9 @@ export interface ChipColours {
 
 /** Cancelled in the error colours, finished in the success colours, the rest on layer 3. */
 export function statusChipColours(status: number, custom: CustomAppTheme, theme: Theme): ChipColours {
-  if (status === -1 || status === -2) return { background: custom.errorColor, text: custom.onErrorColor };
-  if (status < 5) return { background: custom.backgroundLayer3, text: theme.scheme.onBackground };
+  if (Order.isCancelledStatus(status)) return { background: custom.errorColor, text: custom.onErrorColor };
+  if (Order.isActiveStatus(status))
+    return { background: custom.backgroundLayer3, text: theme.scheme.onBackground };
   return { background: custom.successColor, text: custom.onSuccessColor };
 }
 

@@ -1,5 +1,5 @@
 // The Orders tab: all orders of the shop in two lists, active and past, loaded when the
-// tab is created and on the refresh icon.
+// tab is created and on the refresh icon. A failed refresh keeps the lists shown.
 
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -7,26 +7,23 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useState } from 'react';
-import { ApiUtil } from '../../api/api_util';
 import { OrderController } from '../../controllers/OrderController';
 import { hasData } from '../../models/MyResponse';
 import type { Order } from '../../models/Order';
 import { useNavigator } from '../../navigation/NavigationContext';
-import { useAlive } from '../../navigation/useAlive';
+import { screens } from '../../navigation/screens';
 import { Translator } from '../../services/AppLocalizations';
 import { useAppTheme } from '../../useAppTheme';
 import { MySize } from '../../utils/SizeConfig';
 import { OrderLoadingScreen } from '../LoadingScreens';
 import { MdiIcon } from '../MdiIcon';
-import { SNACK_BAR_MS, useSnackBar } from '../SnackBarHost';
 import ActiveOrdersScreen from './ActiveOrdersScreen';
 import { splitOrders } from './orderRules';
 import PastOrdersScreen from './PastOrdersScreen';
 import { ScreenRoot } from '../kit/ScreenRoot';
-
-const REFRESH_ICON = 0xf0450;
+import { REFRESH_ICON, REFRESH_LABEL, SomethingWrong } from '../kit/ScreenStates';
+import { useServerCall } from '../kit/useServerCall';
 
 interface Lists {
   readonly all: readonly Order[];
@@ -37,41 +34,37 @@ interface Lists {
 export default function OrdersScreen() {
   const { theme, custom } = useAppTheme();
   const navigator = useNavigator();
-  const showSnackBar = useSnackBar();
-  const isAlive = useAlive();
-  const [inProgress, setInProgress] = useState(false);
+  const { run, inProgress } = useServerCall();
   const [lists, setLists] = useState<Lists | undefined>(undefined);
+  // The last load failed; shown only while no lists have been read.
+  const [failed, setFailed] = useState(false);
   const [tab, setTab] = useState(0);
 
   const _loadOrders = useCallback(async () => {
-    setInProgress(true);
-    const response = await OrderController.getAllOrder();
-    if (!isAlive()) return;
-    if (hasData(response)) {
-      const { active, past } = splitOrders(response.data);
-      setLists({ all: response.data, active, past });
-    } else {
-      await ApiUtil.checkRedirectNavigation(navigator, response.responseCode);
-      showSnackBar(response.errorText, SNACK_BAR_MS);
-    }
-    if (isAlive()) setInProgress(false);
-  }, [isAlive, navigator, showSnackBar]);
+    const response = await run(() => OrderController.getAllOrder());
+    if (response === undefined) return;
+    setFailed(!hasData(response));
+    if (!hasData(response)) return;
+    const { active, past } = splitOrders(response.data);
+    setLists({ all: response.data, active, past });
+  }, [run]);
 
   useEffect(() => {
     void _loadOrders();
+    // The detail's code arrives while the manager reads the list, ready for the first tap.
+    void screens.singleOrder.load().catch(() => undefined);
   }, [_loadOrders]);
 
   if (lists === undefined)
     return (
       <ScreenRoot name="OrdersScreen" background={custom.backgroundLayer2}>
-        {inProgress ? (
+        {inProgress || !failed ? (
           <Box sx={{ flex: 1, overflowY: 'auto' }}>
             <OrderLoadingScreen custom={custom} />
           </Box>
         ) : (
-          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <Typography variant="body1">{Translator.translate('there_is_no_order')}</Typography>
-          </Box>
+          // No list has been read: the shop may well have orders.
+          <SomethingWrong onRetry={() => void _loadOrders()} />
         )}
       </ScreenRoot>
     );
@@ -95,10 +88,10 @@ export default function OrdersScreen() {
             ))}
           </Tabs>
           <Box sx={{ width: MySize.size40, display: 'flex', justifyContent: 'center' }}>
-            {inProgress ? (
+            {inProgress || !failed ? (
               <CircularProgress size={MySize.size20} aria-label="loading" />
             ) : (
-              <IconButton aria-label="refresh" onClick={() => void _loadOrders()}>
+              <IconButton aria-label={REFRESH_LABEL} onClick={() => void _loadOrders()}>
                 <MdiIcon codePoint={REFRESH_ICON} size={MySize.size24} color={theme.scheme.onBackground} />
               </IconButton>
             )}

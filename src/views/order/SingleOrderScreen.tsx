@@ -4,24 +4,20 @@
 
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { DARK_MODE } from '../../AppTheme';
-import { ApiUtil } from '../../api/api_util';
 import { OrderController } from '../../controllers/OrderController';
 import { hasData } from '../../models/MyResponse';
 import { Order } from '../../models/Order';
 import { useNavigator } from '../../navigation/NavigationContext';
-import { useAlive } from '../../navigation/useAlive';
+import { screens } from '../../navigation/screens';
 import { loadMapView } from '../../platform/maps/loadMapView';
 import { type MapCamera, type MapController, zoomForMarkerTap } from '../../platform/maps/MapView';
 import { useAppTheme } from '../../useAppTheme';
 import { ColorUtils, withAlpha } from '../../utils/ColorUtils';
 import { MySize } from '../../utils/SizeConfig';
 import { MdiIcon } from '../MdiIcon';
-import SelectDeliveryBoyOrderScreen from '../SelectDeliveryBoyOrderScreen';
-import { SNACK_BAR_MS, useSnackBar } from '../SnackBarHost';
 import { OrderBill } from './OrderBill';
 import {
   DELIVERY_BOY_MARKER,
@@ -35,13 +31,15 @@ import {
 } from './orderMapState';
 import { StatusButtons } from './StatusButtons';
 import { useMapPins } from './useMapPins';
+import { ProgressLine } from '../kit/ProgressLine';
+import { BACK_ICON, BACK_LABEL, ScreenAppBar } from '../kit/ScreenAppBar';
 import { ScreenRoot } from '../kit/ScreenRoot';
+import { CenteredText, REFRESH_ICON, REFRESH_LABEL, SomethingWrong } from '../kit/ScreenStates';
+import { useServerCall } from '../kit/useServerCall';
 
 const MapView = lazy(loadMapView);
 
 export const RELOAD_PERIOD_MS = 20_000;
-const BACK_ICON = 0xf0141;
-const REFRESH_ICON = 0xf0450;
 /** Where the camera starts when an order carries no shop position. */
 const FALLBACK_CAMERA: MapCamera = { target: { lat: 45.521563, lng: -122.677433 }, zoom: 11 };
 const SHOP_ZOOM = 14;
@@ -83,10 +81,11 @@ export interface SingleOrderScreenProps {
 export default function SingleOrderScreen({ orderId }: SingleOrderScreenProps) {
   const { mode, theme, custom } = useAppTheme();
   const navigator = useNavigator();
-  const showSnackBar = useSnackBar();
-  const isAlive = useAlive();
+  const server = useServerCall();
+  const { run, isAlive } = server;
   const [order, setOrder] = useState<Order | undefined>(undefined);
-  const [inProgress, setInProgress] = useState(false);
+  // Until an order is shown: the first load, or every load so far, failed.
+  const [loadFailed, setLoadFailed] = useState(false);
   const [positions, setPositions] = useState<OrderPositions>(NO_POSITIONS);
   const positionsRef = useRef(positions);
   const controller = useRef<MapController | undefined>(undefined);
@@ -97,10 +96,9 @@ export default function SingleOrderScreen({ orderId }: SingleOrderScreenProps) {
   const { pins, darkStyle } = useMapPins(pixelWidths, isAlive);
 
   const _loadOrder = useCallback(async () => {
-    if (!isAlive()) return;
-    setInProgress(true);
-    const response = await OrderController.getSingleOrder(orderId);
-    if (!isAlive()) return;
+    const response = await run(() => OrderController.getSingleOrder(orderId));
+    if (response === undefined) return;
+    setLoadFailed(!hasData(response));
     if (hasData(response)) {
       const loaded = response.data;
       setOrder(loaded);
@@ -110,12 +108,8 @@ export default function SingleOrderScreen({ orderId }: SingleOrderScreenProps) {
       setInitialCamera(
         (camera) => camera ?? (shop === undefined ? FALLBACK_CAMERA : { target: shop, zoom: SHOP_ZOOM }),
       );
-    } else {
-      await ApiUtil.checkRedirectNavigation(navigator, response.responseCode);
-      showSnackBar(response.errorText, SNACK_BAR_MS);
     }
-    if (isAlive()) setInProgress(false);
-  }, [isAlive, navigator, orderId, showSnackBar]);
+  }, [orderId, run]);
 
   // The first load and the 20-second reload; a tick also fires while a load still runs.
   useEffect(() => {
@@ -124,26 +118,15 @@ export default function SingleOrderScreen({ orderId }: SingleOrderScreenProps) {
     return () => clearInterval(timer);
   }, [_loadOrder]);
 
-  const _changeStatus = async (status: number) => {
-    setInProgress(true);
-    const response = await OrderController.updateOrder(orderId, status);
-    if (!isAlive()) return;
-    if (!response.success) {
-      await ApiUtil.checkRedirectNavigation(navigator, response.responseCode);
-      showSnackBar(response.errorText, SNACK_BAR_MS);
-      if (isAlive()) setInProgress(false);
-      return;
-    }
-    if (status === -1 || status === -2) {
-      navigator.pop();
-      return;
-    }
-    void _loadOrder();
-    setInProgress(false);
-  };
+  // One request per tap; the progress line stays on through the reload that follows.
+  const _changeStatus = (status: number) =>
+    run(() => OrderController.updateOrder(orderId, status), {
+      exclusive: true,
+      onSuccess: () => (Order.isCancelledStatus(status) ? navigator.pop() : _loadOrder()),
+    });
 
   const _assignDeliveryBoy = async () => {
-    await navigator.push(<SelectDeliveryBoyOrderScreen orderId={orderId} />);
+    await navigator.push(screens.selectDeliveryBoy({ orderId }));
     void _loadOrder();
   };
 
@@ -197,13 +180,15 @@ export default function SingleOrderScreen({ orderId }: SingleOrderScreenProps) {
           </Suspense>
         </Box>
       )}
-      <Box sx={{ height: MySize.size3, flexShrink: 0 }}>
-        {inProgress && <LinearProgress aria-label="loading" sx={{ height: MySize.size3 }} />}
-      </Box>
+      {/* Without an order there is no status row, so the title bar carries the way back. */}
+      {order === undefined && <ScreenAppBar title="" back background={custom.backgroundLayer1} />}
+      <ProgressLine visible={server.inProgress} />
       {order === undefined ? (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <Typography variant="body1">Wait...</Typography>
-        </Box>
+        loadFailed && !server.inProgress ? (
+          <SomethingWrong onRetry={() => void _loadOrder()} />
+        ) : (
+          <CenteredText text="Wait..." />
+        )
       ) : (
         <Box sx={{ flexShrink: 0, p: `${MySize.size16}px`, pt: `${MySize.size8}px` }}>
           <Box
@@ -215,14 +200,14 @@ export default function SingleOrderScreen({ orderId }: SingleOrderScreenProps) {
               mb: `${MySize.size8}px`,
             }}
           >
-            <IconButton aria-label="back" onClick={() => navigator.pop()} edge="start">
+            <IconButton aria-label={BACK_LABEL} onClick={() => navigator.pop()} edge="start">
               <MdiIcon codePoint={BACK_ICON} size={MySize.size24} color={theme.scheme.onBackground} />
             </IconButton>
             <StatusMark status={order.status} />
             <Typography variant="subtitle1" data-testid="order-status" sx={{ flex: 1, fontWeight: 600 }}>
               {Order.getTextFromOrderStatus(order.status, order.orderType)}
             </Typography>
-            <IconButton aria-label="refresh" onClick={() => void _loadOrder()} edge="end">
+            <IconButton aria-label={REFRESH_LABEL} onClick={() => void _loadOrder()} edge="end">
               <MdiIcon codePoint={REFRESH_ICON} size={MySize.size24} color={theme.scheme.onBackground} />
             </IconButton>
           </Box>

@@ -1,6 +1,6 @@
 // The positions the order detail keeps between loads and the markers it draws from them.
 
-import type { Order } from '../../models/Order';
+import { Order } from '../../models/Order';
 import { type LatLng, type MapMarker, type MarkerIcon, toMapPosition } from '../../platform/maps/MapView';
 
 export const SHOP_MARKER = 'shop_location';
@@ -23,7 +23,7 @@ export function nextPositions(previous: OrderPositions, order: Order): OrderPosi
   const shop =
     order.shop === undefined ? previous.shop : toMapPosition(order.shop.latitude, order.shop.longitude);
   const delivery =
-    order.orderType !== 1 && order.address !== undefined
+    !Order.isPickup(order) && order.address !== undefined
       ? toMapPosition(order.address.latitude, order.address.longitude)
       : previous.delivery;
   const boy = order.deliveryBoy;

@@ -6,7 +6,6 @@ import {
   billPlainAmount,
   buttonsForStatus,
   earnedAmount,
-  isActiveStatus,
   splitOrders,
   thumbnailPlan,
 } from './orderRules';
@@ -25,7 +24,7 @@ describe('the split into active and past orders', () => {
     { status: -1, active: false },
     { status: -2, active: false },
   ])('status $status is active: $active', ({ status, active }) => {
-    expect(isActiveStatus(status)).toBe(active);
+    expect(Order.isActiveStatus(status)).toBe(active);
   });
 
   it('keeps the server order in both lists', () => {

@@ -3,13 +3,8 @@
 // its amounts. Kept apart from the components so the rules read (and test) as tables.
 
 import { CurrencyApi } from '../../api/currency_api';
-import type { Order } from '../../models/Order';
+import { Order, OrderStatus } from '../../models/Order';
 import { realText } from '../../models/read';
-
-/** Active: below 5 and not cancelled (-1, -2). Everything else is past. */
-export function isActiveStatus(status: number): boolean {
-  return status < 5 && status !== -1 && status !== -2;
-}
 
 export interface SplitOrders {
   readonly active: Order[];
@@ -20,20 +15,32 @@ export interface SplitOrders {
 export function splitOrders(orders: readonly Order[]): SplitOrders {
   const active: Order[] = [];
   const past: Order[] = [];
-  for (const order of orders) (isActiveStatus(order.status) ? active : past).push(order);
+  for (const order of orders) (Order.isActiveStatus(order.status) ? active : past).push(order);
   return { active, past };
 }
 
 /** The new status each button sets, or the assignment screen for a packed delivery order. */
 export type StatusButtons =
   | { readonly kind: 'none' }
-  | { readonly kind: 'cancelOrAccept'; readonly cancelTo: -2; readonly acceptTo: 2 }
-  | { readonly kind: 'ready'; readonly readyTo: 3 }
+  | {
+      readonly kind: 'cancelOrAccept';
+      readonly cancelTo: typeof OrderStatus.CANCELLED_BY_SHOP;
+      readonly acceptTo: typeof OrderStatus.ACCEPTED;
+    }
+  | { readonly kind: 'ready'; readonly readyTo: typeof OrderStatus.READY }
   | { readonly kind: 'readyAssign' };
 
 export function buttonsForStatus(orderType: number, status: number): StatusButtons {
-  if (status === 1) return { kind: 'cancelOrAccept', cancelTo: -2, acceptTo: 2 };
-  if (status === 2) return orderType === 1 ? { kind: 'ready', readyTo: 3 } : { kind: 'readyAssign' };
+  if (status === OrderStatus.WAIT_FOR_CONFIRMATION)
+    return {
+      kind: 'cancelOrAccept',
+      cancelTo: OrderStatus.CANCELLED_BY_SHOP,
+      acceptTo: OrderStatus.ACCEPTED,
+    };
+  if (status === OrderStatus.ACCEPTED)
+    return Order.isPickupType(orderType)
+      ? { kind: 'ready', readyTo: OrderStatus.READY }
+      : { kind: 'readyAssign' };
   return { kind: 'none' };
 }
 

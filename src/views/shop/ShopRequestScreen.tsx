@@ -2,27 +2,28 @@
 // the one open request, which can be withdrawn. The settings stay reachable for sign-out
 // and language.
 
-import { AppBar, Box, ButtonBase, IconButton, LinearProgress, Toolbar, Typography } from '@mui/material';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { useCallback, useEffect, useState } from 'react';
 import { AppTheme } from '../../AppTheme';
-import { ApiUtil } from '../../api/api_util';
 import { ShopRequestController } from '../../controllers/ShopRequestController';
 import type { MyResponse } from '../../models/MyResponse';
 import { realText } from '../../models/read';
 import type { Shop } from '../../models/Shop';
 import type { ShopRequestState } from '../../models/ShopRequest';
 import { useNavigator } from '../../navigation/NavigationContext';
-import { useAlive } from '../../navigation/useAlive';
+import { screens } from '../../navigation/screens';
 import { Translator } from '../../services/AppLocalizations';
 import { useAppTheme } from '../../useAppTheme';
 import { ColorUtils, withAlpha } from '../../utils/ColorUtils';
 import { Generator } from '../../utils/Generator';
 import { MySize } from '../../utils/SizeConfig';
-import { SettingScreen } from '../auth/SettingScreen';
 import { LoadingScreens } from '../LoadingScreens';
 import { MdiIcon } from '../MdiIcon';
-import { SNACK_BAR_MS, useSnackBar } from '../SnackBarHost';
+import { ProgressLine } from '../kit/ProgressLine';
+import { AppBarAction, ScreenAppBar } from '../kit/ScreenAppBar';
 import { ScreenRoot } from '../kit/ScreenRoot';
+import { SomethingWrong } from '../kit/ScreenStates';
+import { useServerCall } from '../kit/useServerCall';
 
 const SETTINGS_ICON = 0xf08bb;
 const ADDRESS_ICON = 0xf07d9;
@@ -31,61 +32,28 @@ const PHONE_ICON = 0xf0df0;
 export function ShopRequestScreen() {
   const { mode, theme, custom } = useAppTheme();
   const navigator = useNavigator();
-  const isAlive = useAlive();
-  const showSnackBar = useSnackBar();
+  // Requests may overlap (every button stays active); the line runs while any is out.
+  const { run, inProgress } = useServerCall();
   const [state, setState] = useState<ShopRequestState | undefined>(undefined);
-  // Requests may overlap (every button stays active); the bar runs while any is out.
-  const running = useRef(0);
-  const [busy, setBusy] = useState(false);
   const [failureText, setFailureText] = useState<string | undefined>(undefined);
 
-  const _begin = useCallback(() => {
-    running.current += 1;
-    setBusy(true);
-  }, []);
-
-  const _end = useCallback(() => {
-    running.current -= 1;
-    if (isAlive()) setBusy(running.current > 0);
-  }, [isAlive]);
-
-  const _fail = useCallback(
-    async (response: MyResponse<unknown>) => {
-      await ApiUtil.checkRedirectNavigation(navigator, response.responseCode);
-      // The bar lives above the stack, so it also shows over the screen the routing opened.
-      showSnackBar(response.errorText, SNACK_BAR_MS);
-    },
-    [navigator, showSnackBar],
-  );
-
   const _loadData = useCallback(async () => {
-    _begin();
-    const response = await ShopRequestController.getRequestedShop();
-    if (isAlive()) {
-      if (response.data !== undefined && response.success) {
-        setState(response.data);
-        setFailureText(undefined);
-      } else {
-        setFailureText(response.errorText);
-        await _fail(response);
-      }
+    const response = await run(() => ShopRequestController.getRequestedShop());
+    if (response === undefined) return;
+    if (response.data !== undefined && response.success) {
+      setState(response.data);
+      setFailureText(undefined);
+    } else {
+      setFailureText(response.errorText);
     }
-    _end();
-  }, [_begin, _end, _fail, isAlive]);
+  }, [run]);
 
   useEffect(() => {
     void _loadData();
   }, [_loadData]);
 
-  const _change = async (operation: () => Promise<MyResponse<unknown>>) => {
-    _begin();
-    const response = await operation();
-    if (isAlive()) {
-      if (response.success) void _loadData();
-      else await _fail(response);
-    }
-    _end();
-  };
+  const _change = (operation: () => Promise<MyResponse<unknown>>) =>
+    run(operation, { onSuccess: () => _loadData() });
 
   const _requestShop = (shop: Shop) => void _change(() => ShopRequestController.requestShop(shop.id));
   const _cancelRequest = () => void _change(() => ShopRequestController.deleteRequestShop());
@@ -183,16 +151,9 @@ export function ShopRequestScreen() {
 
   const _body = () => {
     if (state === undefined) {
-      if (busy) return LoadingScreens.getOrderLoadingScreen(custom);
+      if (inProgress) return LoadingScreens.getOrderLoadingScreen(custom);
       if (failureText === undefined) return null;
-      return (
-        <Typography
-          role="alert"
-          sx={{ ...AppTheme.getTextStyle(textTheme.body2, { muted: true }), textAlign: 'center', p: '24px' }}
-        >
-          {failureText}
-        </Typography>
-      );
+      return <SomethingWrong text={failureText} />;
     }
     if (state.requested) return _shopCard(state.shop, true);
     return state.shops.map((shop) => _shopCard(shop, false));
@@ -200,23 +161,18 @@ export function ShopRequestScreen() {
 
   return (
     <ScreenRoot name="ShopRequestScreen" background={custom.backgroundLayer2}>
-      <AppBar position="static" sx={{ bgcolor: custom.backgroundLayer2 }}>
-        <Toolbar sx={{ position: 'relative', justifyContent: 'center' }}>
-          <Typography component="h1" sx={AppTheme.getTextStyle(textTheme.h6, { fontWeight: 600 })}>
-            {Translator.translate('shop_request')}
-          </Typography>
-          <IconButton
-            aria-label="Settings"
-            onClick={() => void navigator.push(<SettingScreen showBackButton />)}
-            sx={{ position: 'absolute', right: 4 }}
-          >
-            <MdiIcon codePoint={SETTINGS_ICON} size={24} />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ height: MySize.size3, flexShrink: 0 }}>
-        {busy && <LinearProgress aria-label="loading" sx={{ height: MySize.size3 }} />}
-      </Box>
+      <ScreenAppBar
+        title={Translator.translate('shop_request')}
+        background={custom.backgroundLayer2}
+        actions={
+          <AppBarAction
+            label="Settings"
+            icon={SETTINGS_ICON}
+            onClick={() => void navigator.push(screens.setting({ showBackButton: true }))}
+          />
+        }
+      />
+      <ProgressLine visible={inProgress} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: '16px' }}>{_body()}</Box>
     </ScreenRoot>
   );
