@@ -1,24 +1,21 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OrderController } from '../../controllers/OrderController';
-import { MyResponse } from '../../models/MyResponse';
-import { Order } from '../../models/Order';
-import { deliveryBoyJson, orderJson, paymentJson, setTestRoot } from '../../models/testFixtures';
-import { NavigationHost } from '../../navigation/NavigationHost';
-import { useNavigator } from '../../navigation/NavigationContext';
-import type { Navigator } from '../../navigation/Navigator';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deliveryBoyJson, orderJson, paymentJson } from '../../models/testFixtures';
+import { holdAnswers } from '../../testing/heldAnswers';
+import { loadEnglish, renderAbove, shownMessage, stackedScreens } from '../../testing/screenTestKit';
+import {
+  type RecordedRequest,
+  signInDevice,
+  type WireAnswer,
+  withWireServer,
+} from '../../testing/wireServer';
 import { MySize } from '../../utils/SizeConfig';
-import { SnackBarHost } from '../SnackBarHost';
 import SingleOrderScreen, { RELOAD_PERIOD_MS } from './SingleOrderScreen';
 
-vi.mock('../../controllers/OrderController', () => ({
-  OrderController: {
-    getSingleOrder: vi.fn(),
-    updateOrder: vi.fn(),
-    getDeliveryBoyForOrder: vi.fn(),
-    assignDeliveryBoyForOrder: vi.fn(),
-  },
-}));
+vi.mock('../../navigation/screens', async () =>
+  (await import('../../testing/markerScreens')).markerScreens(),
+);
+// The map pins are drawn from bundled pictures, which jsdom cannot decode.
 vi.mock('../../utils/GoogleMapUtils', () => ({
   GoogleMapUtils: {
     getBytesFromAsset: () => Promise.reject(new Error('no decoder here')),
@@ -27,46 +24,42 @@ vi.mock('../../utils/GoogleMapUtils', () => ({
   pngSize: () => undefined,
 }));
 
-const getSingleOrder = vi.mocked(OrderController.getSingleOrder);
-const updateOrder = vi.mocked(OrderController.updateOrder);
+const { server, device } = withWireServer();
+beforeAll(loadEnglish);
 
-function answer(changes: Record<string, unknown> = {}): MyResponse<Order> {
-  const response = new MyResponse<Order>(200);
-  response.success = true;
-  response.data = Order.fromJson(orderJson(changes));
-  return response;
-}
+const ORDER_PATH = '/api/v1/manager/orders/17';
+const loads = () => server.requests.filter((r) => r.method === 'GET' && r.path === ORDER_PATH);
+const updates = () => server.requests.filter((r) => r.method === 'POST' && r.path === ORDER_PATH);
 
-function ok(): MyResponse {
-  const response = new MyResponse(200);
-  response.success = true;
-  return response;
-}
-
-let navigator: Navigator;
-function Root() {
-  navigator = useNavigator();
-  return <p>orders</p>;
-}
-
-async function openDetail(orderId = 17) {
-  render(
-    <SnackBarHost>
-      <NavigationHost root={<Root />} />
-    </SnackBarHost>,
-  );
-  await act(async () => {
-    void navigator.push(<SingleOrderScreen orderId={orderId} />);
-    await vi.advanceTimersByTimeAsync(0);
+/** The order as the server holds it; a status update changes it, as on the real server. */
+function serve(
+  order: Record<string, unknown>,
+  answer?: (request: RecordedRequest) => WireAnswer | undefined,
+) {
+  let current = order;
+  server.answer((request) => {
+    const special = answer?.(request);
+    if (special !== undefined) return special;
+    if (request.method === 'POST') {
+      const { status } = JSON.parse(request.body) as { status: number };
+      current = { ...current, status };
+      return { json: { message: 'ok' } };
+    }
+    return { json: orderJson(current) };
   });
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  setTestRoot();
+const button = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}$`, 'i') });
+
+async function openDetail() {
+  const navigator = renderAbove(<SingleOrderScreen orderId={17} />, 'orders');
+  await screen.findByTestId('order-status');
+  return navigator;
+}
+
+beforeEach(async () => {
   MySize.init(392, 820);
-  getSingleOrder.mockReset();
-  updateOrder.mockReset();
+  await signInDevice(device);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
@@ -77,56 +70,82 @@ afterEach(() => {
 
 describe('the 20-second reload of the order detail', () => {
   it('reloads every 20 seconds while open and stops when the detail closes', async () => {
-    getSingleOrder.mockResolvedValue(answer());
-    await openDetail();
-    expect(getSingleOrder).toHaveBeenCalledTimes(1);
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    serve({});
+    const navigator = await openDetail();
+    expect(loads()).toHaveLength(1);
     await act(() => vi.advanceTimersByTimeAsync(RELOAD_PERIOD_MS * 2));
-    expect(getSingleOrder).toHaveBeenCalledTimes(3);
+    await waitFor(() => expect(loads()).toHaveLength(3));
     act(() => navigator.pop());
     await act(() => vi.advanceTimersByTimeAsync(RELOAD_PERIOD_MS * 5));
-    expect(getSingleOrder).toHaveBeenCalledTimes(3);
-    expect(vi.getTimerCount()).toBe(0);
+    expect(loads()).toHaveLength(3);
   });
 
   it('an answer that arrives after the detail closed changes nothing', async () => {
-    let settle: (response: MyResponse<Order>) => void = () => undefined;
-    getSingleOrder.mockReturnValue(new Promise((resolve) => (settle = resolve)));
-    await openDetail();
+    // Were it used, this answer would sign the manager out and open the sign-in screen.
+    server.answer({ status: 401, json: { error: 'Unauthenticated.' } });
+    const held = holdAnswers();
+    const navigator = renderAbove(<SingleOrderScreen orderId={17} />, 'orders');
     expect(screen.getByText('Wait...')).toBeInTheDocument();
     act(() => navigator.pop());
-    const failing = new MyResponse<Order>(401);
-    await act(async () => settle(failing));
-    expect(screen.getByText('orders')).toBeVisible();
-    expect(screen.queryByRole('status')).toBeNull();
+    held.release();
+    await waitFor(() => expect(loads()).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(stackedScreens()).toEqual(['orders']);
+    expect(await device.preferences.getString('token')).toBe('test-token');
+    expect(shownMessage()).toBeNull();
+    held.restore();
+  });
+});
+
+describe('before the first order is shown', () => {
+  it('offers the way back while it waits', async () => {
+    serve({});
+    const held = holdAnswers();
+    renderAbove(<SingleOrderScreen orderId={17} />, 'orders');
+    expect(screen.getByText('Wait...')).toBeInTheDocument();
+    fireEvent.click(button('back'));
+    expect(stackedScreens()).toEqual(['orders']);
+    held.release();
+    await waitFor(() => expect(loads()).toHaveLength(1));
+    held.restore();
+  });
+
+  it('a failed first load says so, with the refresh and the way back', async () => {
+    serve({}, (request) => (loads().length === 1 && request.method === 'GET' ? { status: 500 } : undefined));
+    renderAbove(<SingleOrderScreen orderId={17} />, 'orders');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Something wrong');
+    expect(button('back')).toBeInTheDocument();
+    fireEvent.click(button('refresh'));
+    await screen.findByTestId('order-status');
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 
 describe('the bill', () => {
   it('writes order and tax with ".0", fee and total without decimals when whole', async () => {
-    getSingleOrder.mockResolvedValue(
-      answer({
-        order: 120,
-        tax: 0,
-        delivery_fee: 10,
-        total: 130,
-        order_payment: paymentJson({ payment_type: 3 }),
-      }),
-    );
+    serve({
+      order: 120,
+      tax: 0,
+      delivery_fee: 10,
+      total: 130,
+      order_payment: paymentJson({ payment_type: 3 }),
+    });
     await openDetail();
     expect(screen.getByTestId('bill-order')).toHaveTextContent('$ 120.0');
     expect(screen.getByTestId('bill-tax')).toHaveTextContent('$ 0.0');
     expect(screen.getByTestId('bill-delivery_fee')).toHaveTextContent('$ 10');
     expect(screen.getByTestId('bill-total')).toHaveTextContent('$ 130');
-    expect(screen.getByText('payment_mode : Paystack')).toBeInTheDocument();
+    expect(screen.getByText('Payment method : Paystack')).toBeInTheDocument();
   });
 });
 
 describe('the status buttons', () => {
   it.each([
-    { orderType: 1, status: 1, buttons: ['cancel_order', 'accept'] },
-    { orderType: 2, status: 1, buttons: ['cancel_order', 'accept'] },
-    { orderType: 1, status: 2, buttons: ['order_ready'] },
-    { orderType: 2, status: 2, buttons: ['order_ready'] },
+    { orderType: 1, status: 1, buttons: ['Cancel Order', 'Accept'] },
+    { orderType: 2, status: 1, buttons: ['Cancel Order', 'Accept'] },
+    { orderType: 1, status: 2, buttons: ['Order Ready'] },
+    { orderType: 2, status: 2, buttons: ['Order Ready'] },
     { orderType: 2, status: 0, buttons: [] },
     { orderType: 1, status: 3, buttons: [] },
     { orderType: 2, status: 4, buttons: [] },
@@ -135,67 +154,70 @@ describe('the status buttons', () => {
     { orderType: 2, status: -1, buttons: [] },
     { orderType: 1, status: -2, buttons: [] },
   ])('order type $orderType in status $status shows $buttons', async ({ orderType, status, buttons }) => {
-    getSingleOrder.mockResolvedValue(answer({ order_type: orderType, status }));
+    serve({ order_type: orderType, status });
     await openDetail();
-    const shown = ['cancel_order', 'accept', 'order_ready'].filter(
-      (name) => screen.queryByRole('button', { name }) !== null,
+    const shown = ['Cancel Order', 'Accept', 'Order Ready'].filter(
+      (name) => screen.queryByRole('button', { name: new RegExp(`^${name}$`, 'i') }) !== null,
     );
     expect(shown).toEqual(buttons);
   });
 
-  it('accepting sends status 2, keeps the detail open and reloads it', async () => {
-    getSingleOrder.mockResolvedValueOnce(answer({ status: 1 })).mockResolvedValue(answer({ status: 2 }));
-    updateOrder.mockResolvedValue(ok());
+  it('accepting sends status 2 once, keeps the detail open and reloads it', async () => {
+    serve({ status: 1 });
     await openDetail();
-    await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'accept' }));
-      await vi.advanceTimersByTimeAsync(0);
-    });
-    expect(updateOrder).toHaveBeenCalledWith(17, 2);
-    expect(getSingleOrder).toHaveBeenCalledTimes(2);
-    expect(screen.getByRole('button', { name: 'order_ready' })).toBeInTheDocument();
+    const accept = button('Accept');
+    fireEvent.click(accept);
+    fireEvent.click(accept);
+    await screen.findByRole('button', { name: /^Order Ready$/i });
+    expect(updates().map((request) => JSON.parse(request.body) as unknown)).toEqual([
+      { _method: 'PATCH', status: 2 },
+    ]);
+    expect(loads()).toHaveLength(2);
   });
 
-  it('a pickup order ready sets status 3 directly', async () => {
-    getSingleOrder.mockResolvedValue(answer({ order_type: 1, status: 2 }));
-    updateOrder.mockResolvedValue(ok());
+  it('a pickup order made ready sets status 3 directly', async () => {
+    serve({ order_type: 1, status: 2 });
     await openDetail();
-    await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'order_ready' }));
-      await vi.advanceTimersByTimeAsync(0);
-    });
-    expect(updateOrder).toHaveBeenCalledWith(17, 3);
+    fireEvent.click(button('Order Ready'));
+    await waitFor(() => expect(updates()).toHaveLength(1));
+    expect(JSON.parse(updates()[0]?.body ?? '{}')).toEqual({ _method: 'PATCH', status: 3 });
+  });
+
+  it('a delivery order made ready opens the assignment for the order', async () => {
+    serve({ order_type: 2, status: 2 });
+    await openDetail();
+    fireEvent.click(button('Order Ready'));
+    expect(stackedScreens()).toEqual(['orders', 'SingleOrderScreen', 'selectDeliveryBoy']);
+    expect(screen.getByTestId('screen-selectDeliveryBoy')).toHaveAttribute('data-props', '{"orderId":17}');
   });
 
   it('cancelling sends -2 and closes the detail', async () => {
-    getSingleOrder.mockResolvedValue(answer({ status: 1 }));
-    updateOrder.mockResolvedValue(ok());
+    serve({ status: 1 });
     await openDetail();
-    await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'cancel_order' }));
-      await vi.advanceTimersByTimeAsync(0);
-    });
-    expect(updateOrder).toHaveBeenCalledWith(17, -2);
-    expect(screen.queryByText('Wait...')).toBeNull();
-    expect(screen.queryByTestId('bill-total')).toBeNull();
-    expect(screen.getByText('orders')).toBeVisible();
+    fireEvent.click(button('Cancel Order'));
+    await waitFor(() => expect(stackedScreens()).toEqual(['orders']));
+    expect(JSON.parse(updates()[0]?.body ?? '{}')).toEqual({ _method: 'PATCH', status: -2 });
   });
 });
 
 describe('the map of a delivery order', () => {
   it('shows the address marker although the delivery person has no position yet', async () => {
-    getSingleOrder
-      .mockResolvedValueOnce(answer({ delivery_boy: deliveryBoyJson({ latitude: null, longitude: null }) }))
-      .mockResolvedValue(answer({ delivery_boy: deliveryBoyJson({ latitude: 12.99, longitude: 77.61 }) }));
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    serve({}, () =>
+      loads().length <= 1
+        ? { json: orderJson({ delivery_boy: deliveryBoyJson({ latitude: null, longitude: null }) }) }
+        : { json: orderJson({ delivery_boy: deliveryBoyJson({ latitude: 12.99, longitude: 77.61 }) }) },
+    );
     await openDetail();
     const ids = () =>
       [...document.querySelectorAll('[data-marker-id]')].map((marker) =>
         marker.getAttribute('data-marker-id'),
       );
-    await act(() => vi.advanceTimersByTimeAsync(10));
-    expect(ids()).toEqual(['shop_location', 'delivery_location']);
+    await waitFor(() => expect(ids()).toEqual(['shop_location', 'delivery_location']));
     await act(() => vi.advanceTimersByTimeAsync(RELOAD_PERIOD_MS));
-    expect(ids()).toEqual(['shop_location', 'delivery_location', 'delivery_boy_location']);
+    await waitFor(() =>
+      expect(ids()).toEqual(['shop_location', 'delivery_location', 'delivery_boy_location']),
+    );
     expect(document.querySelector('[data-marker-id="delivery_boy_location"]')).toHaveAttribute(
       'data-lat',
       '12.99',
