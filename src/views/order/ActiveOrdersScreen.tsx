@@ -23,7 +23,6 @@ export default function ActiveOrdersScreen({ orders, navigator, custom, theme }:
       label="active orders"
       custom={custom}
       theme={theme}
-      // The detail loads with its first opening, not with the tab: the transactions open it too.
       onOpen={(order) => void navigator.push(screens.singleOrder({ orderId: order.id }))}
     />
   );

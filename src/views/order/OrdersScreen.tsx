@@ -47,12 +47,12 @@ export default function OrdersScreen() {
     if (!hasData(response)) return;
     const { active, past } = splitOrders(response.data);
     setLists({ all: response.data, active, past });
+    // Once the cards are in, the detail's code follows, ready for the first tap.
+    void screens.singleOrder.load().catch(() => undefined);
   }, [run]);
 
   useEffect(() => {
     void _loadOrders();
-    // The detail's code arrives while the manager reads the list, ready for the first tap.
-    void screens.singleOrder.load().catch(() => undefined);
   }, [_loadOrders]);
 
   if (lists === undefined)
@@ -88,7 +88,7 @@ export default function OrdersScreen() {
             ))}
           </Tabs>
           <Box sx={{ width: MySize.size40, display: 'flex', justifyContent: 'center' }}>
-            {inProgress || !failed ? (
+            {inProgress ? (
               <CircularProgress size={MySize.size20} aria-label="loading" />
             ) : (
               <IconButton aria-label={REFRESH_LABEL} onClick={() => void _loadOrders()}>

@@ -1,0 +1,60 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { orderJson } from '../../models/testFixtures';
+import { loadEnglish, renderAbove, shownMessage, t } from '../../testing/screenTestKit';
+import { signInDevice, withWireServer } from '../../testing/wireServer';
+import { MySize } from '../../utils/SizeConfig';
+import OrdersScreen from './OrdersScreen';
+
+vi.mock('../../navigation/screens', async () =>
+  (await import('../../testing/markerScreens')).markerScreens(),
+);
+
+const { server, device } = withWireServer();
+beforeAll(loadEnglish);
+
+beforeEach(async () => {
+  MySize.init(392, 820);
+  await signInDevice(device);
+});
+
+const cards = () => screen.queryAllByRole('article').map((card) => Number(card.dataset.orderId));
+const ORDERS = [
+  orderJson({ id: 1, status: 1 }),
+  orderJson({ id: 2, status: 2 }),
+  orderJson({ id: 3, status: 5 }),
+];
+
+describe('the Orders tab', () => {
+  it('a failed refresh keeps the lists and says why', async () => {
+    server.answer({ json: ORDERS });
+    renderAbove(<OrdersScreen />);
+    await waitFor(() => expect(cards()).toEqual([1, 2]));
+
+    server.answer({ status: 500, json: { error: 'Try later' } });
+    fireEvent.click(await screen.findByRole('button', { name: 'refresh' }));
+    await waitFor(() => expect(shownMessage()).toBe('- Try later'));
+    await screen.findByRole('button', { name: 'refresh' });
+    expect(cards()).toEqual([1, 2]);
+  });
+
+  it('a failed first load offers the refresh, not the text of a shop without orders', async () => {
+    server.answer({ status: 500, json: { error: 'Try later' } });
+    renderAbove(<OrdersScreen />);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Something wrong');
+    expect(screen.queryByText(t('there_is_no_order'))).toBeNull();
+
+    server.answer({ json: ORDERS });
+    fireEvent.click(screen.getByRole('button', { name: 'refresh' }));
+    await waitFor(() => expect(cards()).toEqual([1, 2]));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('a tap on an active card opens its detail', async () => {
+    server.answer({ json: ORDERS });
+    renderAbove(<OrdersScreen />);
+    await waitFor(() => expect(cards()).toEqual([1, 2]));
+    fireEvent.click(screen.getByRole('article', { name: `${t('order')} 2` }));
+    expect(screen.getByTestId('screen-singleOrder')).toHaveAttribute('data-props', '{"orderId":2}');
+  });
+});
