@@ -5,7 +5,7 @@ import type { CustomAppTheme } from '../../AppTheme';
 import type { Order } from '../../models/Order';
 import type { Navigator } from '../../navigation/Navigator';
 import { screens } from '../../navigation/screens';
-import { OrderList } from './OrderList';
+import { OrderList } from './list/OrderList';
 
 export interface ActiveOrdersScreenProps {
   readonly orders: readonly Order[];

@@ -3,7 +3,7 @@
 import type { Theme } from '@mui/material/styles';
 import type { CustomAppTheme } from '../../AppTheme';
 import type { Order } from '../../models/Order';
-import { OrderList } from './OrderList';
+import { OrderList } from './list/OrderList';
 
 export interface PastOrdersScreenProps {
   readonly orders: readonly Order[];

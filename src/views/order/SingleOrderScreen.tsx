@@ -18,7 +18,7 @@ import { useAppTheme } from '../../useAppTheme';
 import { ColorUtils, withAlpha } from '../../utils/ColorUtils';
 import { MySize } from '../../utils/SizeConfig';
 import { MdiIcon } from '../MdiIcon';
-import { OrderBill } from './OrderBill';
+import { OrderBill } from './detail/OrderBill';
 import {
   DELIVERY_BOY_MARKER,
   DELIVERY_MARKER,
@@ -28,9 +28,9 @@ import {
   orderMarkers,
   type PinWidths,
   SHOP_MARKER,
-} from './orderMapState';
-import { StatusButtons } from './StatusButtons';
-import { useMapPins } from './useMapPins';
+} from './detail/orderMapState';
+import { StatusButtons } from './detail/StatusButtons';
+import { useMapPins } from './detail/useMapPins';
 import { ProgressLine } from '../kit/ProgressLine';
 import { BACK_ICON, BACK_LABEL, ScreenAppBar } from '../kit/ScreenAppBar';
 import { ScreenRoot } from '../kit/ScreenRoot';

@@ -4,12 +4,12 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { Theme } from '@mui/material/styles';
 import { useCallback } from 'react';
-import type { CustomAppTheme } from '../../AppTheme';
-import type { Order } from '../../models/Order';
-import { Translator, type TranslationKey } from '../../services/AppLocalizations';
-import { MySize } from '../../utils/SizeConfig';
+import type { CustomAppTheme } from '../../../AppTheme';
+import type { Order } from '../../../models/Order';
+import { Translator, type TranslationKey } from '../../../services/AppLocalizations';
+import { MySize } from '../../../utils/SizeConfig';
 import { OrderCard } from './OrderCard';
-import { WindowedList } from './WindowedList';
+import { WindowedList } from '../../kit/WindowedList';
 
 const CARD_GAP = 16;
 

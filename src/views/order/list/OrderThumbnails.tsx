@@ -3,12 +3,12 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import type { CustomAppTheme } from '../../AppTheme';
-import type { Cart } from '../../models/Cart';
-import { assetUrl, PLACEHOLDER_IMAGE } from '../../utils/ImageUtils';
-import { MySize } from '../../utils/SizeConfig';
-import { SimpleImageScreen } from '../LoadingScreens';
-import { thumbnailPlan } from './orderRules';
+import type { CustomAppTheme } from '../../../AppTheme';
+import type { Cart } from '../../../models/Cart';
+import { assetUrl, PLACEHOLDER_IMAGE } from '../../../utils/ImageUtils';
+import { MySize } from '../../../utils/SizeConfig';
+import { SimpleImageScreen } from '../../LoadingScreens';
+import { thumbnailPlan } from '../orderRules';
 
 function LineImage({ url, custom }: { url: string | undefined; custom: CustomAppTheme }) {
   const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');

@@ -2,10 +2,10 @@
 
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { Translator } from '../../services/AppLocalizations';
-import { MySize } from '../../utils/SizeConfig';
-import { MdiIcon } from '../MdiIcon';
-import { buttonsForStatus } from './orderRules';
+import { Translator } from '../../../services/AppLocalizations';
+import { MySize } from '../../../utils/SizeConfig';
+import { MdiIcon } from '../../MdiIcon';
+import { buttonsForStatus } from '../orderRules';
 
 const CANCEL_ICON = 0xf0156;
 const ACCEPT_ICON = 0xf012c;

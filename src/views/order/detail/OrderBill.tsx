@@ -4,12 +4,12 @@ import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import type { Theme } from '@mui/material/styles';
-import type { CustomAppTheme } from '../../AppTheme';
-import { Order } from '../../models/Order';
-import { Translator, type TranslationKey } from '../../services/AppLocalizations';
-import { MySize } from '../../utils/SizeConfig';
-import { openReceipt } from './OrderCard';
-import { billMoneyAmount, billPlainAmount } from './orderRules';
+import type { CustomAppTheme } from '../../../AppTheme';
+import { Order } from '../../../models/Order';
+import { Translator, type TranslationKey } from '../../../services/AppLocalizations';
+import { MySize } from '../../../utils/SizeConfig';
+import { openReceipt } from '../receipt';
+import { billMoneyAmount, billPlainAmount } from '../orderRules';
 
 function Row({
   labelKey,

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppTheme, LIGHT_MODE } from '../../AppTheme';
-import { Order } from '../../models/Order';
-import { cartJson, orderJson, setTestRoot } from '../../models/testFixtures';
-import { MySize } from '../../utils/SizeConfig';
+import { AppTheme, LIGHT_MODE } from '../../../AppTheme';
+import { Order } from '../../../models/Order';
+import { cartJson, orderJson, setTestRoot } from '../../../models/testFixtures';
+import { MySize } from '../../../utils/SizeConfig';
 import { OrderList } from './OrderList';
 
 const theme = AppTheme.getThemeFromThemeMode(LIGHT_MODE);

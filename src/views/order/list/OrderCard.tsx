@@ -4,14 +4,14 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import type { CustomAppTheme } from '../../AppTheme';
+import type { CustomAppTheme } from '../../../AppTheme';
 import type { Theme } from '@mui/material/styles';
-import { Order } from '../../models/Order';
-import { Translator } from '../../services/AppLocalizations';
-import { Generator } from '../../utils/Generator';
-import { UrlUtils } from '../../utils/UrlUtils';
+import { Order } from '../../../models/Order';
+import { Translator } from '../../../services/AppLocalizations';
+import { Generator } from '../../../utils/Generator';
 import { OrderThumbnails } from './OrderThumbnails';
-import { billMoneyAmount, earnedAmount } from './orderRules';
+import { billMoneyAmount, earnedAmount } from '../orderRules';
+import { openReceipt } from '../receipt';
 
 export interface ChipColours {
   readonly background: string;
@@ -24,11 +24,6 @@ export function statusChipColours(status: number, custom: CustomAppTheme, theme:
   if (Order.isActiveStatus(status))
     return { background: custom.backgroundLayer3, text: theme.scheme.onBackground };
   return { background: custom.successColor, text: custom.onSuccessColor };
-}
-
-export function openReceipt(orderId: number): void {
-  // A receipt that cannot be opened shows nothing.
-  UrlUtils.goToOrderReceipt(orderId).catch((error: unknown) => console.warn(error));
 }
 
 export interface OrderCardProps {
