@@ -1,5 +1,6 @@
 import { type TranslationKey, Translator } from '../services/AppLocalizations';
 import { Cart } from './Cart';
+import { OrderStatus, OrderType } from './OrderStatus';
 import { Coupon } from './Coupon';
 import { DeliveryBoy } from './DeliveryBoy';
 import { OrderPayment } from './OrderPayment';
@@ -23,6 +24,8 @@ import {
 import { Shop } from './Shop';
 import { User } from './User';
 import { UserAddress } from './UserAddress';
+
+export { OrderStatus, OrderType };
 
 export interface Order {
   readonly id: number;
@@ -49,26 +52,6 @@ export interface Order {
   readonly orderPayment: OrderPayment | undefined;
   readonly deliveryBoy: DeliveryBoy | undefined;
 }
-
-/** The order statuses the server sends. */
-export const OrderStatus = {
-  WAIT_FOR_PAYMENT: 0,
-  WAIT_FOR_CONFIRMATION: 1,
-  ACCEPTED: 2,
-  /** Packed: waiting for the customer (pickup) or a delivery person. */
-  READY: 3,
-  /** On the way (delivery); handed over (pickup). */
-  ON_THE_WAY: 4,
-  DELIVERED: 5,
-  REVIEWED: 6,
-  CANCELLED_BY_USER: -1,
-  CANCELLED_BY_SHOP: -2,
-} as const;
-
-export const OrderType = {
-  PICKUP: 1,
-  DELIVERY: 2,
-} as const;
 
 function isPickupType(orderType: number): boolean {
   return orderType === OrderType.PICKUP;

@@ -3,7 +3,7 @@
 // the way the design names them, and converted once with `argb`.
 
 import type { CustomAppTheme } from '../AppTheme';
-import { OrderStatus } from '../models/Order';
+import { OrderStatus } from '../models/OrderStatus';
 
 function hex2(value: number): string {
   return value.toString(16).padStart(2, '0');
