@@ -1,0 +1,40 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setTestRoot } from '../../models/testFixtures';
+import { PLACEHOLDER_IMAGE } from '../../utils/ImageUtils';
+import { Picture } from './Picture';
+
+beforeEach(setTestRoot);
+
+const picture = () => screen.getByTestId('picture');
+const image = () => picture().querySelector('img') as HTMLImageElement;
+
+describe('a picture from the server', () => {
+  it.each([
+    { path: undefined, case: 'absent' },
+    { path: 'null', case: 'the text "null"' },
+  ])('draws the placeholder at once when $case', ({ path }) => {
+    render(<Picture path={path} width={40} height={40} />);
+    expect(picture()).toHaveAttribute('data-state', 'failed');
+    expect(image().src).toContain(PLACEHOLDER_IMAGE);
+  });
+
+  it.each([
+    { event: 'load', state: 'loaded' },
+    { event: 'error', state: 'failed' },
+  ] as const)('sweeps while loading, then ends $state on $event', ({ event, state }) => {
+    render(<Picture path="avatars/a.png" width={40} height={40} round />);
+    expect(picture()).toHaveAttribute('data-state', 'loading');
+    if (event === 'load') fireEvent.load(image());
+    else fireEvent.error(image());
+    expect(picture()).toHaveAttribute('data-state', state);
+    if (state === 'failed') expect(image().src).toContain(PLACEHOLDER_IMAGE);
+  });
+
+  it('a placeholder that fails too stays drawn, with no sweep', () => {
+    render(<Picture path="avatars/a.png" width={40} height={40} />);
+    fireEvent.error(image());
+    fireEvent.error(image());
+    expect(picture()).toHaveAttribute('data-state', 'failed');
+  });
+});
