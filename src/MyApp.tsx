@@ -8,9 +8,8 @@ import { NavigationHost } from './navigation/NavigationHost';
 import { useAppTheme } from './useAppTheme';
 import { SAFE_AREA_VARIABLES, safe } from './utils/safeArea';
 import { type FirstScreen, MyHomePage } from './views/MyHomePage';
+import { PHONE_COLUMN_MAX_WIDTH } from './utils/SizeConfig';
 import { SnackBarHost } from './views/SnackBarHost';
-
-export const PHONE_COLUMN_MAX_WIDTH = 480;
 
 export function MyApp({ firstScreen }: { firstScreen?: FirstScreen | undefined }) {
   const { theme, custom } = useAppTheme();

@@ -43,6 +43,9 @@ export class ScreenMeasure {
   }
 }
 
+/** The app draws in a phone-sized column: a wide window does not widen it. */
+export const PHONE_COLUMN_MAX_WIDTH = 480;
+
 export class MySize {
   static metrics: ScreenMetrics | undefined;
   static screenWidth = 0;

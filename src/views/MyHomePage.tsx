@@ -13,8 +13,7 @@ import { loadScreenForSignIn, screenForSignIn, screens } from '../navigation/scr
 import { PushNotificationsManager } from '../services/PushNotificationsManager';
 import { useAppTheme } from '../useAppTheme';
 import { readSafeAreaInsets } from '../utils/safeArea';
-import { MySize, ScreenMeasure } from '../utils/SizeConfig';
-import { PHONE_COLUMN_MAX_WIDTH } from '../MyApp';
+import { MySize, PHONE_COLUMN_MAX_WIDTH, ScreenMeasure } from '../utils/SizeConfig';
 
 /** The first screen, read and loaded before the gate's first build. */
 export interface FirstScreen {
