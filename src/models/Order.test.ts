@@ -279,3 +279,28 @@ describe('text forms', () => {
     );
   });
 });
+
+describe('the order rules', () => {
+  it.each([
+    { status: 0, active: true, cancelled: false },
+    { status: 1, active: true, cancelled: false },
+    { status: 4, active: true, cancelled: false },
+    { status: -3, active: true, cancelled: false },
+    { status: 5, active: false, cancelled: false },
+    { status: 6, active: false, cancelled: false },
+    { status: 7, active: false, cancelled: false },
+    { status: -1, active: false, cancelled: true },
+    { status: -2, active: false, cancelled: true },
+  ])('status $status: active $active, cancelled $cancelled', ({ status, active, cancelled }) => {
+    expect(Order.isActiveStatus(status)).toBe(active);
+    expect(Order.isCancelledStatus(status)).toBe(cancelled);
+  });
+
+  it.each([
+    { orderType: 1, pickup: true },
+    { orderType: 2, pickup: false },
+    { orderType: 0, pickup: false },
+  ])('order type $orderType is a pickup order: $pickup', ({ orderType, pickup }) => {
+    expect(Order.isPickupType(orderType)).toBe(pickup);
+  });
+});

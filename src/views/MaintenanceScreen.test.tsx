@@ -10,9 +10,7 @@ import { installDevice } from '../testing/wireServer';
 import { MySize } from '../utils/SizeConfig';
 import { MaintenanceScreen } from './MaintenanceScreen';
 
-vi.mock('./AppScreen', () => ({ default: () => <p>tab shell</p> }));
-vi.mock('./auth/LoginScreen', () => ({ default: () => <p>sign-in screen</p> }));
-vi.mock('./auth/OTPVerificationScreen', () => ({ default: () => <p>phone verification</p> }));
+vi.mock('../navigation/screens', async () => (await import('../testing/markerScreens')).markerScreens());
 
 let preferences: MemoryPreferenceStore;
 
@@ -45,23 +43,23 @@ describe('refresh on the maintenance screen', () => {
     {
       state: 'verified',
       stored: { token: 't', mobile_verified: 'true' },
-      shows: 'tab shell',
+      shows: 'app',
       layersAfter: 2,
     },
     {
       state: 'unverified',
       stored: { token: 't', mobile_verified: 'false' },
-      shows: 'phone verification',
+      shows: 'otp',
       layersAfter: 1,
     },
-    { state: 'signed out', stored: {}, shows: 'sign-in screen', layersAfter: 2 },
+    { state: 'signed out', stored: {}, shows: 'login', layersAfter: 2 },
   ])('a $state manager goes on to the $shows', async ({ stored, shows, layersAfter }) => {
     for (const [key, value] of Object.entries(stored)) await preferences.setString(key, value);
     answer(succeeded());
     const user = userEvent.setup();
     renderAboveAnother();
     await user.click(screen.getByRole('button', { name: 'refresh' }));
-    expect(await screen.findByText(shows)).toBeVisible();
+    expect(await screen.findByTestId(`screen-${shows}`)).toBeVisible();
     expect(screen.queryByRole('button', { name: 'refresh' })).not.toBeInTheDocument();
     expect(layers()).toBe(layersAfter);
   });

@@ -9,9 +9,9 @@ import { installDevice } from '../../testing/wireServer';
 import { MySize } from '../../utils/SizeConfig';
 import { SettingScreen } from './SettingScreen';
 
-vi.mock('./LoginScreen', () => ({ default: () => <p>sign-in screen</p> }));
-vi.mock('./EditProfileScreen', () => ({ default: () => <p>profile editor</p> }));
-vi.mock('../TransactionScreen', () => ({ default: () => <p>transactions screen</p> }));
+vi.mock('../../navigation/screens', async () =>
+  (await import('../../testing/markerScreens')).markerScreens(),
+);
 
 let preferences: MemoryPreferenceStore;
 let navigator: Navigator;
@@ -43,7 +43,7 @@ describe('the settings screen', () => {
     const user = userEvent.setup();
     renderAboveAnother();
     await user.click(await screen.findByRole('button', { name: 'LOGOUT' }));
-    expect(await screen.findByText('sign-in screen')).toBeVisible();
+    expect(await screen.findByTestId('screen-login')).toBeVisible();
     expect(document.querySelectorAll('[data-screen-layer]')).toHaveLength(1);
     expect(Object.fromEntries(preferences.values)).toEqual({
       mobile: '9876543210',
@@ -57,7 +57,7 @@ describe('the settings screen', () => {
     const user = userEvent.setup();
     renderAboveAnother();
     await user.click(await screen.findByRole('button', { name: /Asha/ }));
-    expect(await screen.findByText('profile editor')).toBeVisible();
+    expect(await screen.findByTestId('screen-editProfile')).toBeVisible();
     await preferences.setString('name', 'Asha Rao');
     act(() => navigator.pop());
     expect(await screen.findByText('Asha Rao')).toBeVisible();
@@ -68,7 +68,7 @@ describe('the settings screen', () => {
     const user = userEvent.setup();
     renderAboveAnother();
     await user.click(await screen.findByRole('button', { name: 'transactions' }));
-    expect(await screen.findByText('transactions screen')).toBeVisible();
+    expect(await screen.findByTestId('screen-transactions')).toBeVisible();
     expect(document.querySelectorAll('[data-screen-layer]')).toHaveLength(3);
     act(() => navigator.pop());
     expect(await screen.findByRole('button', { name: 'transactions' })).toBeVisible();

@@ -13,20 +13,6 @@ import {
 const order = (id: number, status: number) => Order.fromJson(orderJson({ id, status }));
 
 describe('the split into active and past orders', () => {
-  it.each([
-    { status: 0, active: true },
-    { status: 1, active: true },
-    { status: 4, active: true },
-    { status: -3, active: true },
-    { status: 5, active: false },
-    { status: 6, active: false },
-    { status: 7, active: false },
-    { status: -1, active: false },
-    { status: -2, active: false },
-  ])('status $status is active: $active', ({ status, active }) => {
-    expect(Order.isActiveStatus(status)).toBe(active);
-  });
-
   it('keeps the server order in both lists', () => {
     const orders = [order(9, 5), order(3, 1), order(8, -2), order(1, 4), order(2, 6), order(7, 0)];
     const { active, past } = splitOrders(orders);
