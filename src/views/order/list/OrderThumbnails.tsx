@@ -2,58 +2,16 @@
 
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import type { CustomAppTheme } from '../../../AppTheme';
 import type { Cart } from '../../../models/Cart';
-import { assetUrl, PLACEHOLDER_IMAGE } from '../../../utils/ImageUtils';
 import { MySize } from '../../../utils/SizeConfig';
-import { SimpleImageScreen } from '../../LoadingScreens';
+import { Picture } from '../../kit/Picture';
 import { thumbnailPlan } from '../orderRules';
 
-function LineImage({ url, custom }: { url: string | undefined; custom: CustomAppTheme }) {
-  const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
-  const side = MySize.size90;
-  const box = {
-    width: side,
-    height: side,
-    borderRadius: '8px',
-    overflow: 'hidden',
-    flexShrink: 0,
-    position: 'relative' as const,
-  };
-  if (url === undefined)
-    return (
-      <Box sx={box} data-testid="line-thumbnail">
-        <img
-          src={assetUrl(PLACEHOLDER_IMAGE)}
-          alt=""
-          style={{ width: side, height: side, objectFit: 'cover', display: 'block' }}
-        />
-      </Box>
-    );
+function LineImage({ url }: { url: string | undefined }) {
   return (
-    <Box sx={box} data-testid="line-thumbnail">
-      {state === 'loading' && (
-        <Box sx={{ position: 'absolute', inset: 0 }}>
-          <SimpleImageScreen custom={custom} height={side} width={side} />
-        </Box>
-      )}
-      {state !== 'failed' && (
-        <img
-          src={url}
-          alt=""
-          loading="lazy"
-          onLoad={() => setState('done')}
-          onError={() => setState('failed')}
-          style={{
-            width: side,
-            height: side,
-            objectFit: 'cover',
-            display: 'block',
-            opacity: state === 'done' ? 1 : 0,
-          }}
-        />
-      )}
+    <Box data-testid="line-thumbnail" sx={{ display: 'flex' }}>
+      <Picture path={url} width={MySize.size90} height={MySize.size90} radius={8} />
     </Box>
   );
 }
@@ -67,7 +25,7 @@ export function OrderThumbnails({ carts, custom }: { carts: readonly Cart[]; cus
     >
       {carts.slice(0, plan.pictures).map((cart, index) => (
         <Box key={cart.id} sx={{ mr: index === 2 ? 0 : `${MySize.size16}px`, display: 'flex' }}>
-          <LineImage url={cart.product?.productImages[0]?.url} custom={custom} />
+          <LineImage url={cart.product?.productImages[0]?.url} />
         </Box>
       ))}
       {plan.more !== undefined && (
