@@ -6,11 +6,9 @@ import {
   Accordion,
   AccordionDetails,
   AccordionSummary,
-  AppBar,
   Box,
   Button,
   InputBase,
-  Toolbar,
   Typography,
 } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
@@ -28,6 +26,7 @@ import { SNACK_BAR_MS } from '../SnackBarHost';
 import { TextUtils } from '../../utils/TextUtils';
 import { CountryMenu } from './CountryMenu';
 import { ProgressLine } from '../kit/ProgressLine';
+import { ScreenAppBar } from '../kit/ScreenAppBar';
 import { ScreenRoot } from '../kit/ScreenRoot';
 import { useServerCall } from '../kit/useServerCall';
 
@@ -200,13 +199,7 @@ export function OTPVerificationScreen() {
 
   return (
     <ScreenRoot name="OTPVerificationScreen">
-      <AppBar position="static" color="inherit">
-        <Toolbar sx={{ justifyContent: 'center' }}>
-          <Typography variant="h6" component="h1">
-            {OTP_TEXTS.title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <ScreenAppBar title={OTP_TEXTS.title} background={theme.palette.background.paper} />
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Box sx={{ m: `${MySize.size16}px` }}>
           <ProgressLine visible={inProgress} label="in progress" />
