@@ -3,6 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform, platform } from '../../platform';
 import { PickFailure } from '../../platform/ImagePicker';
 import { bodyKeys, signInDevice, withWireServer } from '../../testing/wireServer';
+import { holdAnswers } from '../../testing/heldAnswers';
 import { loadEnglish, renderScreen, shownMessage, t } from '../../testing/screenTestKit';
 import { EditProfileScreen } from './EditProfileScreen';
 
@@ -97,5 +98,16 @@ describe('EditProfileScreen', () => {
     update();
     await waitFor(() => expect(shownMessage()).toBe('- The password field must be at least 8 characters.'));
     expect(screen.getByLabelText(t('change_password'))).toHaveValue('short');
+  });
+
+  it('a double tap on "update" sends one request', async () => {
+    await open();
+    const held = holdAnswers();
+    update();
+    update();
+    held.release();
+    await waitFor(() => expect(shownMessage()).toBe(t('updated_successfully')));
+    held.restore();
+    expect(server.requests).toHaveLength(1);
   });
 });
