@@ -3,7 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { productJson, productReviewJson } from '../models/testFixtures';
 import { signInDevice, withWireServer } from '../testing/wireServer';
 import { MySize } from '../utils/SizeConfig';
-import { loadEnglish, renderScreen, shownMessage, t } from './auth/authTestKit';
+import { loadEnglish, renderScreen, shownMessage, t } from '../testing/screenTestKit';
 import ProductReviewsScreen from './ProductReviewsScreen';
 
 const { server, device } = withWireServer();

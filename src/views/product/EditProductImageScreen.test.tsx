@@ -3,7 +3,6 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { productJson } from '../../models/testFixtures';
 import { installPlatform, platform } from '../../platform';
 import { PickFailure, type PickedImage } from '../../platform/ImagePicker';
-import { renderAbove } from '../../testing/renderAbove';
 import {
   type RecordedRequest,
   signInDevice,
@@ -11,7 +10,7 @@ import {
   withWireServer,
 } from '../../testing/wireServer';
 import { MySize } from '../../utils/SizeConfig';
-import { loadEnglish, shownMessage, t } from '../auth/authTestKit';
+import { loadEnglish, renderAbove, shownMessage, t } from '../../testing/screenTestKit';
 import EditProductImageScreen from './EditProductImageScreen';
 
 const { server, device } = withWireServer();

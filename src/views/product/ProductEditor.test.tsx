@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { categoryJson, featureJson, itemJson, productJson, subCategoryJson } from '../../models/testFixtures';
-import { renderAbove } from '../../testing/renderAbove';
 import {
   type RecordedRequest,
   signInDevice,
@@ -9,7 +8,7 @@ import {
   withWireServer,
 } from '../../testing/wireServer';
 import { MySize } from '../../utils/SizeConfig';
-import { loadEnglish, shownMessage, t } from '../auth/authTestKit';
+import { loadEnglish, renderAbove, shownMessage, t } from '../../testing/screenTestKit';
 import CreateProductScreen from './CreateProductScreen';
 import EditProductScreen from './EditProductScreen';
 

@@ -3,7 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { itemJson, productJson } from '../../models/testFixtures';
 import { signInDevice, withWireServer } from '../../testing/wireServer';
 import { MySize } from '../../utils/SizeConfig';
-import { loadEnglish, renderScreen, shownMessage, t } from '../auth/authTestKit';
+import { loadEnglish, renderScreen, shownMessage, t } from '../../testing/screenTestKit';
 import ProductsScreen from './ProductsScreen';
 
 const { server, device } = withWireServer();

@@ -19,7 +19,7 @@ import { CenteredText, SomethingWrong } from '../kit/ScreenStates';
 import { useServerCall } from '../kit/useServerCall';
 import { SearchLoadingScreen } from '../LoadingScreens';
 import { MdiIcon } from '../MdiIcon';
-import { WindowedList } from '../order/WindowedList';
+import { WindowedList } from '../kit/WindowedList';
 import { ProductCard } from './ProductCard';
 import { RefreshArea } from './RefreshArea';
 
