@@ -63,6 +63,9 @@ export const screens = {
   maintenance: lazyScreen<MaintenanceScreenProps>(() => import('../views/MaintenanceScreen')),
   shopRequest: lazyScreen(() => import('../views/shop/ShopRequestScreen')),
   singleOrder: lazyScreen<SingleOrderScreenProps>(() => import('../views/order/SingleOrderScreen')),
+  editShop: lazyScreen(() => import('../views/shop/EditShopScreen')),
+  editCoupons: lazyScreen(() => import('../views/EditCouponsScreen')),
+  shopReviews: lazyScreen(() => import('../views/shop/ShopReviewsScreen')),
   selectDeliveryBoy: lazyScreen<SelectDeliveryBoyOrderScreenProps>(
     () => import('../views/SelectDeliveryBoyOrderScreen'),
   ),

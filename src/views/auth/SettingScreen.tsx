@@ -4,7 +4,7 @@
 
 import { Box, ButtonBase, Card, Typography } from '@mui/material';
 import { createSvgIcon } from '@mui/material/utils';
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { AppTheme } from '../../AppTheme';
 import { AuthController } from '../../controllers/AuthController';
 import { Manager } from '../../models/Manager';
@@ -52,11 +52,14 @@ interface SettingEntry {
 // as their screens arrive, e.g. { icon: 0xf04d2, label: 'reviews', action: { screen: () => <ProductReviewsScreen /> } }.
 const TILES: readonly SettingEntry[] = [
   { icon: REVIEWS_ICON, label: 'reviews', action: { screen: () => screens.productReviews() } },
+  { icon: 0xf1361, label: 'my_shop', action: { screen: screens.editShop } },
   { icon: THEME_ICON, label: 'theme', action: { dialog: 'theme' } },
 ];
 
 const LIST_ENTRIES: readonly SettingEntry[] = [
   { icon: 0xf0a27, label: 'transactions', action: { screen: () => screens.transactions() } },
+  { icon: 0xf04d2, label: 'shop_reviews', action: { screen: screens.shopReviews } },
+  { icon: 0xf04fc, label: 'coupons', action: { screen: screens.editCoupons } },
   { icon: LANGUAGE_ICON, label: 'select_language', action: { dialog: 'language' }, toolkitChevron: true },
 ];
 
@@ -122,9 +125,18 @@ export function SettingScreen({ showBackButton = false }: SettingScreenProps) {
     await _loadAccount();
   };
 
+  // A second tap before the opened screen has closed opens nothing more.
+  const opened = useRef(false);
   const _run = (action: EntryAction) => {
-    if ('dialog' in action) setDialog(action.dialog);
-    else void navigator.push(action.screen());
+    if ('dialog' in action) {
+      setDialog(action.dialog);
+      return;
+    }
+    if (opened.current) return;
+    opened.current = true;
+    void navigator.push(action.screen()).finally(() => {
+      opened.current = false;
+    });
   };
 
   const _logout = async () => {

@@ -1,0 +1,175 @@
+// The platform's coupons, split into those the shop offers and the others. "Add" and
+// "delete" send the same switch to the server, so a coupon moves only when the reload that
+// follows returns, and no button takes a second tap before then.
+
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { ShopCouponController, type ShopCoupons } from '../controllers/ShopCouponController';
+import type { Coupon } from '../models/Coupon';
+import { hasData } from '../models/MyResponse';
+import { type TranslationKey, Translator } from '../services/AppLocalizations';
+import { useAppTheme } from '../useAppTheme';
+import { MySize } from '../utils/SizeConfig';
+import { ScreenAppBar } from './kit/ScreenAppBar';
+import { ProgressLine } from './kit/ProgressLine';
+import { ScreenRoot } from './kit/ScreenRoot';
+import { CenteredText, SomethingWrong } from './kit/ScreenStates';
+import { useServerCall } from './kit/useServerCall';
+import { OrderLoadingScreen } from './LoadingScreens';
+import { PullToReload } from './shop/PullToReload';
+
+function CouponRow({
+  coupon,
+  offered,
+  disabled,
+  onSwitch,
+}: {
+  coupon: Coupon;
+  offered: boolean;
+  disabled: boolean;
+  onSwitch: (coupon: Coupon) => void;
+}) {
+  const { custom } = useAppTheme();
+  const code = `#${coupon.code}`;
+  return (
+    <Box
+      role="listitem"
+      aria-label={code}
+      sx={{ display: 'flex', alignItems: 'center', gap: `${MySize.size16}px`, py: `${MySize.size8}px` }}
+    >
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography variant="subtitle2" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
+          {code}
+        </Typography>
+        <Typography variant="caption" component="p" sx={{ overflowWrap: 'anywhere' }}>
+          {coupon.description}
+        </Typography>
+      </Box>
+      <Button
+        variant="contained"
+        disableElevation
+        disabled={disabled}
+        onClick={() => onSwitch(coupon)}
+        sx={
+          offered
+            ? {
+                bgcolor: custom.errorColor,
+                color: custom.onErrorColor,
+                '&:hover': { bgcolor: custom.errorColor },
+              }
+            : undefined
+        }
+      >
+        {Translator.translate(offered ? 'delete' : 'add')}
+      </Button>
+    </Box>
+  );
+}
+
+function CouponList({
+  heading,
+  emptyKey,
+  coupons,
+  offered,
+  disabled,
+  onSwitch,
+}: {
+  heading: TranslationKey;
+  emptyKey: TranslationKey;
+  coupons: readonly Coupon[];
+  offered: boolean;
+  disabled: boolean;
+  onSwitch: (coupon: Coupon) => void;
+}) {
+  const title = Translator.translate(heading);
+  return (
+    <Box component="section" aria-label={title}>
+      <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 600, mb: `${MySize.size8}px` }}>
+        {title}
+      </Typography>
+      {coupons.length === 0 ? (
+        <CenteredText text={Translator.translate(emptyKey)} muted fill={false} />
+      ) : (
+        <Box role="list" aria-label={title}>
+          {coupons.map((coupon) => (
+            <CouponRow
+              key={coupon.id}
+              coupon={coupon}
+              offered={offered}
+              disabled={disabled}
+              onSwitch={onSwitch}
+            />
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+export function EditCouponsScreen() {
+  const { custom } = useAppTheme();
+  const server = useServerCall();
+  const { run } = server;
+  const [coupons, setCoupons] = useState<ShopCoupons | undefined>(undefined);
+
+  const _loadCoupons = useCallback(async () => {
+    const response = await run(() => ShopCouponController.getAllCoupon(), { latest: true });
+    if (response !== undefined && hasData(response)) setCoupons(response.data);
+  }, [run]);
+
+  useEffect(() => {
+    void _loadCoupons();
+  }, [_loadCoupons]);
+
+  // One switch at a time: the buttons stay off until the change and its reload are done.
+  const _switch = (coupon: Coupon) =>
+    void run(() => ShopCouponController.manageCoupon(coupon.id), {
+      exclusive: true,
+      onSuccess: () => _loadCoupons(),
+    });
+
+  let body: ReactNode;
+  if (coupons !== undefined)
+    body = (
+      <Box
+        sx={{ p: `${MySize.size16}px`, display: 'flex', flexDirection: 'column', gap: `${MySize.size8}px` }}
+      >
+        <CouponList
+          heading="my_coupons"
+          emptyKey="you_have_not_any_selected_coupons"
+          coupons={coupons.selected_coupons}
+          offered
+          disabled={server.inProgress}
+          onSwitch={_switch}
+        />
+        <Divider sx={{ my: `${MySize.size8}px` }} />
+        <CouponList
+          heading="other_coupons"
+          emptyKey="there_is_no_any_other_coupons"
+          coupons={coupons.unselected_coupons}
+          offered={false}
+          disabled={server.inProgress}
+          onSwitch={_switch}
+        />
+      </Box>
+    );
+  else if (server.inProgress) body = <OrderLoadingScreen custom={custom} />;
+  else body = <SomethingWrong onRetry={() => void _loadCoupons()} />;
+
+  return (
+    <ScreenRoot name="EditCouponsScreen" background={custom.backgroundLayer1}>
+      <ScreenAppBar
+        title={Translator.translate('manage_coupons')}
+        back
+        background={custom.backgroundLayer1}
+      />
+      <ProgressLine visible={server.inProgress} />
+      <PullToReload onReload={() => void _loadCoupons()}>{body}</PullToReload>
+    </ScreenRoot>
+  );
+}
+
+export default EditCouponsScreen;

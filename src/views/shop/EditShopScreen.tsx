@@ -1,0 +1,303 @@
+// The shop's profile: picture, contact data, location, delivery settings, open or closed,
+// tax and commission. Loads the shop itself; a save sends every field as typed and keeps
+// the screen (and a picked picture, sent again with the next save) as it is.
+
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Checkbox from '@mui/material/Checkbox';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Typography from '@mui/material/Typography';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { ShopController, type ShopUpdate } from '../../controllers/ShopController';
+import { hasData, MyResponse } from '../../models/MyResponse';
+import type { Shop } from '../../models/Shop';
+import { platform } from '../../platform';
+import type { PickedImage } from '../../platform/ImagePicker';
+import { Translator } from '../../services/AppLocalizations';
+import { useAppTheme } from '../../useAppTheme';
+import { MySize } from '../../utils/SizeConfig';
+import { AppBarAction, ScreenAppBar } from '../kit/ScreenAppBar';
+import { Picture } from '../kit/Picture';
+import { ProgressLine } from '../kit/ProgressLine';
+import { ScreenRoot } from '../kit/ScreenRoot';
+import { SomethingWrong } from '../kit/ScreenStates';
+import { useServerCall } from '../kit/useServerCall';
+import { OrderLoadingScreen } from '../LoadingScreens';
+import { MdiIcon } from '../MdiIcon';
+import { firstMissing, type ShopForm, type ShopFormText, shopFormFrom, shopUpdateFrom } from './shopForm';
+import { type Keyboard, ShopTextField } from './ShopTextField';
+
+export const SAVE_ICON = 0xf012c;
+export const SAVE_LABEL = 'Save';
+const IMAGE_ICON = 0xf0b7e;
+export const LOADING_TITLE = 'Loading';
+export const LOAD_FAILED_TEXT = 'something wrong';
+export const SHOP_UPDATED = 'Shop updated';
+export const SHOP_NOT_UPDATED = 'Shop is not updated';
+export const PICTURE_UNREADABLE = 'This picture cannot be read';
+
+interface FieldSpec {
+  readonly field: ShopFormText;
+  readonly hint: Parameters<typeof Translator.translate>[0];
+  readonly keyboard?: Keyboard;
+  readonly icon?: number;
+  readonly iconAfter?: boolean;
+  readonly digitsOnly?: boolean;
+  readonly multiline?: boolean;
+}
+
+const GENERAL: readonly FieldSpec[] = [
+  { field: 'name', hint: 'name', icon: 0xf09a8 },
+  { field: 'email', hint: 'email', keyboard: 'email', icon: 0xf01f0 },
+  { field: 'mobile', hint: 'phone', keyboard: 'tel', icon: 0xf0df0 },
+  { field: 'description', hint: 'description', multiline: true },
+];
+const LOCATION: readonly FieldSpec[] = [
+  { field: 'address', hint: 'address', keyboard: 'address', icon: 0xf07d9 },
+  { field: 'latitude', hint: 'latitude', keyboard: 'signedDecimal', icon: 0xf0f57 },
+  { field: 'longitude', hint: 'longitude', keyboard: 'signedDecimal', icon: 0xf0f5a },
+];
+const DELIVERY: readonly FieldSpec[] = [
+  { field: 'deliveryRange', hint: 'delivery_range', keyboard: 'integer', icon: 0xf08f0, digitsOnly: true },
+  { field: 'minimumDeliveryCharge', hint: 'minimum_delivery_charge', keyboard: 'decimal', icon: 0xf15b9 },
+  {
+    field: 'deliveryCostMultiplier',
+    hint: 'delivery_charge_multiplier',
+    keyboard: 'decimal',
+    icon: 0xf15b8,
+  },
+];
+const OTHER: readonly FieldSpec[] = [
+  { field: 'tax', hint: 'tax', keyboard: 'decimal', icon: 0xf1278, iconAfter: true },
+  { field: 'adminCommission', hint: 'admin_commission', keyboard: 'integer', icon: 0xf1278, iconAfter: true },
+];
+
+/**
+ * A save's failure shows only "Shop is not updated": its status is not routed (a server
+ * problem must not close the editor over the typed values), and nothing it throws escapes.
+ */
+async function saveShop(update: ShopUpdate): Promise<MyResponse<boolean>> {
+  let saved = false;
+  try {
+    saved = (await ShopController.updateShop(update)).success;
+  } catch (error) {
+    console.warn('Shop update failed', error);
+  }
+  const outcome = new MyResponse<boolean>(200);
+  outcome.success = true;
+  outcome.data = saved;
+  return outcome;
+}
+
+function SectionTitle({ children }: { children: ReactNode }) {
+  const { custom } = useAppTheme();
+  return (
+    <Box sx={{ bgcolor: custom.backgroundLayer3, px: `${MySize.size24}px`, py: `${MySize.size8}px` }}>
+      <Typography
+        component="h2"
+        variant="caption"
+        sx={{ fontWeight: 600, letterSpacing: 0.3, color: 'text.secondary' }}
+      >
+        {children}
+      </Typography>
+    </Box>
+  );
+}
+
+function Fields({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: `${MySize.size16}px`,
+        px: `${MySize.size24}px`,
+        py: `${MySize.size16}px`,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+export function EditShopScreen() {
+  const { custom } = useAppTheme();
+  const server = useServerCall();
+  const { run } = server;
+  const [shop, setShop] = useState<Shop | undefined>(undefined);
+  const [form, setForm] = useState<ShopForm | undefined>(undefined);
+  const [picked, setPicked] = useState<PickedImage | undefined>(undefined);
+
+  const _loadShop = useCallback(async () => {
+    const response = await run(() => ShopController.getShop());
+    if (response === undefined || !hasData(response)) return;
+    setShop(response.data);
+    setForm(shopFormFrom(response.data));
+  }, [run]);
+
+  useEffect(() => {
+    void _loadShop();
+  }, [_loadShop]);
+
+  // A chosen file is shown from an object address, released when replaced or on close.
+  useEffect(() => {
+    const url = picked?.previewUrl;
+    return () => {
+      if (url?.startsWith('blob:') === true) URL.revokeObjectURL(url);
+    };
+  }, [picked]);
+
+  const _pickImage = async () => {
+    let image: PickedImage | undefined;
+    try {
+      image = await platform().imagePicker.pickFromGallery();
+    } catch (error) {
+      console.warn('Picture not picked', error);
+      if (server.isAlive()) server.showMessage(PICTURE_UNREADABLE);
+      return;
+    }
+    if (image !== undefined && server.isAlive()) setPicked(image);
+  };
+
+  const _save = async () => {
+    if (shop === undefined || form === undefined) return;
+    const missing = firstMissing(form);
+    if (missing !== undefined) {
+      server.showMessage(missing);
+      return;
+    }
+    const outcome = await server.run(() => saveShop(shopUpdateFrom(shop.id, form, picked?.bytes)), {
+      exclusive: true,
+    });
+    if (outcome === undefined) return;
+    server.showMessage(outcome.data === true ? SHOP_UPDATED : SHOP_NOT_UPDATED);
+  };
+
+  const _set = (field: ShopFormText, value: string) =>
+    setForm((current) => (current === undefined ? current : { ...current, [field]: value }));
+  const _check = (field: 'availableForDelivery' | 'isOpen', value: boolean) =>
+    setForm((current) => (current === undefined ? current : { ...current, [field]: value }));
+
+  const fields = (specs: readonly FieldSpec[], values: ShopForm) =>
+    specs.map((spec) => (
+      <ShopTextField
+        key={spec.field}
+        hint={Translator.translate(spec.hint)}
+        value={values[spec.field]}
+        onChange={(value) => _set(spec.field, value)}
+        keyboard={spec.keyboard}
+        icon={spec.icon}
+        iconAfter={spec.iconAfter}
+        digitsOnly={spec.digitsOnly}
+        multiline={spec.multiline}
+      />
+    ));
+
+  const checkBox = (field: 'availableForDelivery' | 'isOpen', label: string, values: ShopForm) => (
+    <FormControlLabel
+      sx={{ m: 0 }}
+      control={<Checkbox checked={values[field]} onChange={(event) => _check(field, event.target.checked)} />}
+      label={label}
+    />
+  );
+
+  let body: ReactNode;
+  if (server.inProgress) body = <OrderLoadingScreen custom={custom} />;
+  else if (shop === undefined || form === undefined)
+    body = <SomethingWrong text={LOAD_FAILED_TEXT} onRetry={() => void _loadShop()} />;
+  else {
+    const pictureSize = MySize.size120;
+    body = (
+      <Box component="form" onSubmit={(event) => event.preventDefault()} sx={{ pb: `${MySize.size24}px` }}>
+        <Box sx={{ px: `${MySize.size24}px`, py: `${MySize.size16}px` }}>
+          <ButtonBase
+            aria-label={Translator.translate('choose_image')}
+            onClick={() => void _pickImage()}
+            sx={{
+              width: '100%',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'flex-start',
+              gap: `${MySize.size16}px`,
+              p: `${MySize.size8}px`,
+              border: `1.5px dashed ${custom.borderColor}`,
+              borderRadius: `${MySize.size8}px`,
+            }}
+          >
+            {picked !== undefined ? (
+              <img
+                src={picked.previewUrl}
+                alt=""
+                data-testid="picked-picture"
+                style={{
+                  height: MySize.getScaledSizeWidth(120),
+                  width: MySize.getScaledSizeWidth(120),
+                  objectFit: 'cover',
+                  borderRadius: MySize.size8,
+                  display: 'block',
+                }}
+              />
+            ) : (
+              <Picture path={shop.imageUrl} width={pictureSize} height={pictureSize} radius={MySize.size8} />
+            )}
+            <Box
+              sx={{
+                flex: 1,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap: `${MySize.size4}px`,
+              }}
+            >
+              <MdiIcon codePoint={IMAGE_ICON} size={MySize.size30} color={custom.borderColor} />
+              <Typography variant="body2" sx={{ fontWeight: 600 }}>
+                {Translator.translate('choose_image')}
+              </Typography>
+            </Box>
+          </ButtonBase>
+        </Box>
+
+        <SectionTitle>{Translator.translate('general')}</SectionTitle>
+        <Fields>{fields(GENERAL, form)}</Fields>
+
+        <SectionTitle>{Translator.translate('location')}</SectionTitle>
+        <Fields>{fields(LOCATION, form)}</Fields>
+
+        <SectionTitle>{Translator.translate('delivery_boy')}</SectionTitle>
+        <Fields>
+          {checkBox('availableForDelivery', Translator.translate('available_for_delivery'), form)}
+          {fields(DELIVERY, form)}
+        </Fields>
+
+        <SectionTitle>{Translator.translate('other')}</SectionTitle>
+        <Fields>
+          {checkBox('isOpen', Translator.translate('open'), form)}
+          {fields(OTHER, form)}
+        </Fields>
+      </Box>
+    );
+  }
+
+  return (
+    <ScreenRoot name="EditShopScreen">
+      <ScreenAppBar
+        title={shop?.name ?? LOADING_TITLE}
+        back
+        actions={
+          <AppBarAction
+            label={SAVE_LABEL}
+            icon={SAVE_ICON}
+            disabled={server.inProgress || shop === undefined}
+            onClick={() => void _save()}
+          />
+        }
+      />
+      <ProgressLine visible={server.inProgress} />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        {body}
+      </Box>
+    </ScreenRoot>
+  );
+}
+
+export default EditShopScreen;

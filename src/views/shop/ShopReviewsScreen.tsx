@@ -1,0 +1,133 @@
+// What customers wrote about the shop, in the server's order: the reviewer's picture and
+// name, the stars and the day, and the text. Read-only; loaded once per opening, and again
+// by a pull when that load failed.
+
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { AppTheme } from '../../AppTheme';
+import { ShopReviewController } from '../../controllers/ShopReviewController';
+import { hasData } from '../../models/MyResponse';
+import type { ShopReview } from '../../models/ShopReview';
+import { Translator } from '../../services/AppLocalizations';
+import { useAppTheme } from '../../useAppTheme';
+import { ColorUtils, withAlpha } from '../../utils/ColorUtils';
+import { Generator } from '../../utils/Generator';
+import { MySize } from '../../utils/SizeConfig';
+import { Picture } from '../kit/Picture';
+import { ProgressLine } from '../kit/ProgressLine';
+import { ScreenAppBar } from '../kit/ScreenAppBar';
+import { ScreenRoot } from '../kit/ScreenRoot';
+import { CenteredText, SomethingWrong } from '../kit/ScreenStates';
+import { useServerCall } from '../kit/useServerCall';
+import { ProductLoadingScreen } from '../LoadingScreens';
+import { WindowedList } from '../order/WindowedList';
+import { PullToReload } from './PullToReload';
+
+/** As the product reviews write a review without text. */
+export const NO_REVIEW_TEXT = 'No review';
+
+function ReviewRow({ review }: { review: ShopReview }) {
+  const { mode, theme, custom } = useAppTheme();
+  const texts = AppTheme.getTextTheme(mode);
+  const name = review.user?.name ?? '';
+  return (
+    <Box data-testid="shop-review" aria-label={name}>
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <Picture path={review.user?.avatarUrl} width={MySize.size44} height={MySize.size44} round />
+        <Box sx={{ width: MySize.size16, flexShrink: 0 }} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={AppTheme.getTextStyle(texts.subtitle2, { fontWeight: 700 })} noWrap>
+            {name}
+          </Typography>
+          <Box sx={{ display: 'flex', alignItems: 'center' }}>
+            {Generator.buildRatingStar(ColorUtils.getColorFromRating(review.rating, custom), review.rating, {
+              inactiveStarFilled: true,
+              inactiveColor: withAlpha(theme.scheme.onBackground, 60),
+            })}
+            <Typography
+              data-testid="review-date"
+              sx={{
+                ...AppTheme.getTextStyle(texts.caption, { fontSize: 12, fontWeight: 600, xMuted: true }),
+                ml: '8px',
+              }}
+            >
+              {Generator.convertDateTimeToText(review.createdAt, { showTime: false })}
+            </Typography>
+          </Box>
+        </Box>
+      </Box>
+      <Typography
+        data-testid="review-text"
+        sx={{
+          ...AppTheme.getTextStyle(texts.caption, { fontWeight: 500 }),
+          ml: '60px',
+          mt: '4px',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {review.review ?? NO_REVIEW_TEXT}
+      </Typography>
+    </Box>
+  );
+}
+
+const REVIEW_GAP = 16;
+
+interface Row {
+  readonly review: ShopReview;
+  /** Reviews carry no id: the server's order names them. */
+  readonly key: string;
+}
+const rowKey = (row: Row): string => row.key;
+const renderRow = (row: Row) => <ReviewRow review={row.review} />;
+
+export function ShopReviewsScreen() {
+  const { custom } = useAppTheme();
+  const server = useServerCall();
+  const { run } = server;
+  const [reviews, setReviews] = useState<readonly ShopReview[] | undefined>(undefined);
+
+  const _loadReviews = useCallback(async () => {
+    const response = await run(() => ShopReviewController.getAllReviews(), { latest: true });
+    if (response !== undefined && hasData(response)) setReviews(response.data);
+  }, [run]);
+
+  useEffect(() => {
+    void _loadReviews();
+  }, [_loadReviews]);
+
+  let body: ReactNode;
+  if (reviews === undefined)
+    body = server.inProgress ? (
+      <ProductLoadingScreen custom={custom} />
+    ) : (
+      <PullToReload onReload={() => void _loadReviews()}>
+        <SomethingWrong onRetry={() => void _loadReviews()} />
+      </PullToReload>
+    );
+  else if (reviews.length === 0)
+    body = <CenteredText text={Translator.translate('there_is_no_review_yet')} />;
+  else
+    body = (
+      <WindowedList
+        items={reviews.map((review, index) => ({ review, key: String(index) }))}
+        itemKey={rowKey}
+        renderItem={renderRow}
+        estimatedHeight={MySize.size44 + 4 + 20 + REVIEW_GAP}
+        gap={REVIEW_GAP}
+        padding={{ top: MySize.size16, bottom: MySize.size16, x: 24 }}
+        label={Translator.translate('shop_reviews')}
+      />
+    );
+
+  return (
+    <ScreenRoot name="ShopReviewsScreen" background={custom.backgroundLayer2}>
+      <ScreenAppBar title={Translator.translate('shop_reviews')} back background={custom.backgroundLayer2} />
+      <ProgressLine visible={server.inProgress} />
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
+    </ScreenRoot>
+  );
+}
+
+export default ShopReviewsScreen;

@@ -1,0 +1,107 @@
+// The shop editor's fields as texts: filled from the loaded shop, checked for emptiness in
+// a fixed order before a save, and turned into the update the controller sends.
+
+import type { ShopUpdate } from '../../controllers/ShopController';
+import { realText } from '../../models/read';
+import type { Shop } from '../../models/Shop';
+
+export interface ShopForm {
+  readonly name: string;
+  readonly email: string;
+  readonly mobile: string;
+  readonly description: string;
+  readonly address: string;
+  readonly latitude: string;
+  readonly longitude: string;
+  readonly deliveryRange: string;
+  readonly minimumDeliveryCharge: string;
+  readonly deliveryCostMultiplier: string;
+  readonly tax: string;
+  readonly adminCommission: string;
+  readonly availableForDelivery: boolean;
+  readonly isOpen: boolean;
+}
+
+export type ShopFormText = {
+  [K in keyof ShopForm]: ShopForm[K] extends string ? K : never;
+}[keyof ShopForm];
+
+/**
+ * The reader keeps a missing text as the four letters "null"; shown as such, any save would
+ * write "null" back. A missing text starts empty, so the checks below ask for it.
+ */
+function presentText(text: string): string {
+  return text === 'null' ? '' : text;
+}
+
+export function shopFormFrom(shop: Shop): ShopForm {
+  return {
+    name: presentText(shop.name),
+    email: presentText(shop.email),
+    mobile: presentText(shop.mobile),
+    description: presentText(shop.description),
+    address: presentText(shop.address),
+    latitude: realText(shop.latitude),
+    longitude: realText(shop.longitude),
+    deliveryRange: realText(shop.deliveryRange),
+    minimumDeliveryCharge: realText(shop.minimumDeliveryCharge),
+    deliveryCostMultiplier: realText(shop.deliveryCostMultiplier),
+    tax: realText(shop.tax),
+    adminCommission: String(shop.adminCommission),
+    availableForDelivery: shop.availableForDelivery,
+    isOpen: shop.isOpen,
+  };
+}
+
+/** Checked in this order; only emptiness counts (spaces are content). */
+const REQUIRED: readonly (readonly [ShopFormText, string])[] = [
+  ['name', 'Please fill a name'],
+  ['email', 'Please fill a email'],
+  ['mobile', 'Please fill a mobile'],
+  ['description', 'Please fill a description'],
+  ['address', 'Please fill a address'],
+  ['longitude', 'Please fill a longitude'],
+  ['latitude', 'Please fill a latitude'],
+  ['tax', 'Please fill a tax'],
+  ['adminCommission', 'Please fill a admin commission'],
+  ['minimumDeliveryCharge', 'Please fill a minimum delivery charge'],
+  ['deliveryCostMultiplier', 'Please fill a delivery charge multiplier'],
+  ['deliveryRange', 'Please fill a delivery range'],
+];
+
+/** The message of the first empty field, or undefined when the form may be sent. */
+export function firstMissing(form: ShopForm): string | undefined {
+  return REQUIRED.find(([field]) => form[field] === '')?.[1];
+}
+
+export function shopUpdateFrom(shopId: number, form: ShopForm, image: Uint8Array | undefined): ShopUpdate {
+  const { availableForDelivery, isOpen, ...texts } = form;
+  return { shopId, image, ...texts, availableForDelivery, isOpen };
+}
+
+export interface FilteredEdit {
+  readonly value: string;
+  /** Where the caret belongs: after the kept part of what was inserted. */
+  readonly caret: number;
+}
+
+/**
+ * Keeps only the digits among the characters an edit inserted; what the field held before
+ * stays as it was, so a prefilled "8.0" is not turned into "80" by the next key.
+ */
+export function keepInsertedDigits(before: string, after: string): FilteredEdit {
+  let start = 0;
+  while (start < before.length && start < after.length && before[start] === after[start]) start++;
+  let end = 0;
+  while (
+    end < before.length - start &&
+    end < after.length - start &&
+    before[before.length - 1 - end] === after[after.length - 1 - end]
+  )
+    end++;
+  const inserted = after.slice(start, after.length - end).replace(/[^0-9]/g, '');
+  return {
+    value: after.slice(0, start) + inserted + after.slice(after.length - end),
+    caret: start + inserted.length,
+  };
+}
