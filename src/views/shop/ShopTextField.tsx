@@ -4,7 +4,7 @@
 
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { type HTMLAttributes, useLayoutEffect, useRef } from 'react';
+import type { HTMLAttributes } from 'react';
 import { useAppTheme } from '../../useAppTheme';
 import { MySize } from '../../utils/SizeConfig';
 import { MdiIcon } from '../MdiIcon';
@@ -56,24 +56,18 @@ export function ShopTextField({
   multiline = false,
 }: ShopTextFieldProps) {
   const { theme, custom } = useAppTheme();
-  const input = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
-  // A dropped character would otherwise send the caret to the end of the text.
-  const caret = useRef<number | undefined>(undefined);
-
-  useLayoutEffect(() => {
-    const at = caret.current;
-    caret.current = undefined;
-    if (at !== undefined && input.current !== null && document.activeElement === input.current)
-      input.current.setSelectionRange(at, at);
-  }, [value]);
-
-  const _change = (next: string) => {
+  const _change = (element: HTMLInputElement | HTMLTextAreaElement) => {
+    const next = element.value;
     if (!digitsOnly) {
       onChange(next);
       return;
     }
     const edit = keepInsertedDigits(value, next);
-    if (edit.value !== next) caret.current = edit.caret;
+    if (edit.value !== next) {
+      // Put right at once: left to the re-render, the caret would jump to the end.
+      element.value = edit.value;
+      element.setSelectionRange(edit.caret, edit.caret);
+    }
     onChange(edit.value);
   };
 
@@ -94,8 +88,7 @@ export function ShopTextField({
       multiline={multiline}
       minRows={multiline ? 5 : undefined}
       maxRows={multiline ? 10 : undefined}
-      inputRef={input}
-      onChange={(event) => _change(event.target.value)}
+      onChange={(event) => _change(event.target)}
       sx={{
         '& .MuiOutlinedInput-root': {
           borderRadius: `${MySize.size8}px`,

@@ -1,0 +1,221 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { shopJson } from '../../models/testFixtures';
+import { installPlatform, platform } from '../../platform';
+import type { PickedImage } from '../../platform/ImagePicker';
+import { MySize } from '../../utils/SizeConfig';
+import { REFRESH_LABEL } from '../kit/ScreenStates';
+import { bodyKeys, type RecordedRequest, signInDevice, withWireServer } from '../../testing/wireServer';
+import { loadEnglish, renderScreen, shownMessage, stackedScreens, t } from '../auth/authTestKit';
+import {
+  EditShopScreen,
+  LOAD_FAILED_TEXT,
+  LOADING_TITLE,
+  PICTURE_UNREADABLE,
+  SAVE_LABEL,
+  SHOP_NOT_UPDATED,
+  SHOP_UPDATED,
+} from './EditShopScreen';
+
+const { server, device } = withWireServer();
+beforeAll(loadEnglish);
+
+const picture: PickedImage = {
+  bytes: new Uint8Array([1, 2, 3]),
+  mimeType: 'image/png',
+  previewUrl: 'data:image/png;base64,AQID',
+};
+let pick: () => Promise<PickedImage | undefined>;
+let shop: Record<string, unknown>;
+let saveAnswer: { status: number; json: unknown };
+
+const updates = (): RecordedRequest[] => server.requests.filter((request) => request.method === 'POST');
+const sent = (request: RecordedRequest | undefined) =>
+  JSON.parse(request?.body ?? '{}') as Record<string, unknown>;
+
+beforeEach(async () => {
+  MySize.init(392, 820);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  pick = () => Promise.resolve(picture);
+  installPlatform({ ...platform(), imagePicker: { pickFromGallery: () => pick() } });
+  await signInDevice(device);
+  shop = shopJson({ delivery_range: 8 });
+  saveAnswer = { status: 200, json: { message: 'Shop updated.' } };
+  server.answer((request) => (request.method === 'GET' ? { json: shop } : saveAnswer));
+});
+
+async function open() {
+  renderScreen(<EditShopScreen />);
+  await screen.findByRole('heading', { name: 'Corner Shop' });
+}
+
+const field = (key: Parameters<typeof t>[0]) => screen.getByLabelText(t(key)) as HTMLInputElement;
+const progressLine = () => document.querySelector('.MuiLinearProgress-root');
+const save = () => fireEvent.click(screen.getByRole('button', { name: SAVE_LABEL }));
+const saved = async (message: string) => {
+  await waitFor(() => expect(shownMessage()).toBe(message));
+  await screen.findByLabelText(t('name'));
+};
+
+describe('EditShopScreen', () => {
+  it('shows the shop as loaded and sends every field as typed', async () => {
+    await open();
+    expect(field('delivery_range')).toHaveValue('8.0');
+    expect(field('latitude')).toHaveValue('12.97');
+    expect(field('admin_commission')).toHaveValue('10');
+    expect(field('description')).toHaveValue('Open late');
+    fireEvent.change(field('name'), { target: { value: ' Corner Shop 2 ' } });
+    fireEvent.change(field('tax'), { target: { value: '7.5' } });
+    save();
+    await saved(SHOP_UPDATED);
+    expect(updates()).toHaveLength(1);
+    expect(server.last?.path).toBe('/api/v1/manager/shops/3');
+    expect(sent(server.last)).toEqual({
+      _method: 'PATCH',
+      name: ' Corner Shop 2 ',
+      email: 'shop@example.com',
+      mobile: '+911234567890',
+      description: 'Open late',
+      address: '1 Main Road',
+      longitude: '77.59',
+      latitude: '12.97',
+      default_tax: '7.5',
+      minimum_delivery_charge: '20.0',
+      delivery_cost_multiplier: '1.5',
+      delivery_range: '8.0',
+      admin_commission: '10',
+      open: true,
+      available_for_delivery: true,
+    });
+    expect(field('name')).toHaveValue(' Corner Shop 2 ');
+  });
+
+  it.each([
+    { open: false, delivery: true, keys: ['available_for_delivery'] },
+    { open: true, delivery: false, keys: ['open'] },
+    { open: false, delivery: false, keys: [] },
+  ])('open $open, delivery $delivery sends the flags $keys', async ({ open: isOpen, delivery, keys }) => {
+    await open();
+    if (!isOpen) fireEvent.click(screen.getByRole('checkbox', { name: t('open') }));
+    if (!delivery) fireEvent.click(screen.getByRole('checkbox', { name: t('available_for_delivery') }));
+    save();
+    await saved(SHOP_UPDATED);
+    expect(bodyKeys(server.last).filter((key) => key === 'open' || key === 'available_for_delivery')).toEqual(
+      keys,
+    );
+  });
+
+  it('a missing description starts empty and stops the save: "null" is never written back', async () => {
+    shop = shopJson({ description: null });
+    await open();
+    expect(field('description')).toHaveValue('');
+    fireEvent.click(screen.getByRole('checkbox', { name: t('open') }));
+    save();
+    expect(shownMessage()).toBe('Please fill a description');
+    expect(updates()).toHaveLength(0);
+  });
+
+  it('an empty e-mail gives its message and sends nothing', async () => {
+    await open();
+    fireEvent.change(field('email'), { target: { value: '' } });
+    save();
+    expect(shownMessage()).toBe('Please fill a email');
+    expect(updates()).toHaveLength(0);
+  });
+
+  it('a double tap on save sends one update', async () => {
+    await open();
+    save();
+    save();
+    await saved(SHOP_UPDATED);
+    expect(updates()).toHaveLength(1);
+  });
+
+  it('a picked picture shows at once and goes with every save', async () => {
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: t('choose_image') }));
+    expect(await screen.findByTestId('picked-picture')).toHaveAttribute('src', picture.previewUrl);
+    save();
+    await saved(SHOP_UPDATED);
+    save();
+    await waitFor(() => expect(updates()).toHaveLength(2));
+    await screen.findByLabelText(t('name'));
+    expect(updates().map((request) => sent(request).image)).toEqual(['AQID', 'AQID']);
+    expect(screen.getByTestId('picked-picture')).toBeInTheDocument();
+  });
+
+  it('an unreadable or refused picture gives a message and changes nothing', async () => {
+    pick = () => Promise.reject(new Error('User denied access to photos'));
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: t('choose_image') }));
+    await waitFor(() => expect(shownMessage()).toBe(PICTURE_UNREADABLE));
+    expect(screen.queryByTestId('picked-picture')).toBeNull();
+    expect(progressLine()).toBeNull();
+    expect(updates()).toHaveLength(0);
+    save();
+    await saved(SHOP_UPDATED);
+    expect(bodyKeys(server.last)).not.toContain('image');
+  });
+
+  it.each([
+    { case: 'refused', answer: { status: 422, json: { errors: ['The name is too long.'] } } },
+    { case: 'a server problem', answer: { status: 500, json: { error: 'Server Error' } } },
+    { case: 'signed out', answer: { status: 401, json: { error: 'Unauthenticated.' } } },
+    { case: 'unreadable', answer: { status: 503, json: 'down' } },
+  ])(
+    'a save that fails ($case) shows only "Shop is not updated" and keeps the editor',
+    async ({ answer }) => {
+      saveAnswer = answer;
+      await open();
+      fireEvent.click(screen.getByRole('button', { name: t('choose_image') }));
+      await screen.findByTestId('picked-picture');
+      save();
+      await saved(SHOP_NOT_UPDATED);
+      expect(progressLine()).toBeNull();
+      expect(stackedScreens()).toEqual(['EditShopScreen']);
+    },
+  );
+
+  it('a failed load keeps the title "Loading", shows the failure, ignores save and can retry', async () => {
+    device.online = false;
+    renderScreen(<EditShopScreen />);
+    expect(screen.getByRole('heading', { name: LOADING_TITLE })).toBeInTheDocument();
+    expect(await screen.findByText(LOAD_FAILED_TEXT)).toBeInTheDocument();
+    expect(shownMessage()).toBe('Please turn on internet');
+    expect(screen.getByRole('heading', { name: LOADING_TITLE })).toBeInTheDocument();
+    device.online = true;
+    save();
+    expect(updates()).toHaveLength(0);
+    fireEvent.click(screen.getByRole('button', { name: REFRESH_LABEL }));
+    expect(await screen.findByRole('heading', { name: 'Corner Shop' })).toBeInTheDocument();
+    expect(updates()).toHaveLength(0);
+  });
+
+  it('in the delivery range only digits can be typed, and what it held stays', async () => {
+    const user = userEvent.setup();
+    await open();
+    const range = field('delivery_range');
+    await user.type(range, '5');
+    expect(range).toHaveValue('8.05');
+    await user.clear(range);
+    await user.type(range, '1.5');
+    expect(range).toHaveValue('15');
+    await user.type(range, '{ArrowLeft}-9');
+    expect(range).toHaveValue('195');
+  });
+
+  it.each([
+    { key: 'phone', inputMode: 'tel' },
+    { key: 'email', inputMode: 'email' },
+    { key: 'latitude', inputMode: 'decimal' },
+    { key: 'longitude', inputMode: 'decimal' },
+    { key: 'minimum_delivery_charge', inputMode: 'decimal' },
+    { key: 'tax', inputMode: 'decimal' },
+    { key: 'delivery_range', inputMode: 'numeric' },
+    { key: 'admin_commission', inputMode: 'numeric' },
+  ] as const)('the $key field asks for the $inputMode keyboard', async ({ key, inputMode }) => {
+    await open();
+    expect(field(key)).toHaveAttribute('inputmode', inputMode);
+  });
+});
