@@ -74,3 +74,44 @@ describe('the settings screen', () => {
     expect(await screen.findByRole('button', { name: 'transactions' })).toBeVisible();
   });
 });
+
+describe('the doorways of the settings screen', () => {
+  // No language table is loaded here: the texts are their keys.
+  const labels = (selector: string) =>
+    [...document.querySelectorAll(selector)].map((element) =>
+      // Without the icon glyphs, which the icon font draws from the private use area.
+      (element.textContent ?? '').replace(/[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}]/gu, ''),
+    );
+
+  it('shows the tiles and the entries in their order, the theme tile on the right', async () => {
+    renderAboveAnother();
+    await screen.findByRole('button', { name: 'LOGOUT' });
+    expect(labels('.MuiCard-root')).toEqual(['reviews', 'my_shop', 'theme']);
+    expect(labels('li')).toEqual(['transactions', 'shop_reviews', 'coupons', 'select_language']);
+  });
+
+  it.each([
+    { label: 'reviews', shown: 'productReviews' },
+    { label: 'my_shop', shown: 'editShop' },
+    { label: 'transactions', shown: 'transactions' },
+    { label: 'shop_reviews', shown: 'shopReviews' },
+    { label: 'coupons', shown: 'editCoupons' },
+  ])(
+    'a double tap on "$label" opens $shown once; back reloads nothing, and it opens again',
+    async ({ label, shown }) => {
+      const user = userEvent.setup();
+      renderAboveAnother();
+      const entry = await screen.findByRole('button', { name: label });
+      await user.dblClick(entry);
+      expect(await screen.findByTestId(`screen-${shown}`)).toBeVisible();
+      expect(document.querySelectorAll('[data-screen-layer]')).toHaveLength(3);
+      // Coming back reads nothing again: only the profile editor's return does.
+      await preferences.setString('name', 'Asha Rao');
+      await act(async () => navigator.pop());
+      expect(screen.getByText('Asha')).toBeVisible();
+      await user.click(await screen.findByRole('button', { name: label }));
+      expect(await screen.findByTestId(`screen-${shown}`)).toBeVisible();
+      expect(document.querySelectorAll('[data-screen-layer]')).toHaveLength(3);
+    },
+  );
+});
