@@ -130,4 +130,26 @@ export function registerSandboxRoutes(sandbox: FastifyInstance, ctx: AppContext)
       return { message: 'The delivery person moved.' };
     },
   );
+
+  // The platform keeps shops without a description or a picture; the seed's managed shops
+  // have both, so a journey clears them here.
+  const clearShopField = {
+    description: ctx.db.prepare('UPDATE shops SET description = NULL WHERE id = ?'),
+    image_url: ctx.db.prepare('UPDATE shops SET image_url = NULL WHERE id = ?'),
+  };
+  sandbox.post<{ Params: { id: string }; Body: { field: keyof typeof clearShopField } }>(
+    '/shops/:id/clear',
+    {
+      schema: {
+        params: idParams,
+        body: body({ field: { type: 'string', enum: Object.keys(clearShopField) } }, ['field']),
+        response: { 200: messageSchema, ...failures },
+      },
+    },
+    async (request) => {
+      const { changes } = clearShopField[request.body.field].run(Number(request.params.id));
+      if (changes === 0) throw new HttpError(404, { error: 'No such shop.' });
+      return { message: `The shop's ${request.body.field} is cleared.` };
+    },
+  );
 }
