@@ -31,19 +31,28 @@ describe('test-mode switches', () => {
 
   it.each(['description', 'image_url'])(
     'clears the %s of a shop, which the shop then sends as null',
-    async (field) => {
+    async (clear) => {
       const { app } = await build();
-      const cleared = await call(app, 'POST', '/sandbox/shops/1/clear', { body: { field } });
-      expect(cleared.statusCode).toBe(200);
+      expect((await call(app, 'POST', '/sandbox/shops/1/clear', { body: { clear } })).statusCode).toBe(200);
       const shop = await getJson<Record<string, unknown>>(app, 'shops', await loginAs(app, MANAGER));
-      expect(shop[field]).toBeNull();
+      expect(shop[clear]).toBeNull();
       expect(shop.name).toBe('Épicerie du Marché');
     },
   );
 
+  it("clears a shop's reviews", async () => {
+    const { app } = await build();
+    const token = await loginAs(app, MANAGER);
+    expect((await getJson<unknown[]>(app, 'shops/reviews', token)).length).toBeGreaterThan(0);
+    expect(
+      (await call(app, 'POST', '/sandbox/shops/1/clear', { body: { clear: 'reviews' } })).statusCode,
+    ).toBe(200);
+    expect(await getJson<unknown[]>(app, 'shops/reviews', token)).toEqual([]);
+  });
+
   it.each([
-    { path: '/sandbox/shops/1/clear', body: { field: 'name' }, status: 422 },
-    { path: '/sandbox/shops/999/clear', body: { field: 'description' }, status: 404 },
+    { path: '/sandbox/shops/1/clear', body: { clear: 'name' }, status: 422 },
+    { path: '/sandbox/shops/999/clear', body: { clear: 'description' }, status: 404 },
     { path: '/sandbox/settings', body: { maintenance: 'yes' }, status: 422 },
     { path: '/sandbox/delivery-boys/1/position', body: { latitude: 91, longitude: 0 }, status: 422 },
     { path: '/sandbox/delivery-boys/999/position', body: { latitude: 1, longitude: 1 }, status: 404 },

@@ -131,25 +131,28 @@ export function registerSandboxRoutes(sandbox: FastifyInstance, ctx: AppContext)
     },
   );
 
-  // The platform keeps shops without a description or a picture; the seed's managed shops
-  // have both, so a journey clears them here.
-  const clearShopField = {
+  // The platform keeps shops without a description, a picture or any review yet; the seed's
+  // managed shops have all three, so a journey clears them here.
+  const clearShop = {
     description: ctx.db.prepare('UPDATE shops SET description = NULL WHERE id = ?'),
     image_url: ctx.db.prepare('UPDATE shops SET image_url = NULL WHERE id = ?'),
+    reviews: ctx.db.prepare('DELETE FROM shop_reviews WHERE shop_id = ?'),
   };
-  sandbox.post<{ Params: { id: string }; Body: { field: keyof typeof clearShopField } }>(
+  const shopExists = ctx.db.prepare<[number], { id: number }>('SELECT id FROM shops WHERE id = ?');
+  sandbox.post<{ Params: { id: string }; Body: { clear: keyof typeof clearShop } }>(
     '/shops/:id/clear',
     {
       schema: {
         params: idParams,
-        body: body({ field: { type: 'string', enum: Object.keys(clearShopField) } }, ['field']),
+        body: body({ clear: { type: 'string', enum: Object.keys(clearShop) } }, ['clear']),
         response: { 200: messageSchema, ...failures },
       },
     },
     async (request) => {
-      const { changes } = clearShopField[request.body.field].run(Number(request.params.id));
-      if (changes === 0) throw new HttpError(404, { error: 'No such shop.' });
-      return { message: `The shop's ${request.body.field} is cleared.` };
+      const id = Number(request.params.id);
+      if (!shopExists.get(id)) throw new HttpError(404, { error: 'No such shop.' });
+      clearShop[request.body.clear].run(id);
+      return { message: `Cleared the shop's ${request.body.clear}.` };
     },
   );
 }
