@@ -1,0 +1,240 @@
+// The shop behind the settings tab: its profile, its coupons and its reviews, checked
+// against what the development server holds.
+
+import { readFileSync } from 'node:fs';
+import { expect, signInAs, test } from './fixtures';
+import { en, expectMessage } from './pages/LoginPage';
+import { OrdersPage } from './pages/OrdersPage';
+import {
+  clearShop,
+  countRequests,
+  CouponsPage,
+  EditShopPage,
+  openSettings,
+  serverGet,
+  settingsDoor,
+  ShopReviewsPage,
+} from './pages/ShopScreensPage';
+import { ShellPage } from './pages/ShellPage';
+
+const MANAGER = 'manager@demo.shop';
+const SHOP_ID = 1;
+
+interface ServerShop {
+  readonly name: string;
+  readonly description: string | null;
+  readonly email: string;
+  readonly image_url: string | null;
+  readonly open: boolean;
+  readonly available_for_delivery: boolean;
+}
+
+let token = '';
+
+test.beforeEach(async ({ app }) => {
+  ({ token } = await signInAs(app, MANAGER));
+});
+
+test.describe('the shop editor', () => {
+  test('a new name and a closed shop are saved, shown again and held by the server', async ({ app }) => {
+    await openSettings(app);
+    let editor = await EditShopPage.open(app);
+    await expect(editor.title('Épicerie du Marché')).toBeVisible();
+    await expect(editor.field('delivery_range')).toHaveValue('8.0');
+    await expect(editor.checkBox('open')).toBeChecked();
+    await editor.field('name').fill('Épicerie du Marché Bio');
+    await editor.checkBox('open').uncheck();
+    await editor.save();
+    await expect(editor.field('name')).toHaveValue('Épicerie du Marché Bio');
+
+    const held = await serverGet<ServerShop>(app, token, 'shops');
+    expect(held).toMatchObject({ name: 'Épicerie du Marché Bio', open: false, available_for_delivery: true });
+
+    await editor.back();
+    editor = await EditShopPage.open(app);
+    await expect(editor.title('Épicerie du Marché Bio')).toBeVisible();
+    await expect(editor.field('name')).toHaveValue('Épicerie du Marché Bio');
+    await expect(editor.checkBox('open')).not.toBeChecked();
+  });
+
+  test('an empty e-mail gives its message and sends nothing', async ({ app }) => {
+    await openSettings(app);
+    const editor = await EditShopPage.open(app);
+    const updates = countRequests(app, 'POST', /\/shops\/\d+$/);
+    await editor.field('email').fill('');
+    await editor.tapSave();
+    await expectMessage(app, 'Please fill a email');
+    expect(updates()).toBe(0);
+    expect((await serverGet<ServerShop>(app, token, 'shops')).email).toBe('contact@epicerie.demo.shop');
+  });
+
+  test('a picked picture is stored by the server and shown after reopening', async ({ app }) => {
+    const before = (await serverGet<ServerShop>(app, token, 'shops')).image_url;
+    await openSettings(app);
+    let editor = await EditShopPage.open(app);
+    const updates = countRequests(app, 'POST', /\/shops\/\d+$/);
+    await editor.choosePicture({
+      name: 'shop.png',
+      mimeType: 'image/png',
+      buffer: readFileSync('public/assets/images/manager.png'),
+    });
+    await editor.save();
+    expect(updates()).toBe(1);
+    const stored = (await serverGet<ServerShop>(app, token, 'shops')).image_url;
+    expect(stored).not.toBe(before);
+    expect(stored).toMatch(/^shops\//);
+
+    await editor.back();
+    editor = await EditShopPage.open(app);
+    const picture = editor.picture.getByTestId('picture');
+    await expect(picture).toHaveAttribute('data-state', 'loaded');
+    await expect(picture.locator('img')).toHaveAttribute('src', new RegExp(`${stored}$`));
+  });
+
+  test('a shop without a description shows an empty field and never saves "null"', async ({ app }) => {
+    await clearShop(app, SHOP_ID, 'description');
+    await openSettings(app);
+    const editor = await EditShopPage.open(app);
+    await expect(editor.field('description')).toHaveValue('');
+    const updates = countRequests(app, 'POST', /\/shops\/\d+$/);
+    await editor.checkBox('open').uncheck();
+    await editor.tapSave();
+    await expectMessage(app, 'Please fill a description');
+    expect(updates()).toBe(0);
+    expect((await serverGet<ServerShop>(app, token, 'shops')).description).toBeNull();
+
+    await editor.field('description').fill('Fromages et produits frais.');
+    await editor.save();
+    expect(await serverGet<ServerShop>(app, token, 'shops')).toMatchObject({
+      description: 'Fromages et produits frais.',
+      open: false,
+    });
+  });
+
+  test('a closed shop without delivery still has its orders, and opens again', async ({ app }) => {
+    await openSettings(app);
+    let editor = await EditShopPage.open(app);
+    await editor.checkBox('open').uncheck();
+    await editor.checkBox('available_for_delivery').uncheck();
+    await editor.save();
+    expect(await serverGet<ServerShop>(app, token, 'shops')).toMatchObject({
+      open: false,
+      available_for_delivery: false,
+    });
+    await serverGet(app, token, 'dashboard');
+    await editor.back();
+    await new ShellPage(app).open('Orders');
+    const orders = new OrdersPage(app);
+    await orders.waitLoaded();
+    await expect(orders.list('active').getByRole('article').first()).toBeVisible();
+
+    await new ShellPage(app).open('Settings');
+    editor = await EditShopPage.open(app);
+    await editor.checkBox('open').check();
+    await editor.checkBox('available_for_delivery').check();
+    await editor.save();
+    expect(await serverGet<ServerShop>(app, token, 'shops')).toMatchObject({
+      open: true,
+      available_for_delivery: true,
+    });
+    await serverGet(app, token, 'orders');
+    await serverGet(app, token, 'dashboard');
+  });
+});
+
+test.describe('the coupons', () => {
+  interface ServerCoupons {
+    readonly selected_coupons: readonly { code: string }[];
+    readonly unselected_coupons: readonly { code: string }[];
+  }
+  const heldCodes = async (app: Parameters<typeof serverGet>[0]) => {
+    const held = await serverGet<ServerCoupons>(app, token, 'coupons');
+    return {
+      mine: held.selected_coupons.map((coupon) => `#${coupon.code}`),
+      other: held.unselected_coupons.map((coupon) => `#${coupon.code}`),
+    };
+  };
+
+  test('an added coupon moves to the shop, a deleted one moves back', async ({ app }) => {
+    const seeded = await heldCodes(app);
+    await openSettings(app);
+    const coupons = await CouponsPage.open(app);
+    expect(await coupons.codes('my_coupons')).toEqual(seeded.mine);
+    expect(await coupons.codes('other_coupons')).toEqual(seeded.other);
+    const code = (seeded.other[0] ?? '').slice(1);
+
+    await expect(coupons.button('other_coupons', code)).toHaveText(en('add'));
+    await coupons.button('other_coupons', code).click();
+    await expect(coupons.button('my_coupons', code)).toHaveText(en('delete'));
+    await coupons.idle();
+    expect((await heldCodes(app)).mine).toContain(`#${code}`);
+
+    await coupons.button('my_coupons', code).click();
+    await expect(coupons.button('other_coupons', code)).toHaveText(en('add'));
+    await coupons.idle();
+    expect(await heldCodes(app)).toEqual(seeded);
+    await coupons.back();
+  });
+
+  test('a double tap on "add" sends one switch and the coupon ends up offered', async ({ app }) => {
+    const seeded = await heldCodes(app);
+    await openSettings(app);
+    const coupons = await CouponsPage.open(app);
+    const code = (seeded.other[0] ?? '').slice(1);
+    const switches = countRequests(app, 'POST', /\/coupons\/\d+$/);
+    await coupons.button('other_coupons', code).dblclick();
+    await expect(coupons.button('my_coupons', code)).toBeEnabled();
+    await coupons.idle();
+    expect(switches()).toBe(1);
+    expect((await heldCodes(app)).mine).toContain(`#${code}`);
+  });
+});
+
+test.describe('the shop reviews', () => {
+  interface ServerReview {
+    readonly review: string | null;
+    readonly user: { readonly name: string };
+  }
+
+  test('come in server order, "No review" for one without text', async ({ app }) => {
+    const held = await serverGet<ServerReview[]>(app, token, 'shops/reviews');
+    expect(held.some((review) => review.review === null)).toBe(true);
+    await openSettings(app);
+    const reviews = await ShopReviewsPage.open(app);
+    await expect(reviews.rows.first()).toBeVisible();
+    expect(await reviews.shown()).toEqual(
+      held.map((review) => ({ name: review.user.name, text: review.review ?? 'No review' })),
+    );
+    await expect(reviews.rows.first().getByTestId('review-date')).toHaveText(/^\d\d-\d\d-\d{4}$/);
+    await reviews.back();
+  });
+
+  test('a shop without reviews shows its empty text', async ({ app }) => {
+    await clearShop(app, SHOP_ID, 'reviews');
+    await openSettings(app);
+    const reviews = await ShopReviewsPage.open(app);
+    await expect(reviews.screen.getByText(en('there_is_no_review_yet'))).toBeVisible();
+    await expect(reviews.rows).toHaveCount(0);
+  });
+});
+
+test('each settings tile and entry opens its own screen, and going back shows the settings', async ({
+  app,
+}) => {
+  const doors = [
+    { key: 'my_shop', screen: 'EditShopScreen' },
+    { key: 'shop_reviews', screen: 'ShopReviewsScreen' },
+    { key: 'coupons', screen: 'EditCouponsScreen' },
+  ];
+  const settings = await openSettings(app);
+  for (const { key, screen } of doors) {
+    await settingsDoor(app, key).dblclick();
+    const opened = app.locator(`[data-screen="${screen}"]`);
+    await expect(opened).toBeInViewport();
+    await expect(opened).toHaveCount(1);
+    await opened.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(opened).toHaveCount(0);
+    await expect(settings.screen).toBeInViewport();
+    await expect(settings.signOutButton).toBeInViewport();
+  }
+});
