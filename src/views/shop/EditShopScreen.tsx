@@ -121,7 +121,7 @@ function Fields({ children }: { children: ReactNode }) {
 }
 
 export function EditShopScreen() {
-  const { custom } = useAppTheme();
+  const { theme, custom } = useAppTheme();
   const server = useServerCall();
   const { run } = server;
   const [shop, setShop] = useState<Shop | undefined>(undefined);
@@ -249,7 +249,7 @@ export function EditShopScreen() {
                 gap: `${MySize.size4}px`,
               }}
             >
-              <MdiIcon codePoint={IMAGE_ICON} size={MySize.size30} color={custom.borderColor} />
+              <MdiIcon codePoint={IMAGE_ICON} size={MySize.size30} color={theme.scheme.onBackground} />
               <Typography variant="body2" sx={{ fontWeight: 600 }}>
                 {Translator.translate('choose_image')}
               </Typography>

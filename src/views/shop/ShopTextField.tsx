@@ -83,7 +83,9 @@ export function ShopTextField({
       fullWidth
       size="small"
       value={value}
-      placeholder={hint}
+      // A label, not a placeholder: it moves into the outline once the field holds a value,
+      // so a filled number still says what it is.
+      label={hint}
       type={attributes.type ?? 'text'}
       multiline={multiline}
       minRows={multiline ? 5 : undefined}
