@@ -21,7 +21,8 @@ export const USAGE = `Usage: npm run sandbox -- [options]
   --live, --no-live move delivery persons and let new orders arrive (default off)
   --expose-codes, --test-mode
                     test mode: the routes that browser tests use (last SMS code, reset,
-                    maintenance and minimum version switches, moving a delivery person)
+                    maintenance and minimum version switches, moving a delivery person,
+                    clearing a shop's description, picture or reviews)
   --help            show this text
 
 ${LIMITS_USAGE}`;
