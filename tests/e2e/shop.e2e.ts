@@ -68,6 +68,25 @@ test.describe('the shop editor', () => {
     expect((await serverGet<ServerShop>(app, token, 'shops')).email).toBe('contact@epicerie.demo.shop');
   });
 
+  test('the delivery range takes only digits and keeps what it held', async ({ app }) => {
+    await openSettings(app);
+    const editor = await EditShopPage.open(app);
+    const range = editor.field('delivery_range');
+    await expect(range).toHaveAttribute('inputmode', 'numeric');
+    await expect(editor.field('latitude')).toHaveAttribute('inputmode', 'decimal');
+    await expect(editor.field('phone')).toHaveAttribute('inputmode', 'tel');
+    await range.click();
+    await range.press('End');
+    await range.pressSequentially('5');
+    await expect(range).toHaveValue('8.05');
+    await range.fill('');
+    await range.pressSequentially('1.5');
+    await expect(range).toHaveValue('15');
+    await range.press('ArrowLeft');
+    await range.pressSequentially('-9');
+    await expect(range).toHaveValue('195');
+  });
+
   test('a picked picture is stored by the server and shown after reopening', async ({ app }) => {
     const before = (await serverGet<ServerShop>(app, token, 'shops')).image_url;
     await openSettings(app);
