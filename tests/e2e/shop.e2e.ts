@@ -3,6 +3,7 @@
 
 import { readFileSync } from 'node:fs';
 import { expect, signInAs, test } from './fixtures';
+import { DashboardPage } from './pages/DashboardPage';
 import { en, expectMessage } from './pages/LoginPage';
 import { OrdersPage } from './pages/OrdersPage';
 import {
@@ -140,8 +141,9 @@ test.describe('the shop editor', () => {
       open: false,
       available_for_delivery: false,
     });
-    await serverGet(app, token, 'dashboard');
     await editor.back();
+    const dashboard = await DashboardPage.openFrom(new ShellPage(app), app);
+    await expect(dashboard.chart('weekly_orders')).toBeVisible();
     await new ShellPage(app).open('Orders');
     const orders = new OrdersPage(app);
     await orders.waitLoaded();
@@ -242,6 +244,7 @@ test('each settings tile and entry opens its own screen, and going back shows th
 }) => {
   const doors = [
     { key: 'my_shop', screen: 'EditShopScreen' },
+    { key: 'transactions', screen: 'TransactionScreen' },
     { key: 'shop_reviews', screen: 'ShopReviewsScreen' },
     { key: 'coupons', screen: 'EditCouponsScreen' },
   ];

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { shopJson } from '../../models/testFixtures';
 import { installPlatform, platform } from '../../platform';
-import type { PickedImage } from '../../platform/ImagePicker';
+import { PickFailure, type PickedImage, type PictureKind } from '../../platform/ImagePicker';
 import { MySize } from '../../utils/SizeConfig';
 import { REFRESH_LABEL } from '../kit/ScreenStates';
 import { bodyKeys, type RecordedRequest, signInDevice, withWireServer } from '../../testing/wireServer';
@@ -12,7 +12,6 @@ import {
   EditShopScreen,
   LOAD_FAILED_TEXT,
   LOADING_TITLE,
-  PICTURE_UNREADABLE,
   SAVE_LABEL,
   SHOP_NOT_UPDATED,
   SHOP_UPDATED,
@@ -27,6 +26,7 @@ const picture: PickedImage = {
   previewUrl: 'data:image/png;base64,AQID',
 };
 let pick: () => Promise<PickedImage | undefined>;
+let askedFor: PictureKind[];
 let shop: Record<string, unknown>;
 let saveAnswer: { status: number; json: unknown };
 
@@ -38,7 +38,16 @@ beforeEach(async () => {
   MySize.init(392, 820);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   pick = () => Promise.resolve(picture);
-  installPlatform({ ...platform(), imagePicker: { pickFromGallery: () => pick() } });
+  askedFor = [];
+  installPlatform({
+    ...platform(),
+    imagePicker: {
+      pickFromGallery: (kind) => {
+        if (kind !== undefined) askedFor.push(kind);
+        return pick();
+      },
+    },
+  });
   await signInDevice(device);
   shop = shopJson({ delivery_range: 8 });
   saveAnswer = { status: 200, json: { message: 'Shop updated.' } };
@@ -136,6 +145,7 @@ describe('EditShopScreen', () => {
     await open();
     fireEvent.click(screen.getByRole('button', { name: t('choose_image') }));
     expect(await screen.findByTestId('picked-picture')).toHaveAttribute('src', picture.previewUrl);
+    expect(askedFor).toEqual(['shop']);
     save();
     await saved(SHOP_UPDATED);
     save();
@@ -145,11 +155,23 @@ describe('EditShopScreen', () => {
     expect(screen.getByTestId('picked-picture')).toBeInTheDocument();
   });
 
-  it('an unreadable or refused picture gives a message and changes nothing', async () => {
-    pick = () => Promise.reject(new Error('User denied access to photos'));
+  it.each([
+    {
+      case: 'a refused permission',
+      failure: new PickFailure('permission', 'denied'),
+      key: 'picture_permission_refused',
+    },
+    {
+      case: 'an unreadable picture',
+      failure: new PickFailure('unreadable', 'broken'),
+      key: 'picture_not_readable',
+    },
+    { case: 'any other failure', failure: new Error('out of memory'), key: 'picture_not_readable' },
+  ] as const)('$case gives its message and changes nothing', async ({ failure, key }) => {
+    pick = () => Promise.reject(failure);
     await open();
     fireEvent.click(screen.getByRole('button', { name: t('choose_image') }));
-    await waitFor(() => expect(shownMessage()).toBe(PICTURE_UNREADABLE));
+    await waitFor(() => expect(shownMessage()).toBe(t(key)));
     expect(screen.queryByTestId('picked-picture')).toBeNull();
     expect(progressLine()).toBeNull();
     expect(updates()).toHaveLength(0);

@@ -12,7 +12,7 @@ import { ShopController, type ShopUpdate } from '../../controllers/ShopControlle
 import { hasData, MyResponse } from '../../models/MyResponse';
 import type { Shop } from '../../models/Shop';
 import { platform } from '../../platform';
-import type { PickedImage } from '../../platform/ImagePicker';
+import { choosePicture, type PickedImage } from '../../platform/ImagePicker';
 import { Translator } from '../../services/AppLocalizations';
 import { useAppTheme } from '../../useAppTheme';
 import { MySize } from '../../utils/SizeConfig';
@@ -34,7 +34,6 @@ export const LOADING_TITLE = 'Loading';
 export const LOAD_FAILED_TEXT = 'something wrong';
 export const SHOP_UPDATED = 'Shop updated';
 export const SHOP_NOT_UPDATED = 'Shop is not updated';
-export const PICTURE_UNREADABLE = 'This picture cannot be read';
 
 interface FieldSpec {
   readonly field: ShopFormText;
@@ -148,14 +147,9 @@ export function EditShopScreen() {
   }, [picked]);
 
   const _pickImage = async () => {
-    let image: PickedImage | undefined;
-    try {
-      image = await platform().imagePicker.pickFromGallery();
-    } catch (error) {
-      console.warn('Picture not picked', error);
-      if (server.isAlive()) server.showMessage(PICTURE_UNREADABLE);
-      return;
-    }
+    const image = await choosePicture(platform().imagePicker, 'shop', (text) => {
+      if (server.isAlive()) server.showMessage(text);
+    });
     if (image !== undefined && server.isAlive()) setPicked(image);
   };
 
