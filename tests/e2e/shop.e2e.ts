@@ -243,6 +243,7 @@ test('each settings tile and entry opens its own screen, and going back shows th
   app,
 }) => {
   const doors = [
+    { key: 'reviews', screen: 'ProductReviewsScreen' },
     { key: 'my_shop', screen: 'EditShopScreen' },
     { key: 'transactions', screen: 'TransactionScreen' },
     { key: 'shop_reviews', screen: 'ShopReviewsScreen' },
@@ -258,5 +259,19 @@ test('each settings tile and entry opens its own screen, and going back shows th
     await expect(opened).toHaveCount(0);
     await expect(settings.screen).toBeInViewport();
     await expect(settings.signOutButton).toBeInViewport();
+  }
+});
+
+test('every tab shows its screen', async ({ app }) => {
+  await openSettings(app);
+  const shell = new ShellPage(app);
+  for (const [tab, screen] of [
+    ['Dashboard', 'DashboardScreen'],
+    ['Orders', 'OrdersScreen'],
+    ['Products', 'ProductsScreen'],
+    ['Settings', 'SettingScreen'],
+  ] as const) {
+    await shell.open(tab);
+    await expect(app.locator(`[data-screen="${screen}"]`)).toBeInViewport();
   }
 });

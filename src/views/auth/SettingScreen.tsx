@@ -48,8 +48,7 @@ interface SettingEntry {
   readonly toolkitChevron?: boolean;
 }
 
-// The reviews, my-shop, transactions, shop-reviews and coupons entries join these lists
-// as their screens arrive, e.g. { icon: 0xf04d2, label: 'reviews', action: { screen: () => <ProductReviewsScreen /> } }.
+// The tiles in a row, left to right; the entries top to bottom.
 const TILES: readonly SettingEntry[] = [
   { icon: REVIEWS_ICON, label: 'reviews', action: { screen: () => screens.productReviews() } },
   { icon: 0xf1361, label: 'my_shop', action: { screen: screens.editShop } },
