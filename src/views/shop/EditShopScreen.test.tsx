@@ -7,7 +7,7 @@ import { PickFailure, type PickedImage, type PictureKind } from '../../platform/
 import { MySize } from '../../utils/SizeConfig';
 import { REFRESH_LABEL } from '../kit/ScreenStates';
 import { bodyKeys, type RecordedRequest, signInDevice, withWireServer } from '../../testing/wireServer';
-import { loadEnglish, renderScreen, shownMessage, stackedScreens, t } from '../auth/authTestKit';
+import { loadEnglish, renderScreen, shownMessage, stackedScreens, t } from '../../testing/screenTestKit';
 import {
   EditShopScreen,
   LOAD_FAILED_TEXT,

@@ -9,7 +9,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { ShopController, type ShopUpdate } from '../../controllers/ShopController';
-import { hasData, MyResponse } from '../../models/MyResponse';
+import { hasData } from '../../models/MyResponse';
 import type { Shop } from '../../models/Shop';
 import { platform } from '../../platform';
 import { choosePicture, type PickedImage } from '../../platform/ImagePicker';
@@ -72,20 +72,17 @@ const OTHER: readonly FieldSpec[] = [
 ];
 
 /**
- * A save's failure shows only "Shop is not updated": its status is not routed (a server
- * problem must not close the editor over the typed values), and nothing it throws escapes.
+ * Whether the shop was saved. A failure shows only "Shop is not updated": its status is not
+ * routed (a server problem must not close the editor over the typed values), and nothing it
+ * throws escapes.
  */
-async function saveShop(update: ShopUpdate): Promise<MyResponse<boolean>> {
-  let saved = false;
+async function saveShop(update: ShopUpdate): Promise<boolean> {
   try {
-    saved = (await ShopController.updateShop(update)).success;
+    return (await ShopController.updateShop(update)).success;
   } catch (error) {
     console.warn('Shop update failed', error);
+    return false;
   }
-  const outcome = new MyResponse<boolean>(200);
-  outcome.success = true;
-  outcome.data = saved;
-  return outcome;
 }
 
 function SectionTitle({ children }: { children: ReactNode }) {
@@ -160,11 +157,11 @@ export function EditShopScreen() {
       server.showMessage(missing);
       return;
     }
-    const outcome = await server.run(() => saveShop(shopUpdateFrom(shop.id, form, picked?.bytes)), {
+    const saved = await server.track(() => saveShop(shopUpdateFrom(shop.id, form, picked?.bytes)), {
       exclusive: true,
     });
-    if (outcome === undefined) return;
-    server.showMessage(outcome.data === true ? SHOP_UPDATED : SHOP_NOT_UPDATED);
+    if (saved === undefined) return;
+    server.showMessage(saved ? SHOP_UPDATED : SHOP_NOT_UPDATED);
   };
 
   const _set = (field: ShopFormText, value: string) =>

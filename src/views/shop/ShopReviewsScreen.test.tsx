@@ -3,7 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { shopReviewJson, userJson } from '../../models/testFixtures';
 import { signInDevice, withWireServer } from '../../testing/wireServer';
 import { MySize } from '../../utils/SizeConfig';
-import { loadEnglish, renderScreen, shownMessage, t } from '../auth/authTestKit';
+import { loadEnglish, renderScreen, shownMessage, t } from '../../testing/screenTestKit';
 import { SOMETHING_WRONG } from '../kit/ScreenStates';
 import { PULL_AREA_TEST_ID } from './PullToReload';
 import { NO_REVIEW_TEXT, ShopReviewsScreen } from './ShopReviewsScreen';

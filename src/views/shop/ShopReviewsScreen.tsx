@@ -21,7 +21,7 @@ import { ScreenRoot } from '../kit/ScreenRoot';
 import { CenteredText, SomethingWrong } from '../kit/ScreenStates';
 import { useServerCall } from '../kit/useServerCall';
 import { ProductLoadingScreen } from '../LoadingScreens';
-import { WindowedList } from '../order/WindowedList';
+import { WindowedList } from '../kit/WindowedList';
 import { PullToReload } from './PullToReload';
 
 /** As the product reviews write a review without text. */
