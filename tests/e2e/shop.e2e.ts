@@ -67,6 +67,7 @@ test.describe('the shop editor', () => {
     await expectMessage(app, 'Please fill a email');
     expect(updates()).toBe(0);
     expect((await serverGet<ServerShop>(app, token, 'shops')).email).toBe('contact@epicerie.demo.shop');
+    await editor.back();
   });
 
   test('the delivery range takes only digits and keeps what it held', async ({ app }) => {
@@ -86,6 +87,7 @@ test.describe('the shop editor', () => {
     await range.press('ArrowLeft');
     await range.pressSequentially('-9');
     await expect(range).toHaveValue('195');
+    await editor.back();
   });
 
   test('a picked picture is stored by the server and shown after reopening', async ({ app }) => {
@@ -129,6 +131,7 @@ test.describe('the shop editor', () => {
       description: 'Fromages et produits frais.',
       open: false,
     });
+    await editor.back();
   });
 
   test('a closed shop without delivery still has its orders, and opens again', async ({ app }) => {
@@ -160,6 +163,7 @@ test.describe('the shop editor', () => {
     });
     await serverGet(app, token, 'orders');
     await serverGet(app, token, 'dashboard');
+    await editor.back();
   });
 });
 
@@ -208,6 +212,7 @@ test.describe('the coupons', () => {
     await coupons.idle();
     expect(switches()).toBe(1);
     expect((await heldCodes(app)).mine).toContain(`#${code}`);
+    await coupons.back();
   });
 });
 
@@ -236,6 +241,7 @@ test.describe('the shop reviews', () => {
     const reviews = await ShopReviewsPage.open(app);
     await expect(reviews.screen.getByText(en('there_is_no_review_yet'))).toBeVisible();
     await expect(reviews.rows).toHaveCount(0);
+    await reviews.back();
   });
 });
 
