@@ -6,7 +6,7 @@ import { MySize } from '../utils/SizeConfig';
 import { loadEnglish, renderScreen, shownMessage, t } from '../testing/screenTestKit';
 import { EditCouponsScreen } from './EditCouponsScreen';
 import { SOMETHING_WRONG } from './kit/ScreenStates';
-import { PULL_AREA_TEST_ID } from './shop/PullToReload';
+import { PULL_AREA_TEST_ID } from './kit/PullToReload';
 
 const { server, device } = withWireServer();
 beforeAll(loadEnglish);

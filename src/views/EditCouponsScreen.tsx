@@ -19,7 +19,7 @@ import { ScreenRoot } from './kit/ScreenRoot';
 import { CenteredText, SomethingWrong } from './kit/ScreenStates';
 import { useServerCall } from './kit/useServerCall';
 import { OrderLoadingScreen } from './LoadingScreens';
-import { PullToReload } from './shop/PullToReload';
+import { PullToReload } from './kit/PullToReload';
 
 function CouponRow({
   coupon,

@@ -23,7 +23,7 @@ import { CenteredText, SomethingWrong } from '../kit/ScreenStates';
 import { useServerCall } from '../kit/useServerCall';
 import { OrderLoadingScreen } from '../LoadingScreens';
 import { MdiIcon } from '../MdiIcon';
-import { RefreshArea } from './RefreshArea';
+import { PullToReload } from '../kit/PullToReload';
 
 const CHOOSE_IMAGE_ICON = 0xf0b7e;
 export const IMAGE_UPLOADED = 'Image uploaded';
@@ -168,7 +168,7 @@ export default function EditProductImageScreen({ productId }: EditProductImageSc
     <ScreenRoot name="EditProductImageScreen">
       <ScreenAppBar title={title} back />
       <ProgressLine visible={server.inProgress} />
-      <RefreshArea onRefresh={() => void _fetchImages()}>{body}</RefreshArea>
+      <PullToReload onReload={() => void _fetchImages()}>{body}</PullToReload>
     </ScreenRoot>
   );
 }

@@ -21,7 +21,7 @@ import { SearchLoadingScreen } from '../LoadingScreens';
 import { MdiIcon } from '../MdiIcon';
 import { WindowedList } from '../kit/WindowedList';
 import { ProductCard } from './ProductCard';
-import { RefreshArea } from './RefreshArea';
+import { PullToReload } from '../kit/PullToReload';
 
 const PLUS_ICON = 0xf0415;
 const CARD_GAP = 16;
@@ -95,7 +95,7 @@ export default function ProductsScreen() {
     <ScreenRoot name="ProductsScreen" background={custom.backgroundLayer2}>
       <ProgressLine visible={server.inProgress} />
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
-        <RefreshArea onRefresh={() => void _initProductsData()}>{body}</RefreshArea>
+        <PullToReload onReload={() => void _initProductsData()}>{body}</PullToReload>
         <Fab
           color="primary"
           aria-label={Translator.translate('create_product')}

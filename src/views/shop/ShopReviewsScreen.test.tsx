@@ -5,7 +5,7 @@ import { signInDevice, withWireServer } from '../../testing/wireServer';
 import { MySize } from '../../utils/SizeConfig';
 import { loadEnglish, renderScreen, shownMessage, t } from '../../testing/screenTestKit';
 import { SOMETHING_WRONG } from '../kit/ScreenStates';
-import { PULL_AREA_TEST_ID } from './PullToReload';
+import { PULL_AREA_TEST_ID } from '../kit/PullToReload';
 import { NO_REVIEW_TEXT, ShopReviewsScreen } from './ShopReviewsScreen';
 
 const { server, device } = withWireServer();

@@ -22,7 +22,7 @@ import { CenteredText, SomethingWrong } from '../kit/ScreenStates';
 import { useServerCall } from '../kit/useServerCall';
 import { ProductLoadingScreen } from '../LoadingScreens';
 import { WindowedList } from '../kit/WindowedList';
-import { PullToReload } from './PullToReload';
+import { PullToReload } from '../kit/PullToReload';
 
 /** As the product reviews write a review without text. */
 export const NO_REVIEW_TEXT = 'No review';
