@@ -1,115 +1,142 @@
-// Cold start to the first screen in Chromium with 4× CPU throttling, against a blank React
-// page built the same way, measured side by side. Budget: at most 1.3 × the blank page.
+// Cold start to the first screen in Chromium at a phone's size with 4× CPU throttling, side
+// by side with two baseline pages built the same way: a blank React page (bench/blank) and a
+// React + MUI page (bench/blank-mui). Each round loads every page once, in a fresh context.
+// Budgets: the fresh visitor's sign-in screen at most 1.0 × the blank React page; a signed-in
+// start's first order card at most 2.0 ×.
 
-/* global document */ // in the page
+/* global window, document, requestAnimationFrame */ // in the page
 
-import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, chromiumPath } from '../scripts/browser.mjs';
+import { CHROMIUM_ARGS, chromiumPath, freePort } from '../scripts/browser.mjs';
+import {
+  CHECKOUT,
+  CPU_THROTTLING,
+  PHONE,
+  median,
+  noteFor,
+  quartiles,
+  round,
+  serveStatic,
+  signIn,
+  startSandbox,
+  stopAll,
+  viteBuild,
+} from './support.mjs';
 
-const ROUNDS = 9;
-const TYPES = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-};
+const ROUNDS = 15;
+const note = noteFor('coldStart');
 
-function build(args, env) {
-  const result = spawnSync(
-    'npx',
-    ['vite', 'build', '--emptyOutDir', '--logLevel', 'error', '--bypass-lock', ...args],
-    {
-      stdio: 'inherit',
-      env: { ...process.env, ...env },
-    },
-  );
-  if (result.status !== 0) process.exit(result.status ?? 1);
+/**
+ * Watches every frame from the document's start for the first one in which `selector`
+ * matches a laid-out element, and keeps that frame's time in `window.__shownAt`.
+ */
+function watchFirstFrame(selector) {
+  const check = (time) => {
+    const element = document.querySelector(selector);
+    if (element !== null && element.getBoundingClientRect().height > 0) window.__shownAt = time;
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
 }
 
-function serve(root) {
-  const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname)).replace(
-      /^([/\\])+/,
-      '',
-    );
-    let file = join(root, path);
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory())
-      file = join(root, 'index.html');
-    // No account data here: the app shows its sign-in screen, as on a fresh device.
-    if (path.startsWith('api/')) {
-      response.writeHead(404, { 'Content-Type': 'application/json' }).end('{}');
-      return;
-    }
-    response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(response);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
-async function measure(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 392, height: 820 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(url, { waitUntil: 'commit' });
-  // Timed inside the page, from the start of navigation to the first frame that shows a
-  // control of the first screen, so the driver's own overhead does not count.
-  const shown = await page.waitForFunction(
-    () => {
-      const control = document.querySelector('#root :is(input, button)');
-      return control !== null && control.getBoundingClientRect().height > 0 ? performance.now() : false;
-    },
-    null,
-    { polling: 'raf', timeout: 60_000 },
-  );
-  const elapsed = Math.round(await shown.jsonValue());
-  await context.close();
-  return elapsed;
-}
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-const appServer = await serve(join(process.cwd(), 'dist-bench'));
-const blankServer = await serve(join(process.cwd(), 'dist-bench-blank'));
-// The app's server is the static server itself, which answers its calls at once.
-build(['--outDir', 'dist-bench'], { VITE_SERVER_ROOT_URL: `http://127.0.0.1:${appServer.address().port}/` });
-build(['bench/blank', '--outDir', '../../dist-bench-blank', '--base', './'], {
-  VITE_SERVER_ROOT_URL: 'http://127.0.0.1/',
-});
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: [...CHROMIUM_ARGS],
-});
-const app = [];
-const blank = [];
-try {
-  for (let round = 0; round < ROUNDS; round++) {
-    blank.push(await measure(browser, `http://127.0.0.1:${blankServer.address().port}/`));
-    app.push(await measure(browser, `http://127.0.0.1:${appServer.address().port}/`));
+async function measure(browser, url, selector, stored) {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    if (stored !== undefined)
+      await page.addInitScript((entries) => {
+        for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+      }, stored);
+    await page.addInitScript(watchFirstFrame, selector);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+    await page.goto(url, { waitUntil: 'commit' });
+    const shown = await page.waitForFunction(() => window.__shownAt, null, {
+      polling: 100,
+      timeout: 60_000,
+    });
+    return Math.round(await shown.jsonValue());
+  } finally {
+    await context.close();
   }
-} finally {
-  await browser.close();
-  appServer.close();
-  blankServer.close();
 }
-const ratio = median(app) / median(blank);
-console.log(
-  JSON.stringify({
-    name: 'cold start to the first screen (4× CPU throttling)',
-    appMs: median(app),
-    blankReactMs: median(blank),
-    ratio: Number(ratio.toFixed(2)),
-    budget: 1.3,
-    pass: ratio <= 1.3,
-  }),
-);
+
+const CONTROL = '#root :is(input, button)';
+const ORDER_CARD = '#root article[data-order-id]';
+
+let browser;
+const servers = [];
+try {
+  const sandboxUrl = await startSandbox(await freePort());
+  const stored = await signIn(sandboxUrl);
+  const blankServer = await serveStatic(viteBuild('dist-bench-blank', { root: 'bench/blank', base: './' }));
+  const muiServer = await serveStatic(viteBuild('dist-bench-mui', { root: 'bench/blank-mui', base: './' }));
+  servers.push(blankServer, muiServer);
+  // The app's server root is the static server, which hands its server paths to the
+  // development server.
+  const appServer = await serveStatic(join(CHECKOUT, 'dist-bench'), sandboxUrl);
+  servers.push(appServer);
+  viteBuild('dist-bench', { env: { VITE_SERVER_ROOT_URL: appServer.url } });
+
+  browser = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS] });
+  const pages = {
+    blank: () => measure(browser, blankServer.url, CONTROL),
+    mui: () => measure(browser, muiServer.url, CONTROL),
+    fresh: () => measure(browser, appServer.url, CONTROL),
+    signedIn: () => measure(browser, appServer.url, ORDER_CARD, stored),
+  };
+  const times = Object.fromEntries(Object.keys(pages).map((name) => [name, []]));
+  // One load of each first, so no page pays for the server's or the disk's first touch.
+  for (const load of Object.values(pages)) await load();
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const [name, load] of Object.entries(pages)) times[name].push(await load());
+    note(
+      `round ${round + 1}: ${Object.entries(times)
+        .map(([name, t]) => `${name} ${t.at(-1)}`)
+        .join(', ')}`,
+    );
+  }
+
+  const blank = median(times.blank);
+  const mui = median(times.mui);
+  const figure = (name, what, key, budget) => {
+    const ms = median(times[key]);
+    const ratio = ms / blank;
+    return {
+      name,
+      throttling: CPU_THROTTLING,
+      rounds: ROUNDS,
+      [what]: ms,
+      quartilesMs: quartiles(times[key]),
+      blankReactMs: blank,
+      blankReactQuartilesMs: quartiles(times.blank),
+      reactMuiMs: mui,
+      reactMuiQuartilesMs: quartiles(times.mui),
+      ratio: round(ratio, 2),
+      ratioToReactMui: round(ms / mui, 2),
+      budget,
+      pass: ratio <= budget,
+    };
+  };
+  console.log(
+    JSON.stringify({
+      name: 'baselines: React + MUI page against the blank React page',
+      throttling: CPU_THROTTLING,
+      blankReactMs: blank,
+      reactMuiMs: mui,
+      ratio: round(mui / blank, 2),
+      pass: true,
+    }),
+  );
+  console.log(
+    JSON.stringify(figure('fresh visitor: cold start to the sign-in screen', 'appMs', 'fresh', 1.0)),
+  );
+  console.log(
+    JSON.stringify(figure('signed in: cold start to the first order card', 'appMs', 'signedIn', 2.0)),
+  );
+} finally {
+  await browser?.close();
+  for (const server of servers) server.close();
+  await stopAll();
+}

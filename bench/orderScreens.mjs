@@ -1,25 +1,33 @@
 // The order screens against a development server on loopback, in Chromium at a phone's size:
 // - a tap on an order card to its detail (4× CPU throttling): at most 500 ms at the 75th percentile;
-// - 1,000 past orders: first paint in at most 150 ms, and no task over 50 ms while scrolling;
-// - an order detail open for 100 reloads: its JS heap grows by at most 5 %.
+// - 1,000 past orders (4× CPU throttling): answer to painted cards in at most 150 ms, and no
+//   task over 50 ms while scrolling;
+// - an order detail open for 100 reloads: the page's retained values grow by at most 5 %
+//   (compiled code, which the JIT adds as it warms, is printed beside).
 // Prints one JSON line per budget.
 
 // Node's own, and the page's (the functions handed to page.evaluate run in the browser).
-/* global setTimeout, clearTimeout, fetch, structuredClone */
+/* global setTimeout, clearTimeout, structuredClone */
 /* global window, document, requestAnimationFrame, MessageChannel, PerformanceObserver, DOMMatrix, getComputedStyle */
 
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath, freePort } from '../scripts/browser.mjs';
+import { join } from 'node:path';
+import {
+  CHECKOUT,
+  CPU_THROTTLING,
+  PHONE,
+  noteFor,
+  percentile,
+  round,
+  signIn,
+  serveStatic,
+  startSandbox,
+  stopAll,
+  viteBuild,
+} from './support.mjs';
 
 const OUT_DIR = 'dist-bench-orders';
-const MANAGER = {
-  email: 'manager@demo.shop',
-  password: process.env.SANDBOX_DEMO_PASSWORD || 'demo-password',
-};
 const TAPS = 15;
 const PAINT_ROUNDS = 5;
 const LIST_SIZE = 1000;
@@ -29,128 +37,16 @@ const RELOAD_PERIOD_MS = 20_000;
 const ORDERS_PATH = '/api/v1/manager/orders';
 const isListPath = (pathname) => pathname === ORDERS_PATH || pathname === `${ORDERS_PATH}/`;
 
-// ---- processes ----------------------------------------------------------------------------
-
-const started = [];
-
-/** Starts a command in its own process group, so stopping it also stops what it started. */
-function start(command, args, env = {}) {
-  const child = spawn(command, args, {
-    detached: true,
-    stdio: ['ignore', 'ignore', 'pipe'],
-    env: { ...process.env, ...env },
-  });
-  let errors = '';
-  child.stderr.on('data', (chunk) => (errors = (errors + chunk).slice(-4000)));
-  const entry = { child, errors: () => errors };
-  started.push(entry);
-  return entry;
-}
-
-function stopGroup(child, signal) {
-  try {
-    process.kill(-child.pid, signal);
-  } catch {
-    // already gone
-  }
-}
-
-async function stopAll() {
-  const running = started
-    .splice(0)
-    .filter(({ child }) => child.exitCode === null && child.signalCode === null);
-  await Promise.all(
-    running.map(
-      ({ child }) =>
-        new Promise((resolve) => {
-          const force = setTimeout(() => stopGroup(child, 'SIGKILL'), 5000);
-          child.once('exit', () => {
-            clearTimeout(force);
-            resolve();
-          });
-          stopGroup(child, 'SIGTERM');
-        }),
-    ),
-  );
-}
-
-// A last resort when the run is cut short: no server outlives the benchmark.
-process.on('exit', () => {
-  for (const { child } of started) stopGroup(child, 'SIGKILL');
-});
-for (const signal of ['SIGINT', 'SIGTERM'])
-  process.on(signal, () => {
-    void stopAll().finally(() => process.exit(130));
-  });
-
-async function waitForAnswer(url, entry, name) {
-  const deadline = Date.now() + 90_000;
-  while (Date.now() < deadline) {
-    if (entry.child.exitCode !== null) throw new Error(`${name} stopped: ${entry.errors()}`);
-    try {
-      const response = await fetch(url);
-      if (response.ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error(`${name} did not answer ${url} in time: ${entry.errors()}`);
-}
-
 function build(appUrl) {
-  const result = spawnSync(
-    'npx',
-    ['vite', 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'],
-    {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        VITE_SERVER_ROOT_URL: appUrl,
-        VITE_DOWNLOAD_PAGE_URL: `${appUrl}sandbox/download`,
-      },
-    },
-  );
-  if (result.status !== 0) throw new Error('the build failed');
+  viteBuild(OUT_DIR, {
+    env: { VITE_SERVER_ROOT_URL: appUrl, VITE_DOWNLOAD_PAGE_URL: `${appUrl}sandbox/download` },
+  });
 }
-
-// ---- figures ------------------------------------------------------------------------------
-
-const sorted = (values) => [...values].sort((a, b) => a - b);
-/** Nearest-rank percentile. */
-const percentile = (values, p) => sorted(values)[Math.max(0, Math.ceil((p / 100) * values.length) - 1)];
-const round = (value, digits = 0) => Number(value.toFixed(digits));
 
 // ---- the app in a page --------------------------------------------------------------------
 
-/** What a sign-in through the screens leaves in the device's storage. */
-async function signIn(sandboxUrl) {
-  const response = await fetch(`${sandboxUrl}/api/v1/manager/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: MANAGER.email, password: MANAGER.password, fcm_token: null }),
-  });
-  if (!response.ok) throw new Error(`sign-in failed: ${response.status}`);
-  const { token, manager } = await response.json();
-  const text = (value) => (value === null || value === undefined ? 'null' : String(value));
-  const verified = manager.mobile_verified === true || text(manager.mobile_verified) === '1';
-  return {
-    'CapacitorStorage.token': token,
-    'CapacitorStorage.name': text(manager.name),
-    'CapacitorStorage.email': text(manager.email),
-    'CapacitorStorage.avatar_url': text(manager.avatar_url),
-    'CapacitorStorage.mobile': text(manager.mobile),
-    'CapacitorStorage.mobile_verified': verified ? 'true' : 'false',
-  };
-}
-
 async function newPage(browser, stored, { clock = false } = {}) {
-  const context = await browser.newContext({
-    viewport: { width: 392, height: 820 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext({ ...PHONE, deviceScaleFactor: 2 });
   const page = await context.newPage();
   page.setDefaultTimeout(60_000);
   if (clock) await page.clock.install();
@@ -244,8 +140,7 @@ const watched = (page) =>
     'waiting for the paint',
   );
 
-/** Progress on stderr; stdout carries only the figures. */
-const note = (text) => process.stderr.write(`orderScreens: ${text}\n`);
+const note = noteFor('orderScreens');
 
 // ---- 1. tap to detail ---------------------------------------------------------------------
 
@@ -309,7 +204,7 @@ async function tapToDetail(browser, stored, appUrl) {
     await active.locator('article').first().waitFor();
     const ids = await collectIds(page, 'active');
     if (ids.length === 0) throw new Error('no active orders to open');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
     const times = [];
     for (let tap = 0; tap < TAPS; tap++) {
       const id = ids[tap % ids.length];
@@ -397,10 +292,11 @@ const pastCardShown = (id) => {
 };
 
 async function thousandOrders(browser, stored, appUrl) {
-  const { context, page } = await newPage(browser, stored);
+  const { context, page, cdp } = await newPage(browser, stored);
   try {
     const routed = await routeThousandOrders(page);
     await openOrders(page, appUrl);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
     await page
       .locator('[data-screen="OrdersScreen"]')
       .getByRole('tabpanel')
@@ -495,8 +391,8 @@ async function thousandOrders(browser, stored, appUrl) {
     const longest = scroll.tasks.length === 0 ? 0 : Math.max(...scroll.tasks);
     return [
       {
-        name: '1,000 past orders: first paint (median of 5, no CPU throttling)',
-        throttled: false,
+        name: '1,000 past orders: first paint (median of 5)',
+        throttling: CPU_THROTTLING,
         answerToPaintMs: Math.round(answerMs),
         answerToPaintMaxMs: Math.round(Math.max(...answers)),
         tabTapToPaintMs: Math.round(tabTapMs),
@@ -505,14 +401,14 @@ async function thousandOrders(browser, stored, appUrl) {
         pass: answerMs <= 150 && tabTapMs <= 150,
       },
       {
-        name: '1,000 past orders: longest task while scrolling to the bottom (no CPU throttling)',
-        throttled: false,
+        name: '1,000 past orders: longest task while scrolling to the bottom',
+        throttling: CPU_THROTTLING,
         scrollSteps: scroll.steps,
         cardsSeen: scroll.cardsSeen,
         longTasks: scroll.tasks.length,
         longestTaskMs: Math.round(longest),
         budget: 50,
-        pass: scroll.tasks.length === 0,
+        pass: longest <= 50,
       },
     ];
   } finally {
@@ -530,8 +426,8 @@ async function heapUsed(cdp) {
 
 /**
  * Bytes of a heap snapshot by kind: compiled code, the page's own values (objects, strings,
- * closures) and native objects (the browser's and the driver's bookkeeping). It says what a
- * growth of the JS heap is made of; the budget itself is on Runtime.getHeapUsage.
+ * closures) and native objects (the browser's and the driver's bookkeeping). The budget is on
+ * the values, which a leak grows; compiled code grows as the JIT warms up and then stays.
  */
 async function heapKinds(cdp) {
   const chunks = [];
@@ -595,21 +491,21 @@ async function detailHeap(browser, stored, appUrl) {
     await reloadTimes(RELOADS);
     const after = await heapUsed(cdp);
     const kindsAfter = await heapKinds(cdp);
-    const growth = ((after - before) / before) * 100;
     const grownKB = (kind) => Math.round((kindsAfter[kind] - kindsBefore[kind]) / 1024);
+    const valuesGrowth = ((kindsAfter.values - kindsBefore.values) / kindsBefore.values) * 100;
     return {
-      name: 'order detail open for 100 reloads: JS heap growth',
+      name: 'order detail open for 100 reloads: growth of the retained values',
       reloads: RELOADS,
       warmUpReloads: WARM_UP_RELOADS,
-      throttled: false,
-      beforeKB: Math.round(before / 1024),
-      afterKB: Math.round(after / 1024),
-      growthPercent: round(growth, 2),
-      grownCodeKB: grownKB('code'),
+      valuesBeforeKB: Math.round(kindsBefore.values / 1024),
+      valuesAfterKB: Math.round(kindsAfter.values / 1024),
+      valuesGrowthPercent: round(valuesGrowth, 2),
       grownValuesKB: grownKB('values'),
+      grownCodeKB: grownKB('code'),
       grownNativeKB: grownKB('native'),
+      heapGrowthPercent: round(((after - before) / before) * 100, 2),
       budget: 5,
-      pass: growth <= 5,
+      pass: valuesGrowth <= 5,
     };
   } finally {
     await context.close();
@@ -619,43 +515,13 @@ async function detailHeap(browser, stored, appUrl) {
 // ---- run ----------------------------------------------------------------------------------
 
 const results = [];
-const dataDir = mkdtempSync(join(tmpdir(), 'shop-bench-'));
 let browser;
+let appServer;
 try {
-  const sandboxPort = await freePort();
-  const appPort = await freePort();
-  const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
-  const appUrl = `http://127.0.0.1:${appPort}/`;
-  const sandbox = start('npx', [
-    'tsx',
-    'sandbox/src/main.ts',
-    '--port',
-    String(sandboxPort),
-    '--db',
-    join(dataDir, 'sandbox.db'),
-    '--reset',
-    '--no-live',
-    '--test-mode',
-  ]);
-  build(appUrl);
-  const preview = start(
-    'npx',
-    [
-      'vite',
-      'preview',
-      '--outDir',
-      OUT_DIR,
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(appPort),
-      '--strictPort',
-      '--bypass-lock',
-    ],
-    { SANDBOX_URL: sandboxUrl },
-  );
-  await waitForAnswer(`${sandboxUrl}/api/v1/manager/app_data`, sandbox, 'the development server');
-  await waitForAnswer(appUrl, preview, 'the preview server');
+  const sandboxUrl = await startSandbox(await freePort());
+  appServer = await serveStatic(join(CHECKOUT, OUT_DIR), sandboxUrl);
+  build(appServer.url);
+  const appUrl = appServer.url;
   const stored = await signIn(sandboxUrl);
 
   browser = await chromium.launch({
@@ -667,7 +533,7 @@ try {
   results.push(await detailHeap(browser, stored, appUrl));
 } finally {
   await browser?.close();
+  appServer?.close();
   await stopAll();
-  rmSync(dataDir, { recursive: true, force: true });
 }
 for (const result of results) console.log(JSON.stringify(result));

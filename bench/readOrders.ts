@@ -1,14 +1,28 @@
-// Reading 10,000 orders from JSON text, against JSON.parse alone on the same text.
-// Budget: at most 2 × JSON.parse.
+// Reading 10,000 orders from JSON text, against JSON.parse alone on the same text. The
+// orders carry 0 to 6 carts each, as the development server's do. Budget: at most 1.5 ×
+// JSON.parse, warm.
 
 import { Order } from '../src/models/Order';
-import { orderJson, setTestRoot } from '../src/models/testFixtures';
+import { cartJson, orderJson, productJson, setTestRoot } from '../src/models/testFixtures';
 
 const COUNT = 10_000;
 const ROUNDS = 15;
 
 setTestRoot();
-const orders = Array.from({ length: COUNT }, (_, i) => orderJson({ id: i + 1, otp: 1000 + (i % 9000) }));
+const MAX_CARTS = 6;
+const orders = Array.from({ length: COUNT }, (_, i) => {
+  const id = i + 1;
+  const carts = Array.from({ length: i % (MAX_CARTS + 1) }, (_, c) =>
+    cartJson({
+      id: id * 10 + c,
+      order_id: id,
+      quantity: 1 + c,
+      p_name: `Product ${c + 1} of order ${id}`,
+      product: productJson({ id: 10 + c, name: `Product ${c + 1}` }),
+    }),
+  );
+  return orderJson({ id, otp: 1000 + (i % 9000), carts });
+});
 const text = JSON.stringify(orders);
 
 function median(values: number[]): number {
@@ -39,7 +53,7 @@ const result = {
   jsonParseMs: Number(median(parseOnly).toFixed(1)),
   parseAndReadMs: Number(median(parseAndRead).toFixed(1)),
   ratio: Number(ratio.toFixed(2)),
-  budget: 2,
-  pass: ratio <= 2,
+  budget: 1.5,
+  pass: ratio <= 1.5,
 };
 console.log(JSON.stringify(result));

@@ -1,0 +1,233 @@
+// What the benchmarks share: builds, a static server, the development server, a signed-in
+// device's storage and the figures' arithmetic. Everything a run writes stays in the
+// checkout: the builds in dist-bench-*, scratch files (the browser's profile, the server's
+// database) in .bench-tmp, which the run removes.
+
+/* global setTimeout, clearTimeout, fetch */
+
+import { spawn, spawnSync } from 'node:child_process';
+import { createReadStream, existsSync, mkdirSync, statSync } from 'node:fs';
+import { createServer, request as httpRequest } from 'node:http';
+import { dirname, extname, join, normalize, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const CHECKOUT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+export const SCRATCH = join(CHECKOUT, '.bench-tmp');
+
+// Node, Chromium's profile and tsx all take their scratch folder from TMPDIR.
+mkdirSync(SCRATCH, { recursive: true });
+process.env.TMPDIR = SCRATCH;
+
+export const MANAGER = {
+  email: 'manager@demo.shop',
+  password: process.env.SANDBOX_DEMO_PASSWORD || 'demo-password',
+};
+
+/** The phone every page load emulates. */
+export const PHONE = { viewport: { width: 392, height: 820 }, isMobile: true, hasTouch: true };
+export const CPU_THROTTLING = 4;
+
+const VITE = join(CHECKOUT, 'node_modules', 'vite', 'bin', 'vite.js');
+
+/**
+ * A production build into `outDir` (a folder of the checkout). `root` is the folder of the
+ * page's index.html: the app's own when omitted, a baseline page's otherwise.
+ */
+export function viteBuild(outDir, { root, env = {}, base } = {}) {
+  const args = [VITE, 'build'];
+  if (root !== undefined) args.push(root, '--config', join(CHECKOUT, 'bench', 'baseline.config.mjs'));
+  args.push('--outDir', join(CHECKOUT, outDir), '--emptyOutDir', '--logLevel', 'error', '--bypass-lock');
+  if (base !== undefined) args.push('--base', base);
+  const result = spawnSync(process.execPath, args, {
+    cwd: CHECKOUT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...env },
+  });
+  if (result.status !== 0) throw new Error(`the build into ${outDir} failed`);
+  return join(CHECKOUT, outDir);
+}
+
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+
+const SERVER_PATHS = /^\/(api|storage|sandbox)(\/|$)/;
+
+/**
+ * Serves a build's folder (unknown paths get index.html, as a single-page host does). The
+ * server's own paths go to `apiTarget` (the development server) when given; without it they
+ * answer 404 at once, as for a fresh device that never reaches an account.
+ */
+export function serveStatic(root, apiTarget) {
+  const server = createServer((request, response) => {
+    const url = new URL(request.url ?? '/', 'http://x');
+    if (SERVER_PATHS.test(url.pathname)) {
+      if (apiTarget === undefined) {
+        response.writeHead(404, { 'Content-Type': 'application/json' }).end('{}');
+        return;
+      }
+      const target = new URL(apiTarget);
+      const forward = httpRequest(
+        {
+          host: target.hostname,
+          port: target.port,
+          path: request.url,
+          method: request.method,
+          headers: { ...request.headers, host: target.host },
+        },
+        (answer) => {
+          response.writeHead(answer.statusCode ?? 502, answer.headers);
+          answer.pipe(response);
+        },
+      );
+      forward.on('error', () => response.writeHead(502).end());
+      request.pipe(forward);
+      return;
+    }
+    const path = normalize(decodeURIComponent(url.pathname)).replace(/^([/\\])+/, '');
+    let file = join(root, path);
+    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(root, 'index.html');
+    response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(response);
+  });
+  return new Promise((done) =>
+    server.listen(0, '127.0.0.1', () => {
+      server.url = `http://127.0.0.1:${server.address().port}/`;
+      done(server);
+    }),
+  );
+}
+
+// ---- processes ----------------------------------------------------------------------------
+
+const started = [];
+
+/** Starts a command in its own process group, so stopping it also stops what it started. */
+export function start(command, args, env = {}) {
+  const child = spawn(command, args, {
+    cwd: CHECKOUT,
+    detached: true,
+    stdio: ['ignore', 'ignore', 'pipe'],
+    env: { ...process.env, ...env },
+  });
+  let errors = '';
+  child.stderr.on('data', (chunk) => (errors = (errors + chunk).slice(-4000)));
+  const entry = { child, errors: () => errors };
+  started.push(entry);
+  return entry;
+}
+
+function stopGroup(child, signal) {
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // already gone
+  }
+}
+
+export async function stopAll() {
+  const running = started
+    .splice(0)
+    .filter(({ child }) => child.exitCode === null && child.signalCode === null);
+  await Promise.all(
+    running.map(
+      ({ child }) =>
+        new Promise((done) => {
+          const force = setTimeout(() => stopGroup(child, 'SIGKILL'), 5000);
+          child.once('exit', () => {
+            clearTimeout(force);
+            done();
+          });
+          stopGroup(child, 'SIGTERM');
+        }),
+    ),
+  );
+}
+
+// A last resort when the run is cut short: no server outlives the benchmark.
+process.on('exit', () => {
+  for (const { child } of started) stopGroup(child, 'SIGKILL');
+});
+for (const signal of ['SIGINT', 'SIGTERM'])
+  process.on(signal, () => {
+    void stopAll().finally(() => process.exit(130));
+  });
+
+export async function waitForAnswer(url, entry, name) {
+  const deadline = Date.now() + 90_000;
+  while (Date.now() < deadline) {
+    if (entry.child.exitCode !== null) throw new Error(`${name} stopped: ${entry.errors()}`);
+    try {
+      const response = await fetch(url);
+      if (response.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((done) => setTimeout(done, 250));
+  }
+  throw new Error(`${name} did not answer ${url} in time: ${entry.errors()}`);
+}
+
+/** The development server with its demo data, on a database in the scratch folder. */
+export async function startSandbox(port) {
+  const dataDir = join(SCRATCH, `sandbox-${port}`);
+  mkdirSync(dataDir, { recursive: true });
+  const entry = start(process.execPath, [
+    '--import',
+    'tsx',
+    'sandbox/src/main.ts',
+    '--port',
+    String(port),
+    '--db',
+    join(dataDir, 'sandbox.db'),
+    '--reset',
+    '--no-live',
+    '--test-mode',
+  ]);
+  const url = `http://127.0.0.1:${port}`;
+  await waitForAnswer(`${url}/api/v1/manager/app_data`, entry, 'the development server');
+  return url;
+}
+
+/** What a sign-in through the screens leaves in the device's storage. */
+export async function signIn(sandboxUrl) {
+  const response = await fetch(`${sandboxUrl}/api/v1/manager/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: MANAGER.email, password: MANAGER.password, fcm_token: null }),
+  });
+  if (!response.ok) throw new Error(`sign-in failed: ${response.status}`);
+  const { token, manager } = await response.json();
+  const text = (value) => (value === null || value === undefined ? 'null' : String(value));
+  const verified = manager.mobile_verified === true || text(manager.mobile_verified) === '1';
+  return {
+    'CapacitorStorage.token': token,
+    'CapacitorStorage.name': text(manager.name),
+    'CapacitorStorage.email': text(manager.email),
+    'CapacitorStorage.avatar_url': text(manager.avatar_url),
+    'CapacitorStorage.mobile': text(manager.mobile),
+    'CapacitorStorage.mobile_verified': verified ? 'true' : 'false',
+  };
+}
+
+// ---- figures ------------------------------------------------------------------------------
+
+const sorted = (values) => [...values].sort((a, b) => a - b);
+/** Nearest-rank percentile. */
+export const percentile = (values, p) =>
+  sorted(values)[Math.max(0, Math.ceil((p / 100) * values.length) - 1)];
+export const median = (values) => percentile(values, 50);
+export const round = (value, digits = 0) => Number(value.toFixed(digits));
+/** The quartiles of a set of rounds, to show a figure's spread beside it. */
+export const quartiles = (values) => [Math.round(percentile(values, 25)), Math.round(percentile(values, 75))];
+
+/** Progress on stderr; stdout carries only the figures. */
+export const noteFor = (bench) => (text) => process.stderr.write(`${bench}: ${text}\n`);
