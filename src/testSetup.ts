@@ -1,4 +1,11 @@
 import '@testing-library/jest-dom/vitest';
+import { beforeAll } from 'vitest';
+
+// The app loads the snack bar's code with the first message; tests have it at hand, so a
+// message shows in the same render as in a warm app.
+beforeAll(async () => {
+  if (typeof window !== 'undefined') await (await import('./views/SnackBarHost')).loadSnackBarView();
+});
 
 // jsdom lacks these browser services; the components only need them to exist.
 if (typeof window !== 'undefined') {

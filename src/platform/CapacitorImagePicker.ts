@@ -5,7 +5,6 @@
 // files, iOS writes none). PNG transparency becomes the JPEG's background. In a browser the
 // chosen file is read whole, as it is.
 
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import {
   type ImagePicker,
@@ -52,6 +51,8 @@ export class CapacitorImagePicker implements ImagePicker {
   }
 
   private async pickWithCamera(maxSide: number): Promise<PickedImage | undefined> {
+    // The plugin's code arrives with the first pick, not with the app's start.
+    const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
     let photo;
     try {
       photo = await Camera.getPhoto({

@@ -1,15 +1,11 @@
 // The boolean and storage-address reading rules under the names the record readers use.
-// They only forward: the rules themselves live in models/read and config. Also the
-// calling-code table of the phone verification.
+// They only forward: the rules themselves live in models/read and config. The calling-code
+// table of the phone verification is apart, in countryCodes, so that only that screen loads it.
 
 import { storageUrl } from '../config';
 import { parseBool as readBoolean } from '../models/read';
-import { type CountryCode, countryCode } from './countryCodes';
 
 export class TextUtils {
-  /** The calling codes of the phone verification's country menu, in menu order. */
-  static readonly countryCode: readonly CountryCode[] = countryCode;
-
   /** True exactly when the value's text form is "1" or "true". */
   static parseBool(value: unknown): boolean {
     return readBoolean(value);

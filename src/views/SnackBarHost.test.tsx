@@ -9,6 +9,8 @@ function Caller() {
 }
 
 describe('the snack bar', () => {
+  // Its code is loaded with the first message; the test set-up has loaded it beforehand.
+
   it('shows the message for the duration the caller gives', () => {
     vi.useFakeTimers();
     try {

@@ -1,9 +1,16 @@
-// The one snack-bar routine of every screen: a fixed bar along the bottom on the primary
-// colour, on-primary text, letter spacing 0.4; the caller gives how long it stays.
+// The one snack-bar routine of every screen; the caller gives how long the message stays.
+// The bar's code (SnackBarView) is loaded with the first message, not with the first screen.
 
-import { Snackbar, SnackbarContent, Typography } from '@mui/material';
-import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
-import { safe } from '../utils/safeArea';
+import {
+  type ComponentType,
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useMemo,
+  useState,
+} from 'react';
+import type { SnackBarViewProps } from './SnackBarView';
 
 export type ShowSnackBar = (message: string, durationMs?: number) => void;
 
@@ -11,6 +18,14 @@ const SnackBarContext = createContext<ShowSnackBar | undefined>(undefined);
 
 export const SNACK_BAR_MS = 3000;
 export const SHORT_SNACK_BAR_MS = 1000;
+
+let loadedView: ComponentType<SnackBarViewProps> | undefined;
+
+/** Loads the bar's code; once it is in, a message shows in the same frame as the call. */
+export async function loadSnackBarView(): Promise<ComponentType<SnackBarViewProps>> {
+  loadedView ??= (await import('./SnackBarView')).default;
+  return loadedView;
+}
 
 interface Shown {
   readonly key: number;
@@ -20,52 +35,26 @@ interface Shown {
 
 export function SnackBarHost({ children }: { children: ReactNode }) {
   const [shown, setShown] = useState<Shown | undefined>(undefined);
+  // Stays mounted after the first message, so that the bar can slide out.
+  const [used, setUsed] = useState(false);
+  const [, setLoaded] = useState(false);
   const show = useCallback<ShowSnackBar>((message, durationMs = SNACK_BAR_MS) => {
+    setUsed(true);
     setShown((previous) => ({ key: (previous?.key ?? 0) + 1, message, durationMs }));
+    if (loadedView === undefined)
+      void loadSnackBarView().then(
+        () => setLoaded(true),
+        (error: unknown) => console.error('The snack bar could not be loaded', error),
+      );
   }, []);
   const value = useMemo(() => show, [show]);
+  const hide = useCallback(() => setShown(undefined), []);
+  const View = loadedView;
 
   return (
     <SnackBarContext.Provider value={value}>
       {children}
-      <Snackbar
-        key={shown?.key}
-        open={shown !== undefined}
-        autoHideDuration={shown?.durationMs ?? SNACK_BAR_MS}
-        onClose={(_, reason) => {
-          if (reason !== 'clickaway') setShown(undefined);
-        }}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        // Fixed, not floating: the whole width of the phone column, whatever the window's size.
-        // Above the home indicator: the column's padding holds the insets, the bar sits inside it.
-        sx={{
-          left: safe.left,
-          right: safe.right,
-          bottom: safe.bottom,
-          '@media (min-width: 600px)': {
-            left: safe.left,
-            right: safe.right,
-            bottom: safe.bottom,
-            transform: 'none',
-          },
-        }}
-      >
-        <SnackbarContent
-          role="status"
-          sx={{
-            width: '100%',
-            borderRadius: 0,
-            bgcolor: 'primary.main',
-            color: 'primary.contrastText',
-            boxShadow: 'none',
-          }}
-          message={
-            <Typography variant="subtitle2" sx={{ letterSpacing: 0.4, color: 'primary.contrastText' }}>
-              {shown?.message}
-            </Typography>
-          }
-        />
-      </Snackbar>
+      {used && View !== undefined && <View message={shown} defaultDurationMs={SNACK_BAR_MS} onClose={hide} />}
     </SnackBarContext.Provider>
   );
 }

@@ -1,7 +1,11 @@
 // The outlined field of the sign-in screens and the profile editor: the field's name as
 // hint and accessible name, a leading icon, and for passwords the eye that shows the text.
+// The bare outlined input, not TextField: that one brings the select machinery (menu,
+// popover, modal) into the sign-in screen's code for a label these fields do not have.
 
-import { IconButton, InputAdornment, TextField } from '@mui/material';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import { type HTMLAttributes, useState } from 'react';
 import { Translator } from '../../services/AppLocalizations';
 import { useAppTheme } from '../../useAppTheme';
@@ -43,7 +47,7 @@ export function AuthTextField({
   const [shown, setShown] = useState(false);
   const iconColor = theme.scheme.onBackground;
   return (
-    <TextField
+    <OutlinedInput
       fullWidth
       size="small"
       value={value}
@@ -52,35 +56,31 @@ export function AuthTextField({
       type={password && !shown ? 'password' : 'text'}
       onChange={(event) => onChange(event.target.value)}
       sx={{
-        '& .MuiOutlinedInput-root': {
-          borderRadius: `${radius}px`,
-          '& .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline, &.Mui-focused .MuiOutlinedInput-notchedOutline':
-            { borderColor: custom.borderColor, borderWidth: 1.5 },
-        },
+        borderRadius: `${radius}px`,
+        '& .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline, &.Mui-focused .MuiOutlinedInput-notchedOutline':
+          { borderColor: custom.borderColor, borderWidth: 1.5 },
       }}
-      slotProps={{
-        htmlInput: { 'aria-label': hint, inputMode, autoCapitalize, autoComplete },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <MdiIcon codePoint={icon} size={MySize.size22} color={iconColor} />
-            </InputAdornment>
-          ),
-          endAdornment: password ? (
-            <InputAdornment position="end">
-              <IconButton
-                edge="end"
-                size="small"
-                aria-label={shown ? 'hide password' : 'show password'}
-                aria-pressed={shown}
-                onClick={() => setShown((value) => !value)}
-              >
-                <MdiIcon codePoint={shown ? ICON_EYE_OFF : ICON_EYE} size={MySize.size22} color={iconColor} />
-              </IconButton>
-            </InputAdornment>
-          ) : undefined,
-        },
-      }}
+      inputProps={{ 'aria-label': hint, inputMode, autoCapitalize, autoComplete }}
+      startAdornment={
+        <InputAdornment position="start">
+          <MdiIcon codePoint={icon} size={MySize.size22} color={iconColor} />
+        </InputAdornment>
+      }
+      endAdornment={
+        password ? (
+          <InputAdornment position="end">
+            <IconButton
+              edge="end"
+              size="small"
+              aria-label={shown ? 'hide password' : 'show password'}
+              aria-pressed={shown}
+              onClick={() => setShown((value) => !value)}
+            >
+              <MdiIcon codePoint={shown ? ICON_EYE_OFF : ICON_EYE} size={MySize.size22} color={iconColor} />
+            </IconButton>
+          </InputAdornment>
+        ) : undefined
+      }
     />
   );
 }

@@ -5,14 +5,14 @@ import { ButtonBase, Divider, Menu, MenuItem } from '@mui/material';
 import { useMemo, useRef, useState } from 'react';
 import { useBackLayer } from '../../navigation/backLayers';
 import { MySize } from '../../utils/SizeConfig';
-import { TextUtils } from '../../utils/TextUtils';
+import { countryCode } from '../../utils/countryCodes';
 
 const ENTRY_HEIGHT = 48;
 /** A divider takes 10 in height: the line and the space around it. */
 const DIVIDER_MARGIN = (10 - 1) / 2;
 
 export function countryEntryText(index: number): string {
-  const row = TextUtils.countryCode[index];
+  const row = countryCode[index];
   return row === undefined ? '' : `${row.name} ( ${row.code} )`;
 }
 
@@ -35,7 +35,7 @@ export function CountryMenu({ selected, onSelect, label, background, color }: Co
   const entries = useMemo(
     () =>
       used
-        ? TextUtils.countryCode.flatMap((_, index) => [
+        ? countryCode.flatMap((_, index) => [
             <MenuItem
               key={`e${index}`}
               sx={{ minHeight: ENTRY_HEIGHT, height: ENTRY_HEIGHT }}
@@ -52,7 +52,7 @@ export function CountryMenu({ selected, onSelect, label, background, color }: Co
     [used],
   );
 
-  const code = TextUtils.countryCode[selected]?.code ?? '';
+  const code = countryCode[selected]?.code ?? '';
   return (
     <>
       <ButtonBase

@@ -23,7 +23,7 @@ import { withAlpha } from '../../utils/ColorUtils';
 import { MySize } from '../../utils/SizeConfig';
 import { MdiIcon } from '../MdiIcon';
 import { SNACK_BAR_MS } from '../SnackBarHost';
-import { TextUtils } from '../../utils/TextUtils';
+import { countryCode } from '../../utils/countryCodes';
 import { CountryMenu } from './CountryMenu';
 import { ProgressLine } from '../kit/ProgressLine';
 import { ScreenAppBar } from '../kit/ScreenAppBar';
@@ -101,7 +101,7 @@ export function OTPVerificationScreen() {
     return () => cancelAnimationFrame(frame);
   }, [show]);
 
-  const selectedCode = TextUtils.countryCode[country]?.code ?? '';
+  const selectedCode = countryCode[country]?.code ?? '';
 
   /** The number rule of both buttons: shows its message and gives nothing when refused. */
   const numberOrMessage = (): string | undefined => {
