@@ -5,7 +5,7 @@ export default defineConfig({
     globals: true,
     environment: 'jsdom',
     setupFiles: ['./src/testSetup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'sandbox/src/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'sandbox/src/**/*.test.ts', 'scripts/**/*.test.ts'],
     pool: 'threads',
   },
 });
