@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { ICON_FONT, writeIconSubset } from './scripts/iconFont.mjs';
+import { muiPlainThemes } from './scripts/muiPlainThemes.mjs';
 
 // `npm start` serves the app and proxies the server paths to the development server,
 // so the app's server root is simply its own origin.
@@ -19,7 +20,7 @@ export default defineConfig(async ({ command, mode }) => {
       ? { [ICON_FONT]: await writeIconSubset('src', 'node_modules/.cache/icon-font') }
       : undefined;
   return {
-    plugins: [react()],
+    plugins: [react(), muiPlainThemes()],
     resolve: { alias },
     server: {
       host: '127.0.0.1',

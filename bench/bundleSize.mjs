@@ -1,10 +1,10 @@
-// The initial JavaScript, gzipped: every script the browser fetches from the start until
-// the first screen is shown and no more code is on its way, which is all the code the
-// screen needs before it responds. Counted for a fresh visitor (the sign-in screen), a
+// The initial JavaScript, gzipped: every script the browser asks for before the first screen
+// responds, which is when both hold: the screen is shown, and the app has marked its first
+// screen as on ("first-screen"; a build without the mark counts until no more code comes). Counted for a fresh visitor (the sign-in screen), a
 // signed-in start (the first order card), and both again in a build with Firebase
 // configured. Budgets: the sign-in screen 130 KB, the signed-in start 160 KB.
 
-/* global window, document */ // in the page
+/* global window, document, requestAnimationFrame */ // in the page
 
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -23,6 +23,17 @@ const FIREBASE_CONFIG = JSON.stringify({
   vapidKey: 'bench-vapid-key',
 });
 const QUIET_MS = 1500;
+const FIRST_SCREEN_MARK = 'first-screen';
+
+/** In the page from its start: the time of the first frame that shows `selector`. */
+function watchFirstFrame(selector) {
+  const check = (time) => {
+    const element = document.querySelector(selector);
+    if (element !== null && element.getBoundingClientRect().height > 0) window.__shownAt = time;
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
 
 async function scriptsOfFirstScreen(browser, server, root, selector, stored) {
   const context = await browser.newContext(PHONE);
@@ -32,28 +43,37 @@ async function scriptsOfFirstScreen(browser, server, root, selector, stored) {
       await page.addInitScript((entries) => {
         for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
       }, stored);
-    const scripts = new Set();
-    let lastScriptAt = Date.now();
-    page.on('request', (request) => {
-      const url = new URL(request.url());
-      if (url.origin === new URL(server.url).origin && url.pathname.endsWith('.js')) {
-        scripts.add(url.pathname.slice(1));
-        lastScriptAt = Date.now();
-      }
-    });
+    await page.addInitScript(watchFirstFrame, selector);
     await page.goto(server.url);
-    await page.waitForFunction(
-      (wanted) => {
-        const element = document.querySelector(wanted);
-        return element !== null && element.getBoundingClientRect().height > 0;
-      },
-      selector,
-      { timeout: 60_000 },
+    await page.waitForFunction(() => window.__shownAt, null, { timeout: 60_000 });
+    // The mark may come a little after the screen shows (hydration), or never in an old build.
+    const marked = await page
+      .waitForFunction((mark) => performance.getEntriesByName(mark)[0]?.startTime, FIRST_SCREEN_MARK, {
+        timeout: 10_000,
+      })
+      .then((handle) => handle.jsonValue())
+      .catch(() => undefined);
+    if (marked === undefined) await page.waitForTimeout(QUIET_MS);
+    const origin = new URL(server.url).origin;
+    const requested = await page.evaluate(
+      ([cutoff, pageOrigin]) =>
+        performance
+          .getEntriesByType('resource')
+          .filter(
+            (entry) => (cutoff === null || entry.startTime <= cutoff) && entry.name.startsWith(pageOrigin),
+          )
+          .map((entry) => new URL(entry.name).pathname)
+          .filter((path) => path.endsWith('.js')),
+      [marked === undefined ? null : Math.max(marked, await page.evaluate(() => window.__shownAt)), origin],
     );
-    while (Date.now() - lastScriptAt < QUIET_MS) await page.waitForTimeout(250);
+    const scripts = new Set(requested.map((path) => path.slice(1)));
     const files = [...scripts].sort();
     const bytes = files.reduce((sum, file) => sum + gzipSync(readFileSync(join(root, file))).length, 0);
-    return { files, kilobytes: round(bytes / 1024, 1) };
+    return {
+      files,
+      kilobytes: round(bytes / 1024, 1),
+      countedTo: marked === undefined ? 'no more code for 1.5 s' : 'first-screen mark',
+    };
   } finally {
     await context.close();
   }
@@ -82,12 +102,19 @@ try {
       ['signed-in start', '#root article[data-order-id]', stored, 160],
     ];
     for (const [what, selector, storage, budget] of starts) {
-      const { files, kilobytes } = await scriptsOfFirstScreen(browser, server, root, selector, storage);
+      const { files, kilobytes, countedTo } = await scriptsOfFirstScreen(
+        browser,
+        server,
+        root,
+        selector,
+        storage,
+      );
       console.log(
         JSON.stringify({
           name: `initial JavaScript (gzip): ${what}${label}`,
           chunks: files.length,
           kilobytes,
+          countedTo,
           budget,
           pass: kilobytes <= budget,
           files,

@@ -1,17 +1,16 @@
 // Chooses each device service once, from the build settings: Firebase where it is
-// configured, the offline stand-ins of the development server otherwise.
+// configured, the offline stand-ins of the development server otherwise. What a browser
+// never runs (the phone shells' stores) and what waits for a tap (the picture chooser, the
+// phone verification) is loaded when it is needed, not with the first screen.
 
 import { Capacitor } from '@capacitor/core';
 import { type AppConfig, ConfigError } from '../config';
-import { CapacitorPreferenceStore } from './CapacitorPreferenceStore';
 import { BrowserConnectivity, CapacitorConnectivity } from './Connectivity';
-import { CapacitorImagePicker } from './CapacitorImagePicker';
+import type { ImagePicker, PictureKind } from './ImagePicker';
 import type { PlatformServices } from './index';
+import { lazyFirebase } from './lazyFirebase';
 import { type Messaging, NoMessaging } from './Messaging';
-import type { PhoneAuth } from './PhoneAuth';
-import { SandboxPhoneAuth } from './SandboxPhoneAuth';
-import { SecureTokenStore } from './SecureTokenStore';
-import { forgetLeftoverToken } from './firstRun';
+import type { PhoneAuth, PhoneAuthCallbacks } from './PhoneAuth';
 import { CapacitorUrlLauncher } from './UrlLauncher';
 import { WebPreferenceStore } from './WebPreferenceStore';
 
@@ -38,32 +37,55 @@ export function checkPhoneBuild(
     );
 }
 
+function lazyImagePicker(native: boolean): ImagePicker {
+  return {
+    pickFromGallery: async (kind?: PictureKind) => {
+      const { CapacitorImagePicker } = await import('./CapacitorImagePicker');
+      return new CapacitorImagePicker(native).pickFromGallery(kind);
+    },
+  };
+}
+
+function lazySandboxPhoneAuth(serverRootUrl: string): PhoneAuth {
+  const load = async () => new (await import('./SandboxPhoneAuth')).SandboxPhoneAuth(serverRootUrl);
+  return {
+    verifyPhoneNumber: async (phoneNumber: string, timeoutSeconds: number, callbacks: PhoneAuthCallbacks) =>
+      (await load()).verifyPhoneNumber(phoneNumber, timeoutSeconds, callbacks),
+    signInWithCode: async (verificationId: string, code: string) =>
+      (await load()).signInWithCode(verificationId, code),
+  };
+}
+
+async function deviceStores(
+  native: boolean,
+): Promise<Pick<PlatformServices, 'preferences' | 'secure' | 'connectivity'>> {
+  if (!native) {
+    const preferences = new WebPreferenceStore();
+    return { preferences, secure: preferences, connectivity: new BrowserConnectivity() };
+  }
+  const [{ CapacitorPreferenceStore }, { SecureTokenStore }, { forgetLeftoverToken }] = await Promise.all([
+    import('./CapacitorPreferenceStore'),
+    import('./SecureTokenStore'),
+    import('./firstRun'),
+  ]);
+  const preferences = new CapacitorPreferenceStore();
+  const secure = new SecureTokenStore(preferences);
+  await forgetLeftoverToken(preferences, secure);
+  return { preferences, secure, connectivity: new CapacitorConnectivity() };
+}
+
 export async function createPlatform(config: AppConfig): Promise<PlatformServices> {
   const native = Capacitor.isNativePlatform();
   checkPhoneBuild(config, native, (name) => Capacitor.isPluginAvailable(name));
-  const preferences = native ? new CapacitorPreferenceStore() : new WebPreferenceStore();
-  const secure = native ? new SecureTokenStore(preferences) : preferences;
-  if (native) await forgetLeftoverToken(preferences, secure);
   let messaging: Messaging = new NoMessaging();
-  let phoneAuth: PhoneAuth = new SandboxPhoneAuth(config.serverRootUrl);
-  if (config.firebase !== undefined) {
-    const [{ initializeFirebase }, { FirebaseMessaging }, { FirebasePhoneAuth }] = await Promise.all([
-      import('./firebaseApp'),
-      import('./FirebaseMessaging'),
-      import('./FirebasePhoneAuth'),
-    ]);
-    // On a phone the plugins use the native SDKs, configured from the native project's file.
-    if (!native) await initializeFirebase(config.firebase);
-    messaging = new FirebaseMessaging(config.firebase.vapidKey, native);
-    phoneAuth = new FirebasePhoneAuth(native);
-  }
+  let phoneAuth: PhoneAuth = lazySandboxPhoneAuth(config.serverRootUrl);
+  // Firebase's code loads with its first use, beside the first screen, never before it.
+  if (config.firebase !== undefined) ({ messaging, phoneAuth } = lazyFirebase(config.firebase, native));
   return {
-    preferences,
-    secure,
-    connectivity: native ? new CapacitorConnectivity() : new BrowserConnectivity(),
+    ...(await deviceStores(native)),
     urlLauncher: new CapacitorUrlLauncher(native),
     messaging,
-    imagePicker: new CapacitorImagePicker(native),
+    imagePicker: lazyImagePicker(native),
     phoneAuth,
   };
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -70,9 +70,8 @@ describe('the tab shell', () => {
     renderShell();
     await screen.findByText('orders screen');
     await user.click(tab('Settings'));
-    await act(async () => {});
+    expect(await screen.findByRole('heading', { name: 'setting' })).toBeInTheDocument();
     const pages = document.querySelectorAll('[data-page]');
     expect([...pages].map((page) => page.childElementCount)).toEqual([0, 0, 0, 1]);
-    expect(await screen.findByRole('heading', { name: 'setting' })).toBeInTheDocument();
   });
 });

@@ -8,14 +8,15 @@ import { type ComponentType, lazy, Suspense, useCallback, useEffect, useRef, use
 import { useAppTheme } from '../useAppTheme';
 import { withAlpha } from '../utils/ColorUtils';
 import { MySize } from '../utils/SizeConfig';
-import { SettingScreen } from './auth/SettingScreen';
 import { MdiIcon } from './MdiIcon';
 import { pagesInView } from './pagesInView';
+import OrdersScreen from './order/OrdersScreen';
 import { ScreenRoot } from './kit/ScreenRoot';
 
-const OrdersScreen = lazy(() => import('./order/OrdersScreen'));
+// The first tab's code comes with the shell; the others' when they are first shown.
 const DashboardScreen = lazy(() => import('./DashboardScreen'));
 const ProductsScreen = lazy(() => import('./product/ProductsScreen'));
+const SettingScreen = lazy(() => import('./auth/SettingScreen'));
 
 interface Tab {
   /** For assistive technology and tests; the bar itself shows icons only. */

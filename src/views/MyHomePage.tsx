@@ -5,8 +5,7 @@ import { CircularProgress, Box } from '@mui/material';
 import { type ComponentType, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { ApiUtil } from '../api/api_util';
 import { AppDataController } from '../controllers/AppDataController';
-import type { AuthType } from '../controllers/AuthController';
-import { AuthController } from '../controllers/AuthController';
+import { AuthController, AuthType } from '../controllers/AuthController';
 import { AppData } from '../models/AppData';
 import { useNavigator } from '../navigation/NavigationContext';
 import { loadScreenForSignIn, screenForSignIn, screens } from '../navigation/screens';
@@ -27,12 +26,18 @@ export interface FirstScreen {
  */
 export async function loadFirstScreen(): Promise<FirstScreen | undefined> {
   const authType = await AuthController.userAuthType();
+  // The orders' request goes out beside the shell's code, not after it.
+  if (authType === AuthType.VERIFIED)
+    void import('./order/firstOrders').then(({ prefetchFirstOrders }) => prefetchFirstOrders());
   try {
     return { authType, Screen: await loadScreenForSignIn(authType) };
   } catch {
     return undefined;
   }
 }
+
+/** A performance mark: the first screen is on and responds. */
+export const FIRST_SCREEN_MARK = 'first-screen';
 
 const RING_SIZE = 36;
 // MUI draws the ring in a 44-unit box: this thickness gives a stroke 4 pixels wide.
@@ -78,6 +83,8 @@ export function MyHomePage({ firstScreen }: { firstScreen?: FirstScreen | undefi
   useEffect(() => {
     if (checked.current) return;
     checked.current = true;
+    // The first screen is drawn and answers from here on; what follows loads beside it.
+    performance.mark(FIRST_SCREEN_MARK);
     void PushNotificationsManager.init();
     void (async () => {
       const response = await AppDataController.getAppData();

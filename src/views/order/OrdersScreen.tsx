@@ -19,6 +19,7 @@ import { MySize } from '../../utils/SizeConfig';
 import { OrderLoadingScreen } from '../LoadingScreens';
 import { MdiIcon } from '../MdiIcon';
 import ActiveOrdersScreen from './ActiveOrdersScreen';
+import { takeFirstOrders } from './firstOrders';
 import { splitOrders } from './orderRules';
 import PastOrdersScreen from './PastOrdersScreen';
 import { ScreenRoot } from '../kit/ScreenRoot';
@@ -41,7 +42,7 @@ export default function OrdersScreen() {
   const [tab, setTab] = useState(0);
 
   const _loadOrders = useCallback(async () => {
-    const response = await run(() => OrderController.getAllOrder());
+    const response = await run(() => takeFirstOrders() ?? OrderController.getAllOrder());
     if (response === undefined) return;
     setFailed(!hasData(response));
     if (!hasData(response)) return;

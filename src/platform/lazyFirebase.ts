@@ -1,0 +1,49 @@
+// Firebase's services that load on their first call: the app's start does not wait for the
+// Firebase code, and each service brings only its own part (messaging or phone sign-in).
+
+import type { FirebaseWebConfig } from '../config';
+import type { Messaging } from './Messaging';
+import type { PhoneAuth, PhoneAuthCallbacks } from './PhoneAuth';
+
+/** Runs the loader once; a failed load is tried again on the next call. */
+function once<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
+}
+
+export function lazyFirebase(
+  firebase: FirebaseWebConfig,
+  native: boolean,
+): { messaging: Messaging; phoneAuth: PhoneAuth } {
+  // On a phone the plugins use the native SDKs, configured from the native project's file.
+  const app = once(async () => {
+    if (!native) await (await import('./firebaseApp')).initializeFirebase(firebase);
+  });
+  const messaging = once(async () => {
+    const [{ FirebaseMessaging }] = await Promise.all([import('./FirebaseMessaging'), app()]);
+    return new FirebaseMessaging(firebase.vapidKey, native);
+  });
+  const phoneAuth = once(async () => {
+    const [{ FirebasePhoneAuth }] = await Promise.all([import('./FirebasePhoneAuth'), app()]);
+    return new FirebasePhoneAuth(native);
+  });
+  return {
+    messaging: {
+      register: async () => (await messaging()).register(),
+      getToken: async () => (await messaging()).getToken(),
+      deleteToken: async () => (await messaging()).deleteToken(),
+    },
+    phoneAuth: {
+      verifyPhoneNumber: async (phoneNumber: string, timeoutSeconds: number, callbacks: PhoneAuthCallbacks) =>
+        (await phoneAuth()).verifyPhoneNumber(phoneNumber, timeoutSeconds, callbacks),
+      signInWithCode: async (verificationId: string, code: string) =>
+        (await phoneAuth()).signInWithCode(verificationId, code),
+    },
+  };
+}
