@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { ICON_FONT, writeIconSubset } from './scripts/iconFont.mjs';
 import { muiPlainThemes } from './scripts/muiPlainThemes.mjs';
+import { prerenderSignIn } from './scripts/prerenderSignIn.mjs';
 
 // `npm start` serves the app and proxies the server paths to the development server,
 // so the app's server root is simply its own origin.
@@ -20,7 +21,7 @@ export default defineConfig(async ({ command, mode }) => {
       ? { [ICON_FONT]: await writeIconSubset('src', 'node_modules/.cache/icon-font') }
       : undefined;
   return {
-    plugins: [react(), muiPlainThemes()],
+    plugins: [react(), muiPlainThemes(), prerenderSignIn()],
     resolve: { alias },
     server: {
       host: '127.0.0.1',

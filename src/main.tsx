@@ -3,18 +3,19 @@
 
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { createRoot } from 'react-dom/client';
 import { appThemeNotifier } from './AppThemeNotifier';
 import { config, ConfigError } from './config';
 import { MyApp } from './MyApp';
 import { installPlatform } from './platform';
 import { createPlatform } from './platform/createPlatform';
 import { hideSplash } from './platform/splash';
+import { dropPrerender, mountApp } from './prerender/mountApp';
 import { AllLanguage, Translator } from './services/AppLocalizations';
 import './styles/fonts.css';
 import { loadFirstScreen } from './views/MyHomePage';
 
 function showFatal(root: HTMLElement, message: string): void {
+  dropPrerender(root);
   root.textContent = message;
   root.setAttribute('style', 'padding:24px;font-family:sans-serif;color:#b00020');
 }
@@ -26,10 +27,14 @@ async function start(root: HTMLElement): Promise<void> {
   if (Capacitor.isNativePlatform())
     await ScreenOrientation.lock({ orientation: 'portrait-primary' }).catch(() => undefined);
   const code = await AllLanguage.getLanguage();
-  if (!(await Translator.load(code)) && !(await Translator.load('en')))
-    throw new Error(`The language table "${code}" could not be loaded`);
+  let language = code;
+  if (!(await Translator.load(code))) {
+    if (!(await Translator.load('en'))) throw new Error(`The language table "${code}" could not be loaded`);
+    language = 'en';
+  }
   void appThemeNotifier.init();
-  createRoot(root).render(<MyApp firstScreen={await firstScreen} />);
+  const screen = await firstScreen;
+  mountApp(root, <MyApp firstScreen={screen} />, { authType: screen?.authType, language });
 }
 
 const root = document.getElementById('root');

@@ -16,6 +16,8 @@ export function NavigationHost({ root }: { root: ScreenElement }) {
   const entries = useSyncExternalStore(
     (listener) => stack.subscribe(listener),
     () => stack.current,
+    // The build's prerender and the hydration see the same first stack.
+    () => stack.current,
   );
   const navigator = useMemo<Navigator>(
     () => ({

@@ -7,16 +7,19 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { type ComponentType, lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useAppTheme } from '../useAppTheme';
 import { withAlpha } from '../utils/ColorUtils';
+import { whenIdle } from '../utils/idle';
 import { MySize } from '../utils/SizeConfig';
 import { MdiIcon } from './MdiIcon';
 import { pagesInView } from './pagesInView';
 import OrdersScreen from './order/OrdersScreen';
 import { ScreenRoot } from './kit/ScreenRoot';
 
-// The first tab's code comes with the shell; the others' when they are first shown.
+// The first tab's code comes with the shell; Settings' in the first quiet moment after it
+// (it was part of the shell before), the others' when they are first shown.
 const DashboardScreen = lazy(() => import('./DashboardScreen'));
 const ProductsScreen = lazy(() => import('./product/ProductsScreen'));
-const SettingScreen = lazy(() => import('./auth/SettingScreen'));
+const loadSettingScreen = () => import('./auth/SettingScreen');
+const SettingScreen = lazy(loadSettingScreen);
 
 interface Tab {
   /** For assistive technology and tests; the bar itself shows icons only. */
@@ -52,6 +55,8 @@ export function AppScreen() {
   const _showOnly = useCallback((index: number) => {
     setShown((previous) => (previous.size === 1 && previous.has(index) ? previous : new Set([index])));
   }, []);
+
+  useEffect(() => whenIdle(() => void loadSettingScreen().catch(() => undefined)), []);
 
   useEffect(() => {
     if (pager === undefined) return;

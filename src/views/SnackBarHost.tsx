@@ -1,5 +1,6 @@
 // The one snack-bar routine of every screen; the caller gives how long the message stays.
-// The bar's code (SnackBarView) is loaded with the first message, not with the first screen.
+// The bar's code (SnackBarView) is not part of the first screen's: it loads in the first quiet
+// moment after it, so that a message can show even when the connection is gone by then.
 
 import {
   type ComponentType,
@@ -7,9 +8,11 @@ import {
   type ReactNode,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useState,
 } from 'react';
+import { whenIdle } from '../utils/idle';
 import type { SnackBarViewProps } from './SnackBarView';
 
 export type ShowSnackBar = (message: string, durationMs?: number) => void;
@@ -48,6 +51,15 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
       );
   }, []);
   const value = useMemo(() => show, [show]);
+  useEffect(() => {
+    whenIdle(() => {
+      if (loadedView === undefined)
+        loadSnackBarView().then(
+          () => setLoaded(true),
+          () => undefined, // loaded again with the first message
+        );
+    });
+  }, []);
   const hide = useCallback(() => setShown(undefined), []);
   const View = loadedView;
 

@@ -1,0 +1,47 @@
+// Build plugin: renders the sign-in screen with React's server renderer (through a Vite
+// server in middleware mode, so the sources load as the app's build sees them) and puts it,
+// its style elements and the page's first script into the built index.html.
+
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { createServer } from 'vite';
+
+const ROOT_ELEMENT = '<div id="root"></div>';
+
+export function prerenderSignIn() {
+  let config;
+  return {
+    name: 'prerender-sign-in',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        if (config.build.ssr) return html;
+        if (!html.includes(ROOT_ELEMENT)) throw new Error(`index.html lacks ${ROOT_ELEMENT}`);
+        const server = await createServer({
+          configFile: config.configFile,
+          mode: config.mode,
+          root: config.root,
+          logLevel: 'error',
+          appType: 'custom',
+          server: { middlewareMode: true, hmr: false, ws: false },
+        });
+        try {
+          const prerender = await server.ssrLoadModule('/src/prerender/renderSignIn.tsx');
+          const { PRERENDERED_ATTRIBUTE } = await server.ssrLoadModule('/src/prerender/prerendered.ts');
+          const language = readFileSync(join(config.publicDir, 'assets', 'lang', 'en.json'), 'utf8');
+          const markup = await prerender.renderSignIn(language);
+          const head = `<script>${prerender.decisionScript()}</script>\n    <style>${prerender.STALE_STYLE}</style>\n  </head>`;
+          return html
+            .replace('</head>', head)
+            .replace(ROOT_ELEMENT, `<div id="root" ${PRERENDERED_ATTRIBUTE}="sign-in">${markup}</div>`);
+        } finally {
+          await server.close();
+        }
+      },
+    },
+  };
+}
