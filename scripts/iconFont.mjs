@@ -3,7 +3,7 @@
 
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import subsetFont from 'subset-font';
 
 /** The font file the stylesheet names; the build swaps in the cut one. */
@@ -40,7 +40,7 @@ export async function writeIconSubset(sourceDir, outDir) {
   const text = String.fromCodePoint(...collectCodePoints(sourceDir));
   const cut = await subsetFont(full, text, { targetFormat: 'woff2' });
   mkdirSync(outDir, { recursive: true });
-  const path = join(outDir, 'materialdesignicons-subset.woff2');
+  const path = resolve(outDir, 'materialdesignicons-subset.woff2');
   writeFileSync(path, cut);
   return path;
 }

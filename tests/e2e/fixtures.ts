@@ -98,10 +98,14 @@ export async function readPreference(page: Page, key: string): Promise<string | 
   return page.evaluate((name) => window.localStorage.getItem(name), storageKey(key));
 }
 
-/** Opens the app at its start and waits until the first screen has replaced the progress ring. */
+/**
+ * Opens the app at its start and waits until the first screen is on and answers: a
+ * prerendered screen shows before the app's code has run, so its mark is waited for too.
+ */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.locator('[data-screen-layer]').first()).toBeVisible();
+  await page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0);
 }
 
 /** Saves a PNG of what the page shows, in the light and in the dark theme. */

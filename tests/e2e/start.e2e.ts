@@ -1,0 +1,47 @@
+// The first paint of a fresh visitor: the sign-in screen that the build prerendered into the
+// page is the screen the app hydrates, pixel for pixel; a device with another language or
+// theme never sees it.
+
+import type { Page } from '@playwright/test';
+import { expect, openApp, presetPreferences, test } from './fixtures';
+import { LoginPage } from './pages/LoginPage';
+
+/** Opens the page with none of the app's code: what the browser paints from the HTML alone. */
+async function openWithoutCode(page: Page): Promise<void> {
+  await page.route('**/*.js', (route) => route.abort());
+  await page.goto('/');
+}
+
+async function withCodeAgain(page: Page): Promise<void> {
+  await page.unroute('**/*.js');
+  await openApp(page);
+}
+
+test('the prerendered sign-in screen is the hydrated one, pixel for pixel', async ({ app }) => {
+  const login = new LoginPage(app);
+  await openWithoutCode(app);
+  await expect(login.submit).toBeVisible();
+  await app.waitForLoadState('networkidle');
+  const prerendered = await app.screenshot();
+
+  await withCodeAgain(app);
+  await login.expectShown();
+  await app.waitForLoadState('networkidle');
+  expect(await app.screenshot()).toEqual(prerendered);
+  // Hydrated, it answers: an empty form is refused with the first check's message.
+  await login.signIn('', '');
+  await expect(app.getByRole('status')).toBeVisible();
+});
+
+for (const [what, preferences] of [
+  ['the dark theme', { themeMode: '2' }],
+  ['another language', { langCode: 'zh' }],
+] as const) {
+  test(`with ${what} stored, the prerendered screen is never painted`, async ({ app }) => {
+    await presetPreferences(app, preferences);
+    await openWithoutCode(app);
+    await expect(app.locator('#root')).toBeHidden();
+    await withCodeAgain(app);
+    await expect(new LoginPage(app).screen).toBeVisible();
+  });
+}
