@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { firstScreenPreload } from './scripts/firstScreenPreload.mjs';
 import { ICON_FONT, writeIconSubset } from './scripts/iconFont.mjs';
 import { muiPlainThemes } from './scripts/muiPlainThemes.mjs';
 import { prerenderSignIn } from './scripts/prerenderSignIn.mjs';
@@ -21,7 +22,7 @@ export default defineConfig(async ({ command, mode }) => {
       ? { [ICON_FONT]: await writeIconSubset('src', 'node_modules/.cache/icon-font') }
       : undefined;
   return {
-    plugins: [react(), muiPlainThemes(), prerenderSignIn()],
+    plugins: [react(), muiPlainThemes(), prerenderSignIn(), firstScreenPreload()],
     resolve: { alias },
     server: {
       host: '127.0.0.1',

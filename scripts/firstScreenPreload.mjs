@@ -1,0 +1,56 @@
+// Build plugin: a small script at the top of the page that starts fetching what the stored
+// state's first screen needs while the main chunk is still loading: the language table, and
+// for a signed-in manager the shell's and the Orders tab's code. Without it these would wait
+// until the main chunk has run and asked for them.
+
+const SIGNED_IN_ENTRIES = ['/src/views/AppScreen.tsx', '/src/views/order/firstOrders.ts'];
+
+function staticClosure(bundle, fileName, seen = new Set()) {
+  if (seen.has(fileName)) return seen;
+  seen.add(fileName);
+  const chunk = bundle[fileName];
+  if (chunk?.type === 'chunk') for (const next of chunk.imports) staticClosure(bundle, next, seen);
+  return seen;
+}
+
+export function firstScreenPreload() {
+  let base = '/';
+  return {
+    name: 'first-screen-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (bundle === undefined) return html;
+        const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+        const entry = chunks.find((chunk) => chunk.isEntry);
+        const loaded = entry === undefined ? new Set() : staticClosure(bundle, entry.fileName);
+        const signedIn = new Set();
+        for (const wanted of SIGNED_IN_ENTRIES) {
+          const chunk = chunks.find((item) => item.moduleIds.some((id) => id.endsWith(wanted)));
+          if (chunk === undefined) throw new Error(`no chunk for ${wanted}`);
+          for (const file of staticClosure(bundle, chunk.fileName)) if (!loaded.has(file)) signedIn.add(file);
+        }
+        const script = `(function () {
+  function hint(rel, href, as) {
+    var link = document.createElement('link');
+    link.rel = rel;
+    link.href = href;
+    if (as) { link.as = as; link.crossOrigin = 'anonymous'; }
+    document.head.appendChild(link);
+  }
+  try {
+    var s = window.localStorage;
+    hint('preload', ${JSON.stringify(base)} + 'assets/lang/' + (s.getItem('CapacitorStorage.langCode') || 'en') + '.json', 'fetch');
+    if (s.getItem('CapacitorStorage.token') !== null && s.getItem('CapacitorStorage.mobile_verified') === 'true')
+      ${JSON.stringify([...signedIn].map((file) => base + file))}.forEach(function (href) { hint('modulepreload', href); });
+  } catch (e) {}
+})();`;
+        return html.replace('</title>', `</title>\n    <script>${script}</script>`);
+      },
+    },
+  };
+}
