@@ -135,6 +135,7 @@ export function parseBool(value: unknown): boolean {
   if (value === true || value === 1) return true;
   // No object or list has the text form "1" or "true"; nothing to write out.
   if (typeof value === 'object') return false;
+  if (value === false || value === 0 || value === undefined) return false;
   const text = textForm(value);
   return text === '1' || text === 'true';
 }
@@ -384,7 +385,11 @@ export function readRecordOrAbsent<T>(
 export function readListValue<T>(value: unknown, reader: (json: JsonObject) => T, what = 'list'): T[] {
   const array = asArray(value, what);
   const result = new Array<T>(array.length);
-  for (let i = 0; i < array.length; i++) result[i] = reader(asObject(array[i], `${what}[${i}]`));
+  for (let i = 0; i < array.length; i++) {
+    const item = array[i];
+    // The element's name is put together only for the error: long lists are read often.
+    result[i] = reader(isJsonObject(item) ? item : asObject(item, `${what}[${i}]`));
+  }
   return result;
 }
 
