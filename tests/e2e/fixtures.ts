@@ -100,12 +100,20 @@ export async function readPreference(page: Page, key: string): Promise<string | 
 
 /**
  * Opens the app at its start and waits until the first screen is on and answers: a
- * prerendered screen shows before the app's code has run, so its mark is waited for too.
+ * prerendered screen shows before the app's code has run, so then its mark is waited for too.
  */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.locator('[data-screen-layer]').first()).toBeVisible();
-  await page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0);
+  const prerendered = await page.evaluate(
+    () =>
+      document.getElementById('root')?.hasAttribute('data-prerendered') === true &&
+      !document.documentElement.hasAttribute('data-prerender-stale'),
+  );
+  if (prerendered)
+    await expect
+      .poll(() => page.evaluate(() => performance.getEntriesByName('first-screen').length))
+      .toBeGreaterThan(0);
 }
 
 /** Saves a PNG of what the page shows, in the light and in the dark theme. */
