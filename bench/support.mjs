@@ -6,7 +6,7 @@
 /* global setTimeout, clearTimeout, fetch */
 
 import { spawn, spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdirSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, mkdirSync, rmSync, statSync } from 'node:fs';
 import { createServer, request as httpRequest } from 'node:http';
 import { dirname, extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -109,6 +109,7 @@ export function serveStatic(root, apiTarget) {
 // ---- processes ----------------------------------------------------------------------------
 
 const started = [];
+const scratchDirs = [];
 
 /** Starts a command in its own process group, so stopping it also stops what it started. */
 export function start(command, args, env = {}) {
@@ -150,6 +151,7 @@ export async function stopAll() {
         }),
     ),
   );
+  for (const dir of scratchDirs.splice(0)) rmSync(dir, { recursive: true, force: true });
 }
 
 // A last resort when the run is cut short: no server outlives the benchmark.
@@ -180,6 +182,7 @@ export async function waitForAnswer(url, entry, name) {
 export async function startSandbox(port) {
   const dataDir = join(SCRATCH, `sandbox-${port}`);
   mkdirSync(dataDir, { recursive: true });
+  scratchDirs.push(dataDir);
   const entry = start(process.execPath, [
     '--import',
     'tsx',
