@@ -5,7 +5,7 @@
 import { spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { prepareChromium } from '../scripts/browser.mjs';
-import { CHECKOUT, SCRATCH } from './support.mjs';
+import { CHECKOUT, SCRATCH, SCRATCH_ENV } from './support.mjs';
 
 await prepareChromium();
 
@@ -33,7 +33,7 @@ for (const [command, args] of benches) {
     cwd: CHECKOUT,
     encoding: 'utf8',
     stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, TMPDIR: SCRATCH },
+    env: { ...process.env, ...SCRATCH_ENV },
   });
   let figures = 0;
   for (const line of (result.stdout ?? '').split('\n').map((text) => text.trim())) {

@@ -14,9 +14,15 @@ import { fileURLToPath } from 'node:url';
 export const CHECKOUT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const SCRATCH = join(CHECKOUT, '.bench-tmp');
 
-// Node, Chromium's profile and tsx all take their scratch folder from TMPDIR.
+/** Node, Chromium's profile and tsx take their scratch folder from TMPDIR; Chromium its crash
+ * reports and caches from the XDG folders, which are otherwise in the home folder. */
+export const SCRATCH_ENV = {
+  TMPDIR: SCRATCH,
+  XDG_CONFIG_HOME: join(SCRATCH, 'config'),
+  XDG_CACHE_HOME: join(SCRATCH, 'cache'),
+};
 mkdirSync(SCRATCH, { recursive: true });
-process.env.TMPDIR = SCRATCH;
+Object.assign(process.env, SCRATCH_ENV);
 
 export const MANAGER = {
   email: 'manager@demo.shop',
