@@ -3,7 +3,7 @@
 // language and theme, the same screen size (the sizes scale with the screen).
 
 import { LIGHT_MODE } from '../AppTheme';
-import { PHONE_COLUMN_MAX_WIDTH } from '../MyApp';
+import { PHONE_COLUMN_MAX_WIDTH } from '../utils/SizeConfig';
 
 export const PRERENDERED = {
   language: 'en',

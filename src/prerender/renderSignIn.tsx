@@ -11,7 +11,8 @@ import type { PhoneAuth } from '../platform/PhoneAuth';
 import { WebPreferenceStore } from '../platform/WebPreferenceStore';
 import { Translator } from '../services/AppLocalizations';
 import LoginScreen from '../views/auth/LoginScreen';
-import { MyApp, PHONE_COLUMN_MAX_WIDTH } from '../MyApp';
+import { MyApp } from '../MyApp';
+import { PHONE_COLUMN_MAX_WIDTH } from '../utils/SizeConfig';
 import { PRERENDERED, PRERENDERED_ATTRIBUTE, STALE_ATTRIBUTE } from './prerendered';
 
 class MemoryStorage implements Storage {
