@@ -19,6 +19,7 @@ import { MySize } from '../../utils/SizeConfig';
 import { OrderLoadingScreen } from '../LoadingScreens';
 import { MdiIcon } from '../MdiIcon';
 import ActiveOrdersScreen from './ActiveOrdersScreen';
+import { whenIdle } from '../../utils/idle';
 import { takeFirstOrders } from './firstOrders';
 import { splitOrders } from './orderRules';
 import PastOrdersScreen from './PastOrdersScreen';
@@ -42,14 +43,14 @@ export default function OrdersScreen() {
   const [tab, setTab] = useState(0);
 
   const _loadOrders = useCallback(async () => {
-    const response = await run(() => takeFirstOrders() ?? OrderController.getAllOrder());
+    const response = await run(async () => (await takeFirstOrders()) ?? OrderController.getAllOrder());
     if (response === undefined) return;
     setFailed(!hasData(response));
     if (!hasData(response)) return;
     const { active, past } = splitOrders(response.data);
     setLists({ all: response.data, active, past });
-    // Once the cards are in, the detail's code follows, ready for the first tap.
-    void screens.singleOrder.load().catch(() => undefined);
+    // Once the cards are drawn, the detail's code follows, ready for the first tap.
+    whenIdle(() => void screens.singleOrder.load().catch(() => undefined));
   }, [run]);
 
   useEffect(() => {

@@ -2,7 +2,7 @@
 // answer travels while the shell's code loads; the Orders tab's first load takes it.
 
 import { OrderController } from '../../controllers/OrderController';
-import type { MyResponse } from '../../models/MyResponse';
+import { hasData, type MyResponse } from '../../models/MyResponse';
 import type { Order } from '../../models/Order';
 
 /** Older than this, the answer is not the "current" list a tab expects: it asks anew. */
@@ -14,9 +14,14 @@ export function prefetchFirstOrders(): void {
   pending ??= { answer: OrderController.getAllOrder(), at: Date.now() };
 }
 
-/** The start-up answer, once, while it is fresh; undefined otherwise. */
-export function takeFirstOrders(): Promise<MyResponse<Order[]>> | undefined {
+/**
+ * The start-up answer, once, while it is fresh and when it holds the list; undefined
+ * otherwise, and the tab asks anew (a failure then is today's, routed and shown as such).
+ */
+export async function takeFirstOrders(): Promise<MyResponse<Order[]> | undefined> {
   const taken = pending;
   pending = undefined;
-  return taken !== undefined && Date.now() - taken.at <= FRESH_MS ? taken.answer : undefined;
+  if (taken === undefined || Date.now() - taken.at > FRESH_MS) return undefined;
+  const answer = await taken.answer;
+  return hasData(answer) ? answer : undefined;
 }

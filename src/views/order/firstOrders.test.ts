@@ -1,0 +1,27 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { orderJson } from '../../models/testFixtures';
+import { signInDevice, withWireServer } from '../../testing/wireServer';
+import { prefetchFirstOrders, takeFirstOrders } from './firstOrders';
+
+const { server, device } = withWireServer();
+
+beforeEach(() => signInDevice(device));
+
+describe('the orders asked for at start-up', () => {
+  it('go to the first taker only', async () => {
+    server.answer({ json: [orderJson({ id: 5 })] });
+    prefetchFirstOrders();
+    expect((await takeFirstOrders())?.data?.map((order) => order.id)).toEqual([5]);
+    expect(await takeFirstOrders()).toBeUndefined();
+  });
+
+  it.each([
+    { case: 'a maintenance answer', answer: { status: 503, json: { error: 'maintenance' } } },
+    { case: 'a malformed list', answer: { json: { orders: [] } } },
+  ])('are not handed over after $case: the tab asks anew', async ({ answer }) => {
+    server.answer(answer);
+    prefetchFirstOrders();
+    expect(await takeFirstOrders()).toBeUndefined();
+  });
+});
