@@ -14,9 +14,9 @@ function readLanguageFile(code: string): Record<string, unknown> {
 describe('language files', () => {
   const english = readLanguageFile('en');
 
-  it('list 127 distinct keys', () => {
-    expect(new Set(translationKeys).size).toBe(127);
-    expect(translationKeys).toHaveLength(127);
+  it('list 156 distinct keys', () => {
+    expect(new Set(translationKeys).size).toBe(156);
+    expect(translationKeys).toHaveLength(156);
   });
 
   it.each(AllLanguage.supportedLanguagesCode.map((code) => ({ code })))(
@@ -119,6 +119,21 @@ describe('Translator', () => {
     stubAssets(files);
     await expect(Translator.load('zh')).resolves.toBe(false);
     expect(Translator.translate('accept')).toBe('Accept');
+  });
+
+  it('sets the page language to the loaded table and keeps it after a failed load', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    stubAssets({ 'assets/lang/hi.json': '{"accept": "स्वीकार करें"}' });
+    await Translator.load('hi');
+    expect(document.documentElement.lang).toBe('hi');
+    await Translator.load('zh');
+    expect(document.documentElement.lang).toBe('hi');
+  });
+
+  it.each(['hi', 'zh'])('the %s table leaves no text in Latin letters', (code) => {
+    const table: Record<string, string> = JSON.parse(readFileSync(resolve(langDir, `${code}.json`), 'utf8'));
+    const latin = Object.entries(table).filter(([, text]) => /[A-Za-z]{2,}/.test(text));
+    expect(latin).toEqual([]);
   });
 
   it('replaces the whole table on a new load', async () => {

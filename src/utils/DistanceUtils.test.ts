@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadEnglish } from '../testing/screenTestKit';
 import { DistanceUtils } from './DistanceUtils';
 
 describe('DistanceUtils.formatDistance', () => {
+  beforeAll(loadEnglish);
+
   it.each([
     { metres: 0, text: '0 Meter' },
     { metres: 800.9, text: '800 Meter' },

@@ -74,7 +74,7 @@ describe('refresh on the maintenance screen', () => {
     const user = userEvent.setup();
     renderAboveAnother();
     await user.click(screen.getByRole('button', { name: 'refresh' }));
-    expect(await screen.findByText('Please wait for some time')).toBeVisible();
+    expect(await screen.findByText('please_wait_for_some_time')).toBeVisible();
     expect(screen.getByRole('button', { name: 'refresh' })).toBeVisible();
     expect(layers()).toBe(2);
   });

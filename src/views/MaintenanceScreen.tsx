@@ -18,7 +18,6 @@ import { ScreenRoot } from './kit/ScreenRoot';
 import { useServerCall } from './kit/useServerCall';
 
 export const MAINTENANCE_IMAGE = 'assets/images/maintenance.png';
-export const WAIT_MESSAGE = 'Please wait for some time';
 
 export interface MaintenanceScreenProps {
   /** True: the client is too old and must be replaced; false: the server is away. */
@@ -40,7 +39,7 @@ export function MaintenanceScreen({ isNeedUpdate }: MaintenanceScreenProps) {
     server.track(async () => {
       const response = await MaintenanceController.checkMaintenance();
       if (!server.isAlive()) return;
-      if (!response.success) return server.showMessage(WAIT_MESSAGE);
+      if (!response.success) return server.showMessage(Translator.translate('please_wait_for_some_time'));
       const type = await AuthController.userAuthType();
       if (!server.isAlive()) return;
       // The phone verification starts a stack of its own, as after a sign-in.
@@ -75,8 +74,8 @@ export function MaintenanceScreen({ isNeedUpdate }: MaintenanceScreenProps) {
         </Typography>
         <Typography sx={{ ...noteStyle, mt: `${MySize.size8}px`, textAlign: 'center' }}>
           {isNeedUpdate
-            ? 'Please download our latest version and enjoy'
-            : 'If you found bugs then uninstall app and re install application or contact to admin'}
+            ? Translator.translate('please_download_our_latest_version')
+            : Translator.translate('if_you_found_bugs')}
         </Typography>
         <Button
           variant="contained"

@@ -1,4 +1,4 @@
-// The theme chooser. Its texts are shown as they stand, in every language.
+// The theme chooser.
 
 import { Box, Dialog, Radio, Typography } from '@mui/material';
 import { AppTheme, DARK_MODE, LIGHT_MODE, type ThemeMode } from '../AppTheme';
@@ -7,6 +7,7 @@ import { useBackLayer } from '../navigation/backLayers';
 import { useAppTheme } from '../useAppTheme';
 import { MySize } from '../utils/SizeConfig';
 import { dialogPaperSx } from './dialogPaper';
+import { Translator } from '../services/AppLocalizations';
 
 export interface SelectThemeDialogProps {
   open: boolean;
@@ -26,12 +27,12 @@ function themeRows(): readonly ThemeRow[] {
   return [
     {
       mode: LIGHT_MODE,
-      label: 'Light Theme',
+      label: Translator.translate('light_theme'),
       swatches: [light.palette.background.default, light.scheme.primary, light.scheme.secondary],
     },
     {
       mode: DARK_MODE,
-      label: 'Dark Theme',
+      label: Translator.translate('dark_theme'),
       swatches: [dark.palette.background.default, dark.scheme.primary, dark.scheme.secondary],
     },
   ];
@@ -49,7 +50,11 @@ export function SelectThemeDialog({ open, onClose }: SelectThemeDialogProps) {
   };
 
   return (
-    <Dialog open={open} onClose={onClose} slotProps={{ paper: { sx: dialogPaperSx, 'aria-label': 'Theme' } }}>
+    <Dialog
+      open={open}
+      onClose={onClose}
+      slotProps={{ paper: { sx: dialogPaperSx, 'aria-label': Translator.translate('theme') } }}
+    >
       <Box role="radiogroup" sx={{ display: 'flex', flexDirection: 'column', py: `${MySize.size16}px` }}>
         {themeRows().map((row) => {
           // The light mark takes the primary colour, the dark one the secondary.
@@ -95,7 +100,7 @@ export function SelectThemeDialog({ open, onClose }: SelectThemeDialogProps) {
             textAlign: 'center',
           }}
         >
-          More themes are coming soon...
+          {Translator.translate('more_themes_are_coming_soon')}
         </Typography>
       </Box>
     </Dialog>

@@ -4,10 +4,7 @@ import { Box } from '@mui/material';
 import { AppTheme } from '../../AppTheme';
 import { useAppTheme } from '../../useAppTheme';
 import { MySize } from '../../utils/SizeConfig';
-
-export const NOTICE_LABEL = 'Note: ';
-export const NOTICE_TEXT =
-  'After testing please logout, because there is many user testing with same IDs so it can be possible that you can get unnecessary notifications';
+import { Translator } from '../../services/AppLocalizations';
 
 export function AuthNotice() {
   const { mode, theme } = useAppTheme();
@@ -21,7 +18,7 @@ export function AuthNotice() {
         <span
           style={AppTheme.getTextStyle(texts.subtitle2, { color: theme.scheme.primary, fontWeight: 600 })}
         >
-          {NOTICE_LABEL}
+          {Translator.translate('note')}
         </span>
         <span
           style={AppTheme.getTextStyle(texts.body2, {
@@ -30,7 +27,7 @@ export function AuthNotice() {
             letterSpacing: 0,
           })}
         >
-          {NOTICE_TEXT}
+          {Translator.translate('after_testing_please_logout')}
         </span>
       </p>
     </Box>

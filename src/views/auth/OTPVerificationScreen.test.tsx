@@ -1,22 +1,34 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform, platform } from '../../platform';
 import type { PhoneAuth, PhoneAuthCallbacks } from '../../platform/PhoneAuth';
 import { signInDevice, withWireServer } from '../../testing/wireServer';
-import { renderScreen, shownMessage, stackedScreens } from '../../testing/screenTestKit';
-import {
-  AUTO_RETRIEVAL_TIMEOUT_SECONDS,
-  OTP_CODE_LABEL,
-  OTP_TEXTS,
-  OTPVerificationScreen,
-  PHONE_NUMBER_LABEL,
-} from './OTPVerificationScreen';
+import { loadEnglish, renderScreen, shownMessage, stackedScreens } from '../../testing/screenTestKit';
+import { AUTO_RETRIEVAL_TIMEOUT_SECONDS, OTPVerificationScreen } from './OTPVerificationScreen';
 
 vi.mock('../../navigation/screens', async () =>
   (await import('../../testing/markerScreens')).markerScreens(),
 );
 
 const { server, device } = withWireServer();
+
+/** The screen's English texts, exactly as the English table must give them. */
+const EN = {
+  sendOtp: 'Send OTP',
+  verify: 'Verify',
+  logout: 'Logout',
+  pleaseVerify: 'Please verify your phone number',
+  numberNotProper: 'Please enter number properly',
+  usedNumber: 'This is used phone number ',
+  formatHint: 'Please use [country code] then [number] format',
+  fillOtp: 'Please fill OTP',
+  notSixDigits: 'Your OTP is not 6 digit',
+  wrongCode: 'Your verification code is wrong',
+  phoneNumber: 'Phone number',
+  otpCode: 'OTP code',
+} as const;
+
+beforeAll(loadEnglish);
 
 interface FakePhoneAuth extends PhoneAuth {
   callbacks: PhoneAuthCallbacks | undefined;
@@ -59,11 +71,11 @@ const manager = (verified: boolean) => ({
   },
 });
 
-const sendButton = () => screen.getByRole('button', { name: OTP_TEXTS.sendOtp });
-const verifyButton = () => screen.getByRole('button', { name: OTP_TEXTS.verify });
+const sendButton = () => screen.getByRole('button', { name: EN.sendOtp });
+const verifyButton = () => screen.getByRole('button', { name: EN.verify });
 
 function typeNumber(text: string) {
-  fireEvent.change(screen.getByLabelText(PHONE_NUMBER_LABEL), { target: { value: text } });
+  fireEvent.change(screen.getByLabelText(EN.phoneNumber), { target: { value: text } });
 }
 
 async function sendAndReceiveCode(number = '12345678') {
@@ -72,11 +84,11 @@ async function sendAndReceiveCode(number = '12345678') {
   fireEvent.click(sendButton());
   await waitFor(() => expect(phone.callbacks).toBeDefined());
   act(() => phone.callbacks?.codeSent('verification-1'));
-  await screen.findByLabelText(OTP_CODE_LABEL);
+  await screen.findByLabelText(EN.otpCode);
 }
 
 function typeCode(code: string) {
-  fireEvent.change(screen.getByLabelText(OTP_CODE_LABEL), { target: { value: code } });
+  fireEvent.change(screen.getByLabelText(EN.otpCode), { target: { value: code } });
   fireEvent.click(verifyButton());
 }
 
@@ -91,7 +103,7 @@ describe('OTPVerificationScreen, sending', () => {
     typeNumber(typed);
     fireEvent.click(sendButton());
     if (sent === undefined) {
-      expect(shownMessage()).toBe(OTP_TEXTS.numberNotProper);
+      expect(shownMessage()).toBe(EN.numberNotProper);
       expect(server.requests).toHaveLength(0);
       return;
     }
@@ -105,19 +117,19 @@ describe('OTPVerificationScreen, sending', () => {
     renderScreen(<OTPVerificationScreen />);
     typeNumber('12345678');
     fireEvent.click(sendButton());
-    await waitFor(() => expect(shownMessage()).toBe(OTP_TEXTS.usedNumber));
+    await waitFor(() => expect(shownMessage()).toBe(EN.usedNumber));
     expect(sendButton()).toBeEnabled();
     expect(phone.requested).toHaveLength(0);
   });
 
   it.each([
-    { when: 'the server answers 500', online: true, status: 500, message: OTP_TEXTS.usedNumber },
+    { when: 'the server answers 500', online: true, status: 500, message: EN.usedNumber },
     { when: 'the device is offline', online: false, status: 200, message: 'Please turn on internet' },
   ])('$when: "$message"', async ({ online, status, message }) => {
     device.online = online;
     server.answer({ status, json: { error: 'Nope' } });
     renderScreen(<OTPVerificationScreen />);
-    await waitFor(() => expect(shownMessage()).toBe(OTP_TEXTS.pleaseVerify));
+    await waitFor(() => expect(shownMessage()).toBe(EN.pleaseVerify));
     typeNumber('12345678');
     fireEvent.click(sendButton());
     await waitFor(() => expect(shownMessage()).toBe(message));
@@ -134,7 +146,7 @@ describe('OTPVerificationScreen, sending', () => {
   });
 
   it.each([
-    { errorCode: 'invalid-phone-number', first: OTP_TEXTS.formatHint },
+    { errorCode: 'invalid-phone-number', first: EN.formatHint },
     { errorCode: 'quota-exceeded', first: 'quota-exceeded' },
   ])(
     'a phone-service failure ($errorCode) shows $first and lets the manager send again',
@@ -152,7 +164,7 @@ describe('OTPVerificationScreen, sending', () => {
 
   it('the code-sent notification opens the code panel and enables "Verify"', async () => {
     await sendAndReceiveCode();
-    expect(screen.getByLabelText(OTP_CODE_LABEL)).toHaveFocus();
+    expect(screen.getByLabelText(EN.otpCode)).toHaveFocus();
     expect(verifyButton()).toBeEnabled();
   });
 
@@ -168,10 +180,10 @@ describe('OTPVerificationScreen, sending', () => {
 
 describe('OTPVerificationScreen, verifying', () => {
   it.each([
-    { code: '', message: OTP_TEXTS.fillOtp },
-    { code: '   ', message: OTP_TEXTS.fillOtp },
-    { code: '12345', message: OTP_TEXTS.notSixDigits },
-    { code: '1234567', message: OTP_TEXTS.notSixDigits },
+    { code: '', message: EN.fillOtp },
+    { code: '   ', message: EN.fillOtp },
+    { code: '12345', message: EN.notSixDigits },
+    { code: '1234567', message: EN.notSixDigits },
   ])('code "$code" shows $message and checks nothing', async ({ code, message }) => {
     await sendAndReceiveCode();
     typeCode(code);
@@ -183,7 +195,7 @@ describe('OTPVerificationScreen, verifying', () => {
     await sendAndReceiveCode();
     typeNumber('+49');
     typeCode('123456');
-    expect(shownMessage()).toBe(OTP_TEXTS.numberNotProper);
+    expect(shownMessage()).toBe(EN.numberNotProper);
     expect(phone.signIns).toHaveLength(0);
     expect(server.requests.map((request) => request.path)).toEqual(['/api/v1/manager/verify_mobile_number']);
   });
@@ -192,7 +204,7 @@ describe('OTPVerificationScreen, verifying', () => {
     phone.refuseCode = true;
     await sendAndReceiveCode();
     typeCode('abc123');
-    await waitFor(() => expect(shownMessage()).toBe(OTP_TEXTS.wrongCode));
+    await waitFor(() => expect(shownMessage()).toBe(EN.wrongCode));
     expect(phone.signIns).toEqual([{ verificationId: 'verification-1', code: 'abc123' }]);
     expect(server.requests).toHaveLength(1);
   });
@@ -225,7 +237,7 @@ describe('OTPVerificationScreen, verifying', () => {
     server.answer({ status: 422, json: { errors: ['This mobile number has not been verified by a code.'] } });
     typeCode('123456');
     await waitFor(() => expect(stackedScreens()).toEqual(['otp']));
-    expect(shownMessage()).toBe(OTP_TEXTS.pleaseVerify);
+    expect(shownMessage()).toBe(EN.pleaseVerify);
   });
 
   it('a confirmation that leaves nobody signed in shows the text and stays', async () => {
@@ -245,7 +257,7 @@ describe('OTPVerificationScreen, verifying', () => {
     renderScreen(<OTPVerificationScreen />);
     typeNumber('12345678');
     fireEvent.click(sendButton());
-    fireEvent.click(screen.getByRole('button', { name: OTP_TEXTS.logout }));
+    fireEvent.click(screen.getByRole('button', { name: EN.logout }));
     await waitFor(() => expect(stackedScreens()).toEqual(['login']));
     expect(device.preferences.values.has('token')).toBe(false);
   });

@@ -1,6 +1,6 @@
 // Phone verification: the server checks that the number may be used, the phone service
 // sends an SMS code, and the typed code proves the number before the server is told that
-// it is verified. The sign-in state then picks the next screen. Its texts are fixed English.
+// it is verified. The sign-in state then picks the next screen.
 
 import {
   Accordion,
@@ -28,28 +28,35 @@ import { CountryMenu } from './CountryMenu';
 import { ProgressLine } from '../kit/ProgressLine';
 import { ScreenAppBar } from '../kit/ScreenAppBar';
 import { ScreenRoot } from '../kit/ScreenRoot';
+import { Translator, type TranslationKey } from '../../services/AppLocalizations';
 import { useServerCall } from '../kit/useServerCall';
 
+/** The screen's texts by their translation keys. */
 export const OTP_TEXTS = {
-  title: 'OTP Verification',
-  numberPanel: 'Number',
-  otpPanel: 'OTP',
-  sendOtp: 'Send OTP',
-  verify: 'Verify',
-  logout: 'Logout',
-  pleaseVerify: 'Please verify your phone number',
-  numberNotProper: 'Please enter number properly',
-  usedNumber: 'This is used phone number ',
-  formatHint: 'Please use [country code] then [number] format',
-  fillOtp: 'Please fill OTP',
-  notSixDigits: 'Your OTP is not 6 digit',
-  wrongCode: 'Your verification code is wrong',
-} as const;
+  title: 'otp_verification',
+  numberPanel: 'number',
+  otpPanel: 'otp',
+  sendOtp: 'send_otp',
+  verify: 'verify',
+  logout: 'otp_logout',
+  pleaseVerify: 'please_verify_your_phone_number',
+  numberNotProper: 'please_enter_number_properly',
+  usedNumber: 'this_is_used_phone_number',
+  formatHint: 'please_use_country_code_then_number_format',
+  fillOtp: 'please_fill_otp',
+  notSixDigits: 'your_otp_is_not_6_digit',
+  wrongCode: 'your_verification_code_is_wrong',
+  /** Field names for assistive technology; the screen shows no labels of its own. */
+  phoneNumber: 'phone_number',
+  otpCode: 'otp_code',
+  countryCode: 'country_code',
+} as const satisfies Record<string, TranslationKey>;
 
-/** Field names for assistive technology; the screen shows no labels of its own. */
-export const PHONE_NUMBER_LABEL = 'Phone number';
-export const OTP_CODE_LABEL = 'OTP code';
-export const COUNTRY_CODE_LABEL = 'Country code';
+export type OtpText = keyof typeof OTP_TEXTS;
+
+export function otpText(name: OtpText): string {
+  return Translator.translate(OTP_TEXTS[name]);
+}
 
 const ICON_OTP = 0xf03a0;
 /** Seconds the phone service waits for the device to read the SMS by itself. */
@@ -97,7 +104,7 @@ export function OTPVerificationScreen() {
   }, []);
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => show(OTP_TEXTS.pleaseVerify));
+    const frame = requestAnimationFrame(() => show(otpText('pleaseVerify')));
     return () => cancelAnimationFrame(frame);
   }, [show]);
 
@@ -106,7 +113,7 @@ export function OTPVerificationScreen() {
   /** The number rule of both buttons: shows its message and gives nothing when refused. */
   const numberOrMessage = (): string | undefined => {
     const formatted = formattedNumber(selectedCode, number);
-    if (formatted === undefined) show(OTP_TEXTS.numberNotProper);
+    if (formatted === undefined) show(otpText('numberNotProper'));
     return formatted;
   };
 
@@ -135,13 +142,13 @@ export function OTPVerificationScreen() {
     if (response === undefined) return;
     if (!response.success)
       // The server's refusal is always read as a used number; a request that never reached it says so.
-      return show(neverReachedServer(response) ? response.errorText : OTP_TEXTS.usedNumber);
+      return show(neverReachedServer(response) ? response.errorText : otpText('usedNumber'));
     setAwaitingCode(true);
     // A failure clears the flag so that "Send OTP" works again without leaving the screen.
     const failed = (errorCode: string) => {
       if (!isAlive()) return;
       setAwaitingCode(false);
-      showInOrder(errorCode === INVALID_PHONE_NUMBER ? [OTP_TEXTS.formatHint, errorCode] : [errorCode]);
+      showInOrder(errorCode === INVALID_PHONE_NUMBER ? [otpText('formatHint'), errorCode] : [errorCode]);
     };
     try {
       await platform().phoneAuth.verifyPhoneNumber(mobile, AUTO_RETRIEVAL_TIMEOUT_SECONDS, {
@@ -167,13 +174,13 @@ export function OTPVerificationScreen() {
     // Without a number there is nothing the server could mark as verified.
     if (mobile === undefined) return;
     const typed = code.trim();
-    if (typed === '') return show(OTP_TEXTS.fillOtp);
-    if (typed.length !== 6) return show(OTP_TEXTS.notSixDigits);
+    if (typed === '') return show(otpText('fillOtp'));
+    if (typed.length !== 6) return show(otpText('notSixDigits'));
     try {
       if (verificationId === undefined) throw new Error('no verification id');
       await platform().phoneAuth.signInWithCode(verificationId, typed);
     } catch {
-      if (isAlive()) show(OTP_TEXTS.wrongCode);
+      if (isAlive()) show(otpText('wrongCode'));
       return;
     }
     await _confirm(mobile);
@@ -199,7 +206,7 @@ export function OTPVerificationScreen() {
 
   return (
     <ScreenRoot name="OTPVerificationScreen">
-      <ScreenAppBar title={OTP_TEXTS.title} background={theme.palette.background.paper} />
+      <ScreenAppBar title={otpText('title')} background={theme.palette.background.paper} />
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Box sx={{ m: `${MySize.size16}px` }}>
           <ProgressLine visible={inProgress} label="in progress" />
@@ -210,13 +217,13 @@ export function OTPVerificationScreen() {
               onChange={() => setNumberExpanded((value) => !value)}
               slotProps={{ transition: { timeout: 500, unmountOnExit: true } }}
             >
-              <AccordionSummary>{panelTitle(OTP_TEXTS.numberPanel, numberExpanded, 400)}</AccordionSummary>
+              <AccordionSummary>{panelTitle(otpText('numberPanel'), numberExpanded, 400)}</AccordionSummary>
               <AccordionDetails>
                 <Box sx={{ display: 'flex', gap: `${MySize.size8}px` }}>
                   <CountryMenu
                     selected={country}
                     onSelect={setCountry}
-                    label={COUNTRY_CODE_LABEL}
+                    label={otpText('countryCode')}
                     background={theme.scheme.background}
                     color={theme.scheme.onBackground}
                   />
@@ -226,7 +233,7 @@ export function OTPVerificationScreen() {
                     value={number}
                     onChange={(event) => setNumber(event.target.value)}
                     inputProps={{
-                      'aria-label': PHONE_NUMBER_LABEL,
+                      'aria-label': otpText('phoneNumber'),
                       inputMode: 'numeric',
                       autoComplete: 'tel-national',
                     }}
@@ -235,7 +242,7 @@ export function OTPVerificationScreen() {
                 </Box>
                 <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: `${MySize.size16}px` }}>
                   <Button variant="contained" disabled={inProgress} onClick={() => void _sendOtp()}>
-                    {OTP_TEXTS.sendOtp}
+                    {otpText('sendOtp')}
                   </Button>
                 </Box>
               </AccordionDetails>
@@ -246,7 +253,7 @@ export function OTPVerificationScreen() {
               onChange={() => setOtpExpanded((value) => !value)}
               slotProps={{ transition: { timeout: 500, unmountOnExit: true } }}
             >
-              <AccordionSummary>{panelTitle(OTP_TEXTS.otpPanel, otpExpanded, 500)}</AccordionSummary>
+              <AccordionSummary>{panelTitle(otpText('otpPanel'), otpExpanded, 500)}</AccordionSummary>
               <AccordionDetails>
                 <InputBase
                   autoFocus
@@ -255,7 +262,7 @@ export function OTPVerificationScreen() {
                   value={code}
                   onChange={(event) => setCode(event.target.value)}
                   inputProps={{
-                    'aria-label': OTP_CODE_LABEL,
+                    'aria-label': otpText('otpCode'),
                     inputMode: 'numeric',
                     autoComplete: 'one-time-code',
                   }}
@@ -275,7 +282,7 @@ export function OTPVerificationScreen() {
                     disabled={verificationId === undefined}
                     onClick={() => void _verify()}
                   >
-                    {OTP_TEXTS.verify}
+                    {otpText('verify')}
                   </Button>
                 </Box>
               </AccordionDetails>
@@ -283,7 +290,7 @@ export function OTPVerificationScreen() {
           </Box>
           <Box sx={{ display: 'flex', justifyContent: 'center', mt: `${MySize.size24}px` }}>
             <Button variant="contained" onClick={() => void _logout()}>
-              {OTP_TEXTS.logout}
+              {otpText('logout')}
             </Button>
           </Box>
         </Box>

@@ -34,6 +34,7 @@ import { useMapPins } from './detail/useMapPins';
 import { ProgressLine } from '../kit/ProgressLine';
 import { BACK_ICON, BACK_LABEL, ScreenAppBar } from '../kit/ScreenAppBar';
 import { ScreenRoot } from '../kit/ScreenRoot';
+import { Translator } from '../../services/AppLocalizations';
 import { CenteredText, REFRESH_ICON, REFRESH_LABEL, SomethingWrong } from '../kit/ScreenStates';
 import { useServerCall } from '../kit/useServerCall';
 
@@ -187,7 +188,7 @@ export default function SingleOrderScreen({ orderId }: SingleOrderScreenProps) {
         loadFailed && !server.inProgress ? (
           <SomethingWrong onRetry={() => void _loadOrder()} />
         ) : (
-          <CenteredText text="Wait..." />
+          <CenteredText text={Translator.translate('wait')} />
         )
       ) : (
         <Box sx={{ flexShrink: 0, p: `${MySize.size16}px`, pt: `${MySize.size8}px` }}>
