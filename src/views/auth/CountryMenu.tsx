@@ -1,11 +1,14 @@
-// The country box of the phone verification and its menu of calling codes. The 236 menu
-// entries are built on first opening and then reused.
+// The country box of the phone verification and its list of calling codes, with a search
+// field above it. The entries are made only while the list is open; it opens scrolled to the
+// chosen country.
 
-import { ButtonBase, Divider, Menu, MenuItem } from '@mui/material';
+import { ButtonBase, Divider, InputBase, MenuItem, MenuList, Popover, Typography } from '@mui/material';
 import { useMemo, useRef, useState } from 'react';
 import { useBackLayer } from '../../navigation/backLayers';
+import { Translator } from '../../services/AppLocalizations';
 import { MySize } from '../../utils/SizeConfig';
 import { countryCode } from '../../utils/countryCodes';
+import { searchCountries } from './countryChoice';
 
 const ENTRY_HEIGHT = 48;
 /** A divider takes 10 in height: the line and the space around it. */
@@ -27,31 +30,14 @@ export interface CountryMenuProps {
 export function CountryMenu({ selected, onSelect, label, background, color }: CountryMenuProps) {
   const anchor = useRef<HTMLButtonElement>(null);
   const [open, setOpen] = useState(false);
-  const [used, setUsed] = useState(false);
+  const [query, setQuery] = useState('');
+  // Back closes the open list before the screen under it.
   useBackLayer(open, () => setOpen(false));
   const select = useRef(onSelect);
   select.current = onSelect;
+  const shown = useMemo(() => searchCountries(query), [query]);
 
-  const entries = useMemo(
-    () =>
-      used
-        ? countryCode.flatMap((_, index) => [
-            <MenuItem
-              key={`e${index}`}
-              sx={{ minHeight: ENTRY_HEIGHT, height: ENTRY_HEIGHT }}
-              onClick={() => {
-                setOpen(false);
-                select.current(index);
-              }}
-            >
-              {countryEntryText(index)}
-            </MenuItem>,
-            <Divider key={`d${index}`} sx={{ my: `${DIVIDER_MARGIN}px` }} />,
-          ])
-        : null,
-    [used],
-  );
-
+  const close = () => setOpen(false);
   const code = countryCode[selected]?.code ?? '';
   return (
     <>
@@ -61,7 +47,7 @@ export function CountryMenu({ selected, onSelect, label, background, color }: Co
         aria-haspopup="menu"
         aria-expanded={open}
         onClick={() => {
-          setUsed(true);
+          setQuery('');
           setOpen(true);
         }}
         sx={{
@@ -77,9 +63,62 @@ export function CountryMenu({ selected, onSelect, label, background, color }: Co
       >
         {code}
       </ButtonBase>
-      <Menu anchorEl={anchor.current} open={open} onClose={() => setOpen(false)}>
-        {entries}
-      </Menu>
+      <Popover
+        anchorEl={anchor.current}
+        open={open}
+        onClose={close}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
+        slotProps={{
+          paper: { sx: { display: 'flex', flexDirection: 'column', maxHeight: 'calc(100% - 96px)' } },
+          transition: {
+            onEntered: () => {
+              const chosen = document.querySelector('[data-country-chosen]');
+              if (chosen instanceof HTMLElement) chosen.scrollIntoView?.({ block: 'center' });
+            },
+          },
+        }}
+      >
+        <InputBase
+          autoFocus
+          type="search"
+          value={query}
+          onChange={(event) => setQuery(event.target.value)}
+          onKeyDown={(event) => {
+            const first = shown[0];
+            if (event.key === 'Enter' && first !== undefined) {
+              close();
+              select.current(first);
+            }
+          }}
+          inputProps={{ 'aria-label': Translator.translate('search_country') }}
+          placeholder={Translator.translate('search_country')}
+          sx={{ px: `${MySize.size16}px`, py: `${MySize.size8}px`, flexShrink: 0 }}
+        />
+        <Divider />
+        {shown.length === 0 ? (
+          <Typography sx={{ px: `${MySize.size16}px`, py: `${MySize.size16}px` }}>
+            {Translator.translate('no_country_found')}
+          </Typography>
+        ) : (
+          <MenuList aria-label={label} sx={{ overflowY: 'auto', flex: 1, minHeight: 0 }}>
+            {shown.flatMap((index) => [
+              <MenuItem
+                key={index}
+                selected={index === selected}
+                data-country-chosen={index === selected ? '' : undefined}
+                sx={{ minHeight: ENTRY_HEIGHT, height: ENTRY_HEIGHT }}
+                onClick={() => {
+                  close();
+                  select.current(index);
+                }}
+              >
+                {countryEntryText(index)}
+              </MenuItem>,
+              <Divider key={`d${index}`} sx={{ my: `${DIVIDER_MARGIN}px` }} />,
+            ])}
+          </MenuList>
+        )}
+      </Popover>
     </>
   );
 }

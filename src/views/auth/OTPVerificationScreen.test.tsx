@@ -41,6 +41,8 @@ let phone: FakePhoneAuth;
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  // A phone set to German: the list starts on Germany.
+  vi.spyOn(navigator, 'language', 'get').mockReturnValue('de-DE');
   phone = {
     callbacks: undefined,
     requested: [],
@@ -97,7 +99,7 @@ describe('OTPVerificationScreen, sending', () => {
     { typed: '+4912345678', sent: undefined },
     { typed: '12345', sent: undefined },
     { typed: '  12345 ', sent: undefined },
-    { typed: ' 123456 ', sent: '+7 840123456' },
+    { typed: ' 123456 ', sent: '+49123456' },
   ])('"$typed" sends $sent', async ({ typed, sent }) => {
     renderScreen(<OTPVerificationScreen />);
     typeNumber(typed);
@@ -171,10 +173,29 @@ describe('OTPVerificationScreen, sending', () => {
   it('the country menu chooses the calling code that is sent', async () => {
     renderScreen(<OTPVerificationScreen />);
     fireEvent.click(screen.getByRole('button', { name: /Country code/ }));
-    fireEvent.click(await screen.findByRole('menuitem', { name: 'Germany ( +49 )' }));
-    typeNumber('15112345678');
+    fireEvent.click(await screen.findByRole('menuitem', { name: 'India ( +91 )' }));
+    typeNumber('9812345678');
     fireEvent.click(sendButton());
-    await waitFor(() => expect(phone.requested[0]?.phoneNumber).toBe('+4915112345678'));
+    await waitFor(() => expect(phone.requested[0]?.phoneNumber).toBe('+919812345678'));
+  });
+
+  it.each([
+    { query: 'ind', entries: ['India ( +91 )', 'Indonesia ( +62 )'] },
+    { query: '+1 68', entries: ['American Samoa ( +1 684 )'] },
+    { query: '355', entries: ['Albania ( +355 )'] },
+    { query: 'xyz', entries: [] },
+  ])('the search "$query" leaves $entries', async ({ query, entries }) => {
+    renderScreen(<OTPVerificationScreen />);
+    fireEvent.click(screen.getByRole('button', { name: /Country code/ }));
+    fireEvent.change(await screen.findByLabelText('Search country or code'), { target: { value: query } });
+    expect(screen.queryAllByRole('menuitem').map((item) => item.textContent)).toEqual(entries);
+    if (entries.length === 0) expect(screen.getByText('No country found')).toBeVisible();
+  });
+
+  it('starts on the country of a number stored before, not the device', async () => {
+    await device.preferences.setString('mobile', '+1 684 5551234');
+    renderScreen(<OTPVerificationScreen />);
+    expect(await screen.findByRole('button', { name: 'Country code +1 684' })).toBeVisible();
   });
 });
 
@@ -218,7 +239,7 @@ describe('OTPVerificationScreen, verifying', () => {
     typeCode(' 123456 ');
     await waitFor(() => expect(stackedScreens()).toEqual([next]));
     expect(server.last?.path).toBe('/api/v1/manager/mobile_verified');
-    expect(JSON.parse(server.last?.body ?? '{}')).toEqual({ mobile: '+7 84012345678' });
+    expect(JSON.parse(server.last?.body ?? '{}')).toEqual({ mobile: '+4912345678' });
   });
 
   it('automatic verification confirms the number without a code', async () => {

@@ -25,6 +25,7 @@ import { MdiIcon } from '../MdiIcon';
 import { SNACK_BAR_MS } from '../SnackBarHost';
 import { countryCode } from '../../utils/countryCodes';
 import { CountryMenu } from './CountryMenu';
+import { deviceLocale, initialCountry } from './countryChoice';
 import { ProgressLine } from '../kit/ProgressLine';
 import { ScreenAppBar } from '../kit/ScreenAppBar';
 import { ScreenRoot } from '../kit/ScreenRoot';
@@ -74,7 +75,8 @@ export function OTPVerificationScreen() {
   const navigator = useNavigator();
   const server = useServerCall();
   const { isAlive, showMessage: show } = server;
-  const [country, setCountry] = useState(0);
+  const [country, setCountry] = useState(() => initialCountry(deviceLocale(), undefined));
+  const countryChosen = useRef(false);
   const [number, setNumber] = useState('');
   const [code, setCode] = useState('');
   // From a number the server accepted until the phone service fails or the code is confirmed.
@@ -102,6 +104,15 @@ export function OTPVerificationScreen() {
     const timers = queued.current;
     return () => timers.forEach(clearTimeout);
   }, []);
+
+  // A number stored before (not yet verified) names its country better than the device does.
+  useEffect(() => {
+    AuthController.getAccount()
+      .then(({ mobile }) => {
+        if (isAlive() && !countryChosen.current) setCountry(initialCountry(deviceLocale(), mobile));
+      })
+      .catch(() => undefined);
+  }, [isAlive]);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => show(otpText('pleaseVerify')));
@@ -222,7 +233,10 @@ export function OTPVerificationScreen() {
                 <Box sx={{ display: 'flex', gap: `${MySize.size8}px` }}>
                   <CountryMenu
                     selected={country}
-                    onSelect={setCountry}
+                    onSelect={(index) => {
+                      countryChosen.current = true;
+                      setCountry(index);
+                    }}
                     label={otpText('countryCode')}
                     background={theme.scheme.background}
                     color={theme.scheme.onBackground}
