@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppTheme } from './AppTheme';
+import { AppTheme, DARK_MODE, LIGHT_MODE, type ThemeMode } from './AppTheme';
+import { contrastRatio } from './utils/ColorUtils';
 
 const base = AppTheme.lightTextTheme.body2;
 
@@ -33,13 +34,13 @@ describe('AppTheme.getTextStyle', () => {
   });
 
   it.each([
-    { what: 'xMuted wins over muted', color: '#3d63ff', muted: true, xMuted: true, expected: '#3d63ffa0' },
+    { what: 'xMuted wins over muted', color: '#3d63ff', muted: true, xMuted: true, expected: '#3d63ffd2' },
     {
       what: 'muted replaces alpha 0x80, not scales it',
       color: '#3d63ff80',
       muted: true,
       xMuted: false,
-      expected: '#3d63ffc8',
+      expected: '#3d63ffe6',
     },
     {
       what: 'neither keeps the colour',
@@ -54,7 +55,7 @@ describe('AppTheme.getTextStyle', () => {
 
   it('mutes the base colour when no colour is given, and takes an explicit size', () => {
     const style = AppTheme.getTextStyle(AppTheme.darkTextTheme.h6, { muted: true, fontSize: 30 });
-    expect(style.color).toBe('#ffffffc8');
+    expect(style.color).toBe('#ffffffe6');
     expect(style.fontSize).toBe(30);
   });
 });
@@ -98,5 +99,39 @@ describe('AppTheme themes', () => {
     expect(AppTheme.darkTheme.typography.overline.fontSize).toBe(11);
     expect(AppTheme.lightAppBarTextTheme.h6.fontSize).toBe(18);
     expect(AppTheme.darkAppBarTextTheme.h6.fontSize).toBe(20);
+  });
+});
+
+describe('AppTheme contrast', () => {
+  const surfaces = (mode: ThemeMode) => {
+    const theme = AppTheme.getThemeFromThemeMode(mode);
+    const custom = AppTheme.getCustomAppTheme(mode);
+    return [
+      theme.palette.background.default,
+      theme.palette.background.paper,
+      theme.scheme.background,
+      custom.backgroundLayer1,
+      custom.backgroundLayer2,
+      custom.backgroundLayer3,
+    ];
+  };
+  const text = (mode: ThemeMode, options: { muted?: boolean; xMuted?: boolean }) =>
+    AppTheme.getTextStyle(AppTheme.getTextTheme(mode).body2, options).color ?? '';
+
+  it.each([
+    { mode: LIGHT_MODE, what: 'muted text', color: () => text(LIGHT_MODE, { muted: true }) },
+    { mode: LIGHT_MODE, what: 'extra-muted text', color: () => text(LIGHT_MODE, { xMuted: true }) },
+    { mode: LIGHT_MODE, what: 'primary-coloured text', color: () => AppTheme.lightTheme.scheme.primaryText },
+    { mode: DARK_MODE, what: 'muted text', color: () => text(DARK_MODE, { muted: true }) },
+    { mode: DARK_MODE, what: 'extra-muted text', color: () => text(DARK_MODE, { xMuted: true }) },
+    { mode: DARK_MODE, what: 'primary-coloured text', color: () => AppTheme.darkTheme.scheme.primaryText },
+  ])('$what of mode $mode keeps 4.5:1 on every background', ({ mode, color }) => {
+    const low = surfaces(mode).filter((surface) => contrastRatio(color(), surface) < 4.5);
+    expect(low).toEqual([]);
+  });
+
+  it.each([LIGHT_MODE, DARK_MODE])('white on the primary colour keeps 4.5:1 in mode %s', (mode) => {
+    const scheme = AppTheme.getThemeFromThemeMode(mode).scheme;
+    expect(contrastRatio(scheme.onPrimary, scheme.primary)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -27,6 +27,8 @@ export interface CustomAppTheme {
 /** The colour scheme of a mode; `onBackground` is the ordinary text and icon colour of the screens. */
 export interface ColorScheme {
   readonly primary: string;
+  /** The primary colour as a text colour: a tone that keeps 4.5:1 on the mode's surfaces. */
+  readonly primaryText: string;
   readonly primaryVariant: string;
   readonly secondary: string;
   readonly secondaryVariant: string;
@@ -99,6 +101,9 @@ export interface TextStyleOptions {
 
 const WHITE = argb(0xffffffff);
 const BLACK = argb(0xff000000);
+/** Alphas of muted and extra-muted text: both keep 4.5:1 on every background of both modes. */
+const MUTED_ALPHA = 230;
+const X_MUTED_ALPHA = 210;
 const FONT_FAMILY = '"IBM Plex Sans", system-ui, sans-serif';
 
 const textSizes: Readonly<Record<TextVariant, number>> = {
@@ -148,6 +153,7 @@ const lightPalette: ModePalette = {
   mode: 'light',
   scheme: {
     primary: argb(0xff3d63ff),
+    primaryText: argb(0xff2a4fe6),
     primaryVariant: argb(0xff0055ff),
     secondary: argb(0xff495057),
     secondaryVariant: argb(0xff3cd278),
@@ -179,6 +185,7 @@ const darkPalette: ModePalette = {
   mode: 'dark',
   scheme: {
     primary: argb(0xff3d63ff),
+    primaryText: argb(0xffb0bfff),
     primaryVariant: argb(0xff3d63ff),
     secondary: argb(0xff00cc77),
     secondaryVariant: argb(0xff00cc77),
@@ -232,7 +239,11 @@ function buildTheme(p: ModePalette): Theme {
       secondary: { main: s.secondary, dark: s.secondaryVariant, contrastText: s.onSecondary },
       error: { main: p.errorColor, contrastText: s.onError },
       background: { default: p.pageBackground, paper: p.cardColor },
-      text: { primary: p.textTheme.body1.color ?? s.onBackground, secondary: s.onBackground },
+      // Secondary text is the muted tone of the ordinary text, which keeps 4.5:1.
+      text: {
+        primary: p.textTheme.body1.color ?? s.onBackground,
+        secondary: withAlpha(p.textTheme.body1.color ?? s.onBackground, MUTED_ALPHA),
+      },
       divider: p.divider,
       action: { disabled: p.disabled },
     },
@@ -264,7 +275,31 @@ function buildTheme(p: ModePalette): Theme {
       },
       MuiTab: {
         styleOverrides: {
-          root: { color: argb(0xff495057), '&.Mui-selected': { color: s.primary } },
+          root: { color: s.onBackground, '&.Mui-selected': { color: s.primaryText } },
+        },
+      },
+      // Filled buttons keep the primary colour behind white; text in the primary colour takes its text tone.
+      MuiButton: {
+        styleOverrides: {
+          root: {
+            variants: [
+              { props: { variant: 'text', color: 'primary' }, style: { color: s.primaryText } },
+              {
+                props: { variant: 'outlined', color: 'primary' },
+                style: { color: s.primaryText, borderColor: withAlpha(s.primaryText, 128) },
+              },
+            ],
+          },
+        },
+      },
+      MuiLink: {
+        styleOverrides: {
+          root: { variants: [{ props: { color: 'primary' }, style: { color: s.primaryText } }] },
+        },
+      },
+      MuiTypography: {
+        styleOverrides: {
+          root: { variants: [{ props: { color: 'primary' }, style: { color: s.primaryText } }] },
         },
       },
       MuiOutlinedInput: {
@@ -381,8 +416,8 @@ export class AppTheme {
     } = options;
     let color = options.color ?? base.color;
     if (color !== undefined) {
-      if (xMuted) color = withAlpha(color, 160);
-      else if (muted) color = withAlpha(color, 200);
+      if (xMuted) color = withAlpha(color, X_MUTED_ALPHA);
+      else if (muted) color = withAlpha(color, MUTED_ALPHA);
     }
     const style: TextStyle = {
       fontFamily: FONT_FAMILY,

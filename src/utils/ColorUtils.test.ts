@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppTheme } from '../AppTheme';
-import { argb, ColorUtils, withAlpha } from './ColorUtils';
+import { argb, ColorUtils, contrastRatio, withAlpha } from './ColorUtils';
 
 describe('ColorUtils.getColorFromRating', () => {
   it.each([
@@ -52,5 +52,26 @@ describe('colour texts', () => {
     { color: '#3d63ff80', alpha: 255, expected: '#3d63ff' },
   ])('withAlpha($color, $alpha) is $expected', ({ color, alpha, expected }) => {
     expect(withAlpha(color, alpha)).toBe(expected);
+  });
+});
+
+describe('contrast', () => {
+  it.each([
+    { foreground: '#ffffff', background: '#000000', ratio: 21 },
+    { foreground: '#777777', background: '#ffffff', ratio: 4.48 },
+    { foreground: '#00000000', background: '#ffffff', ratio: 1 },
+    { foreground: '#00000080', background: '#ffffff', ratio: 4.0 },
+  ])('$foreground on $background is $ratio:1', ({ foreground, background, ratio }) => {
+    expect(contrastRatio(foreground, background)).toBeCloseTo(ratio, 1);
+  });
+
+  it.each([
+    { chip: 'the delivered green', background: AppTheme.lightCustomAppTheme.successColor, text: '#000000' },
+    { chip: 'the cancelled red', background: AppTheme.lightCustomAppTheme.errorColor, text: '#000000' },
+    { chip: 'the primary blue', background: '#3d63ff', text: '#ffffff' },
+    { chip: 'a dark layer', background: AppTheme.darkCustomAppTheme.backgroundLayer3, text: '#ffffff' },
+  ])('$chip takes $text, which keeps 4.5:1', ({ background, text }) => {
+    expect(ColorUtils.readableOn(background)).toBe(text);
+    expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(4.5);
   });
 });

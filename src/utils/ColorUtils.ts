@@ -29,6 +29,32 @@ export function withAlpha(color: string, alpha: number): string {
   return clamped === 0xff ? rgb.toLowerCase() : `${rgb.toLowerCase()}${hex2(clamped)}`;
 }
 
+function channels(color: string): [number, number, number] {
+  const rgb = withAlpha(color, 0xff);
+  return [1, 3, 5].map((at) => Number.parseInt(rgb.slice(at, at + 2), 16)) as [number, number, number];
+}
+
+function luminance([r, g, b]: readonly number[]): number {
+  const linear = (value = 0) => {
+    const c = value / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+/** The WCAG contrast ratio of a colour, its alpha laid over the opaque background, to that background. */
+export function contrastRatio(foreground: string, background: string): number {
+  const under = channels(background);
+  const alpha = alphaOf(foreground) / 255;
+  const over = channels(foreground).map((value, index) => value * alpha + (under[index] ?? 0) * (1 - alpha));
+  const a = luminance(over);
+  const b = luminance(under);
+  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+}
+
+/** The text colours a coloured chip chooses from. */
+const CHIP_TEXTS: readonly string[] = [argb(0xffffffff), argb(0xff000000)];
+
 const AMBER = argb(0xfff9c700);
 const CANCELLED = argb(0xffff4049);
 const WAITING = argb(0xffffaa55);
@@ -36,6 +62,14 @@ const ACCEPTED = argb(0xff5a959a);
 const DONE = argb(0xff22bb33);
 
 export class ColorUtils {
+  /** Of the candidates, the one that reads best on the background (white or black by default). */
+  static readableOn(background: string, candidates: readonly string[] = CHIP_TEXTS): string {
+    let best = candidates[0] ?? '#ffffff';
+    for (const candidate of candidates)
+      if (contrastRatio(candidate, background) > contrastRatio(best, background)) best = candidate;
+    return best;
+  }
+
   static getColorFromRating(rating: number, theme: CustomAppTheme): string {
     switch (rating) {
       case 0:

@@ -100,7 +100,7 @@ export function AppScreen() {
     }
   };
 
-  const primary = theme.palette.primary.main;
+  const primary = theme.scheme.primaryText;
 
   return (
     <ScreenRoot name="AppScreen" background={custom.backgroundLayer2}>

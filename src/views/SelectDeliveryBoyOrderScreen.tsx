@@ -73,7 +73,7 @@ export default function SelectDeliveryBoyOrderScreen({ orderId }: SelectDelivery
                 <Typography variant="body1" sx={{ fontWeight: 700 }} noWrap>
                   {candidate.name}
                 </Typography>
-                <Typography variant="caption" sx={{ opacity: 0.7 }} data-testid="distance">
+                <Typography variant="caption" color="text.secondary" data-testid="distance">
                   {candidate.farFromShop === undefined
                     ? ''
                     : DistanceUtils.formatDistance(candidate.farFromShop)}

@@ -16,7 +16,7 @@ export function AuthNotice() {
     >
       <p style={{ margin: 0 }}>
         <span
-          style={AppTheme.getTextStyle(texts.subtitle2, { color: theme.scheme.primary, fontWeight: 600 })}
+          style={AppTheme.getTextStyle(texts.subtitle2, { color: theme.scheme.primaryText, fontWeight: 600 })}
         >
           {Translator.translate('note')}
         </span>

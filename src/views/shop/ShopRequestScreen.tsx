@@ -61,7 +61,7 @@ export function ShopRequestScreen() {
   const textTheme = AppTheme.getTextTheme(mode);
 
   const _shopCard = (shop: Shop, requested: boolean) => {
-    const buttonColor = requested ? custom.errorColor : theme.palette.primary.main;
+    const buttonColor = requested ? custom.errorColor : theme.scheme.primaryText;
     return (
       <Box
         key={shop.id}

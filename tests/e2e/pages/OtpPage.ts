@@ -31,9 +31,32 @@ export class OtpPage {
     await expect(this.screen).toHaveCount(0);
   }
 
+  get countryBox(): Locator {
+    return this.screen.getByRole('button', { name: /^Country code/ });
+  }
+
+  get countrySearch(): Locator {
+    return this.page.getByLabel('Search country or code', { exact: true });
+  }
+
+  async openCountryList(): Promise<void> {
+    await this.countryBox.click();
+    await expect(this.page.getByRole('menu')).toBeVisible();
+    await expect(this.countrySearch).toBeFocused();
+  }
+
   /** Picks the country from the menu by its entry text, e.g. "Germany ( +49 )". */
   async chooseCountry(entry: string): Promise<void> {
-    await this.screen.getByRole('button', { name: /^Country code/ }).click();
+    await this.openCountryList();
+    await this.page.getByRole('menuitem', { name: entry, exact: true }).click();
+    await expect(this.page.getByRole('menu')).toBeHidden();
+  }
+
+  /** Searches the list by a name or a code and picks the only entry left. */
+  async searchCountry(query: string, entry: string): Promise<void> {
+    await this.openCountryList();
+    await this.countrySearch.fill(query);
+    await expect(this.page.getByRole('menuitem')).toHaveText([entry]);
     await this.page.getByRole('menuitem', { name: entry, exact: true }).click();
     await expect(this.page.getByRole('menu')).toBeHidden();
   }

@@ -80,18 +80,34 @@ export class SettingsPage {
     return this.screen.evaluate((element) => getComputedStyle(element).backgroundColor);
   }
 
-  async chooseTheme(label: 'Light Theme' | 'Dark Theme'): Promise<void> {
+  get themeDialog(): Locator {
+    return this.page.getByRole('dialog', { name: this.text('theme') });
+  }
+
+  get languageDialog(): Locator {
+    return this.page.getByRole('dialog', { name: 'Language' });
+  }
+
+  async openThemeChooser(): Promise<void> {
     await this.page.getByRole('button', { name: this.text('theme'), exact: true }).click();
-    const dialog = this.page.getByRole('dialog', { name: 'Theme' });
-    await expect(dialog).toBeVisible();
+    await expect(this.themeDialog).toBeVisible();
+  }
+
+  async openLanguageChooser(): Promise<void> {
+    await this.page.getByRole('button', { name: this.text('select_language') }).click();
+    await expect(this.languageDialog).toBeVisible();
+  }
+
+  async chooseTheme(label: 'Light Theme' | 'Dark Theme'): Promise<void> {
+    await this.openThemeChooser();
+    const dialog = this.themeDialog;
     await dialog.getByText(label, { exact: true }).click();
     await expect(dialog).toBeHidden();
   }
 
   async chooseLanguage(code: LanguageCode): Promise<void> {
-    await this.page.getByRole('button', { name: this.text('select_language') }).click();
-    const dialog = this.page.getByRole('dialog', { name: 'Language' });
-    await expect(dialog).toBeVisible();
+    await this.openLanguageChooser();
+    const dialog = this.languageDialog;
     await dialog.getByText(LANGUAGE_NAMES[code], { exact: true }).click();
     await expect(dialog).toBeHidden();
     this.speaks(code);

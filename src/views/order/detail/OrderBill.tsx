@@ -46,7 +46,7 @@ export function OrderBill({ order, custom, theme }: { order: Order; custom: Cust
       }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <Typography variant="body2" sx={{ opacity: 0.7 }}>
+        <Typography variant="body2" color="text.secondary">
           {Translator.translate('billing_information')}
         </Typography>
         <Link
@@ -54,7 +54,7 @@ export function OrderBill({ order, custom, theme }: { order: Order; custom: Cust
           type="button"
           underline="none"
           onClick={() => openReceipt(order.id)}
-          sx={{ color: theme.palette.primary.main, fontWeight: 600 }}
+          sx={{ color: theme.scheme.primaryText, fontWeight: 600 }}
         >
           {Translator.translate('view_order')}
         </Link>

@@ -8,6 +8,7 @@ import type { CustomAppTheme } from '../../../AppTheme';
 import type { Theme } from '@mui/material/styles';
 import { Order } from '../../../models/Order';
 import { Translator } from '../../../services/AppLocalizations';
+import { ColorUtils } from '../../../utils/ColorUtils';
 import { Generator } from '../../../utils/Generator';
 import { OrderThumbnails } from './OrderThumbnails';
 import { billMoneyAmount, earnedAmount } from '../orderRules';
@@ -20,10 +21,11 @@ export interface ChipColours {
 
 /** Cancelled in the error colours, finished in the success colours, the rest on layer 3. */
 export function statusChipColours(status: number, custom: CustomAppTheme, theme: Theme): ChipColours {
-  if (Order.isCancelledStatus(status)) return { background: custom.errorColor, text: custom.onErrorColor };
   if (Order.isActiveStatus(status))
     return { background: custom.backgroundLayer3, text: theme.scheme.onBackground };
-  return { background: custom.successColor, text: custom.onSuccessColor };
+  const background = Order.isCancelledStatus(status) ? custom.errorColor : custom.successColor;
+  // The chip's own colour decides: white on the bright green would not be read.
+  return { background, text: ColorUtils.readableOn(background) };
 }
 
 export interface OrderCardProps {

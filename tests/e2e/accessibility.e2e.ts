@@ -1,0 +1,193 @@
+// An accessibility audit (axe-core) of every screen in both themes: a serious or critical
+// violation fails the journey. A new screen is one more entry in SCREENS: how to reach it
+// and what shows that it is there.
+
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, openApp, presetPreferences, setServerSettings, signInAs, test } from './fixtures';
+import { ForgotPasswordPage } from './pages/ForgotPasswordPage';
+import { LoginPage } from './pages/LoginPage';
+import { MaintenancePage } from './pages/MaintenancePage';
+import { OrderDetailPage } from './pages/OrderDetailPage';
+import { OrdersPage } from './pages/OrdersPage';
+import { OtpPage } from './pages/OtpPage';
+import { RegisterPage } from './pages/RegisterPage';
+import { SelectDeliveryBoyPage } from './pages/SelectDeliveryBoyPage';
+import { SettingsPage } from './pages/SettingsPage';
+import { ShellPage } from './pages/ShellPage';
+import { ShopRequestPage } from './pages/ShopRequestPage';
+
+const MANAGER = 'manager@demo.shop';
+/** A delivery order packed and waiting for "order ready" in the seed. */
+const PACKED_DELIVERY_ORDER = 4;
+
+interface AuditedScreen {
+  readonly name: string;
+  /** Signed in as this account before the app starts; absent: a fresh device. */
+  readonly account?: string;
+  /** Opens the screen from the app's start and waits until it shows its content. */
+  readonly open: (page: Page) => Promise<void>;
+}
+
+async function signInScreen(page: Page): Promise<LoginPage> {
+  await openApp(page);
+  const login = new LoginPage(page);
+  await login.expectShown();
+  return login;
+}
+
+async function settingsTab(page: Page): Promise<SettingsPage> {
+  await openApp(page);
+  await new ShellPage(page).open('Settings');
+  const settings = new SettingsPage(page);
+  await settings.expectShown();
+  return settings;
+}
+
+const SCREENS: readonly AuditedScreen[] = [
+  { name: 'sign-in', open: async (page) => void (await signInScreen(page)) },
+  {
+    name: 'registration',
+    open: async (page) => {
+      await (await signInScreen(page)).openRegister();
+      await new RegisterPage(page).expectShown();
+    },
+  },
+  {
+    name: 'password reset',
+    open: async (page) => {
+      await (await signInScreen(page)).openForgotPassword();
+      await new ForgotPasswordPage(page).expectShown();
+    },
+  },
+  {
+    name: 'phone verification',
+    account: 'unverified@demo.shop',
+    open: async (page) => {
+      await openApp(page);
+      await new OtpPage(page).expectShown();
+    },
+  },
+  {
+    name: 'phone verification, country list',
+    account: 'unverified@demo.shop',
+    open: async (page) => {
+      await openApp(page);
+      await new OtpPage(page).openCountryList();
+    },
+  },
+  {
+    name: 'active orders',
+    account: MANAGER,
+    open: async (page) => void (await OrdersPage.openApp(page)),
+  },
+  {
+    name: 'past orders',
+    account: MANAGER,
+    open: async (page) => await (await OrdersPage.openApp(page)).show('past'),
+  },
+  {
+    name: 'order detail',
+    account: MANAGER,
+    open: async (page) => void (await OrderDetailPage.openFrom(await OrdersPage.openApp(page), 1)),
+  },
+  {
+    name: 'delivery assignment',
+    account: MANAGER,
+    open: async (page) => {
+      const detail = await OrderDetailPage.openFrom(await OrdersPage.openApp(page), PACKED_DELIVERY_ORDER);
+      await detail.button('order_ready').click();
+      await new SelectDeliveryBoyPage(page).waitLoaded();
+    },
+  },
+  { name: 'settings', account: MANAGER, open: async (page) => void (await settingsTab(page)) },
+  {
+    name: 'theme chooser',
+    account: MANAGER,
+    open: async (page) => await (await settingsTab(page)).openThemeChooser(),
+  },
+  {
+    name: 'language chooser',
+    account: MANAGER,
+    open: async (page) => await (await settingsTab(page)).openLanguageChooser(),
+  },
+  {
+    name: 'profile editor',
+    account: MANAGER,
+    open: async (page) => {
+      await (await settingsTab(page)).openProfile(MANAGER);
+      await expect(page.locator('[data-screen="EditProfileScreen"]')).toBeVisible();
+    },
+  },
+  {
+    name: 'shop request',
+    account: 'newcomer@demo.shop',
+    open: async (page) => {
+      await openApp(page);
+      await new ShopRequestPage(page).expectShown();
+    },
+  },
+  {
+    name: 'maintenance',
+    open: async (page) => {
+      await setServerSettings(page.request, { maintenance: true });
+      await openApp(page);
+      await new MaintenancePage(page).expectMaintenance();
+    },
+  },
+  {
+    name: 'update',
+    open: async (page) => {
+      await setServerSettings(page.request, { min_version: 201 });
+      await openApp(page);
+      await new MaintenancePage(page).expectUpdate();
+    },
+  },
+];
+
+const THEMES = [
+  { theme: 'light', mode: '1' },
+  { theme: 'dark', mode: '2' },
+] as const;
+
+/** Lets transitions and the loading sweep finish, so colours are measured as they rest. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() =>
+    Promise.allSettled(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished),
+    ),
+  );
+}
+
+test.describe('accessibility audit', () => {
+  test.afterEach(async ({ request }) => {
+    await setServerSettings(request, { maintenance: false, min_version: 200 });
+  });
+
+  for (const screen of SCREENS) {
+    for (const { theme, mode } of THEMES) {
+      test(`${screen.name}, ${theme} theme: no serious or critical violation`, async ({ app }) => {
+        await presetPreferences(app, { themeMode: mode });
+        if (screen.account !== undefined) await signInAs(app, screen.account);
+        await screen.open(app);
+        await settle(app);
+        // The loading sweep runs forever and has no text; everything else is audited.
+        const results = await new AxeBuilder({ page: app }).exclude('[data-placeholder-shape]').analyze();
+        const blocking = results.violations
+          .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+          .map((violation) => ({
+            rule: violation.id,
+            help: violation.help,
+            where: violation.nodes
+              .slice(0, 5)
+              .map((node) => `${node.target.join(' ')}: ${node.failureSummary}`),
+          }));
+        expect(blocking, `${screen.name} (${theme})`).toEqual([]);
+      });
+    }
+  }
+});
