@@ -50,7 +50,7 @@ export function SelectLanguageDialog({ open, onClose }: SelectLanguageDialogProp
     <Dialog
       open={open}
       onClose={onClose}
-      slotProps={{ paper: { sx: dialogPaperSx, 'aria-label': 'Language' } }}
+      slotProps={{ paper: { sx: dialogPaperSx, 'aria-label': Translator.translate('select_language') } }}
     >
       <Box role="radiogroup" sx={{ display: 'flex', flexDirection: 'column', py: `${MySize.size16}px` }}>
         {AllLanguage.supportedLanguagesCode.map((code, index) => {

@@ -3,15 +3,16 @@
 
 import { readFileSync } from 'node:fs';
 import { E2E } from './environment';
-import { expect, openApp, PASSWORD, readPreference, signInAs, test } from './fixtures';
+import { expect, openApp, PASSWORD, presetPreferences, readPreference, signInAs, test } from './fixtures';
 import { EditProfilePage } from './pages/EditProfilePage';
 import { ForgotPasswordPage } from './pages/ForgotPasswordPage';
 import { en, LoginPage } from './pages/LoginPage';
 import { OtpPage } from './pages/OtpPage';
 import { RegisterPage } from './pages/RegisterPage';
-import { SettingsPage } from './pages/SettingsPage';
+import { SettingsPage, translations } from './pages/SettingsPage';
 import { ShellPage } from './pages/ShellPage';
 
+const hi = translations('hi');
 const GERMANY = 'Germany ( +49 )';
 const NUMBER = '15112345678';
 const FULL_NUMBER = `+49${NUMBER}`;
@@ -96,6 +97,31 @@ test('an unverified manager verifies the phone with the SMS code and reaches the
   await otp.expectGone();
   expect(await readPreference(app, 'mobile_verified')).toBe('true');
   expect(await readPreference(app, 'mobile')).toBe(FULL_NUMBER);
+});
+
+test('in Hindi the phone verification shows no English, and its country list is searched by name or code', async ({
+  app,
+}) => {
+  await presetPreferences(app, { langCode: 'hi' });
+  await signInAs(app, 'unverified@demo.shop');
+  // A phone set to Hindi with no number stored starts on India.
+  await app.addInitScript(() => Object.defineProperty(navigator, 'language', { get: () => 'hi-IN' }));
+  await openApp(app);
+  const otp = new OtpPage(app);
+  await otp.screen.getByRole('heading', { name: hi('otp_verification') }).waitFor();
+  await expect(app.locator('html')).toHaveAttribute('lang', 'hi');
+  await expect(app.getByRole('status')).toHaveText(hi('please_verify_your_phone_number'));
+  await expect(otp.screen.getByRole('button', { name: `${hi('country_code')} +91` })).toBeVisible();
+  // What is read or heard: the texts and the names given to the fields and buttons.
+  const shown = await otp.screen.evaluate((element) => [
+    (element as HTMLElement).innerText,
+    ...[...element.querySelectorAll('[aria-label]')].map((named) => named.getAttribute('aria-label') ?? ''),
+  ]);
+  expect(shown.filter((text) => /[A-Za-z]{2,}/.test(text))).toEqual([]);
+
+  await otp.searchCountry('germ', GERMANY, hi('search_country'));
+  await expect(otp.screen.getByRole('button', { name: `${hi('country_code')} +49` })).toBeVisible();
+  await otp.searchCountry('+351', 'Portugal ( +351 )', hi('search_country'));
 });
 
 test('a number typed with "+" and a wrong code are refused with their messages', async ({ app, request }) => {

@@ -38,7 +38,7 @@ test('settings and its choosers', async ({ app }) => {
     await openSettings(page);
     await page.getByRole('button', { name: en('select_language') }).click();
     await expect(
-      page.getByRole('dialog', { name: 'Language' }).getByRole('radio', { name: 'English' }),
+      page.getByRole('dialog', { name: 'Select language' }).getByRole('radio', { name: 'English' }),
     ).toBeChecked();
     await dialogShown(page);
   });

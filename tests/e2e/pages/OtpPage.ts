@@ -31,18 +31,19 @@ export class OtpPage {
     await expect(this.screen).toHaveCount(0);
   }
 
+  /** The box that shows the chosen calling code (its name begins with "Country code" in English). */
   get countryBox(): Locator {
-    return this.screen.getByRole('button', { name: /^Country code/ });
+    return this.screen.locator('button[aria-haspopup="menu"]');
   }
 
-  get countrySearch(): Locator {
-    return this.page.getByLabel('Search country or code', { exact: true });
+  countrySearch(label = 'Search country or code'): Locator {
+    return this.page.getByLabel(label, { exact: true });
   }
 
-  async openCountryList(): Promise<void> {
+  async openCountryList(searchLabel?: string): Promise<void> {
     await this.countryBox.click();
     await expect(this.page.getByRole('menu')).toBeVisible();
-    await expect(this.countrySearch).toBeFocused();
+    await expect(this.countrySearch(searchLabel)).toBeFocused();
   }
 
   /** Picks the country from the menu by its entry text, e.g. "Germany ( +49 )". */
@@ -53,9 +54,9 @@ export class OtpPage {
   }
 
   /** Searches the list by a name or a code and picks the only entry left. */
-  async searchCountry(query: string, entry: string): Promise<void> {
-    await this.openCountryList();
-    await this.countrySearch.fill(query);
+  async searchCountry(query: string, entry: string, searchLabel?: string): Promise<void> {
+    await this.openCountryList(searchLabel);
+    await this.countrySearch(searchLabel).fill(query);
     await expect(this.page.getByRole('menuitem')).toHaveText([entry]);
     await this.page.getByRole('menuitem', { name: entry, exact: true }).click();
     await expect(this.page.getByRole('menu')).toBeHidden();

@@ -85,7 +85,7 @@ export class SettingsPage {
   }
 
   get languageDialog(): Locator {
-    return this.page.getByRole('dialog', { name: 'Language' });
+    return this.page.getByRole('dialog', { name: this.text('select_language') });
   }
 
   async openThemeChooser(): Promise<void> {
