@@ -72,6 +72,8 @@ export default function DashboardScreen() {
         >
           <Box
             data-testid="dashboard-scroll"
+            // Focusable, so that a keyboard can scroll it too.
+            tabIndex={0}
             sx={{
               height: '100%',
               overflowY: 'auto',

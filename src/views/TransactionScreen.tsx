@@ -151,7 +151,7 @@ export default function TransactionScreen() {
                           }
                           sx={{ width: '100%', py: '6px', px: `${MySize.size4}px` }}
                         >
-                          <Typography sx={{ ...cellText, color: theme.palette.primary.main }}>
+                          <Typography sx={{ ...cellText, color: theme.scheme.primaryText }}>
                             {`#${transaction.orderId}`}
                           </Typography>
                         </ButtonBase>

@@ -5,6 +5,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, openApp, presetPreferences, setServerSettings, signInAs, test } from './fixtures';
+import { DashboardPage } from './pages/DashboardPage';
 import { ForgotPasswordPage } from './pages/ForgotPasswordPage';
 import { LoginPage } from './pages/LoginPage';
 import { MaintenancePage } from './pages/MaintenancePage';
@@ -16,6 +17,7 @@ import { SelectDeliveryBoyPage } from './pages/SelectDeliveryBoyPage';
 import { SettingsPage } from './pages/SettingsPage';
 import { ShellPage } from './pages/ShellPage';
 import { ShopRequestPage } from './pages/ShopRequestPage';
+import { TransactionsPage } from './pages/TransactionsPage';
 
 const MANAGER = 'manager@demo.shop';
 /** A delivery order packed and waiting for "order ready" in the seed. */
@@ -98,6 +100,22 @@ const SCREENS: readonly AuditedScreen[] = [
       const detail = await OrderDetailPage.openFrom(await OrdersPage.openApp(page), PACKED_DELIVERY_ORDER);
       await detail.button('order_ready').click();
       await new SelectDeliveryBoyPage(page).waitLoaded();
+    },
+  },
+  {
+    name: 'dashboard',
+    account: MANAGER,
+    open: async (page) => {
+      await openApp(page);
+      await DashboardPage.openFrom(new ShellPage(page), page);
+    },
+  },
+  {
+    name: 'transactions',
+    account: MANAGER,
+    open: async (page) => {
+      await settingsTab(page);
+      await TransactionsPage.openFromSettings(page);
     },
   },
   { name: 'settings', account: MANAGER, open: async (page) => void (await settingsTab(page)) },
