@@ -1,5 +1,7 @@
-import { fireEvent, render } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DARK_MODE, LIGHT_MODE } from '../AppTheme';
+import { appThemeNotifier } from '../AppThemeNotifier';
 import { readConfig, setConfigForTests } from '../config';
 import { parseBool } from '../models/read';
 import { ImageUtils } from './ImageUtils';
@@ -48,6 +50,24 @@ describe('ImageUtils.getImageFromNetwork', () => {
     expect(image?.style.objectFit).toBe('cover');
     expect(image?.style.height).toBe('40px');
     expect(image?.style.width).toBe('60px');
+  });
+
+  it('shows the dark placeholder in the dark theme, and covers a loaded picture of another shape', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await act(() => appThemeNotifier.updateTheme(DARK_MODE));
+    try {
+      const { container } = render(
+        <>
+          {ImageUtils.getImageFromNetwork('null', 48, 48)}
+          {ImageUtils.getImageFromNetwork('avatars/wide.png', 48, 48)}
+        </>,
+      );
+      const [placeholder, picture] = [...container.querySelectorAll('img')];
+      expect(placeholder?.getAttribute('src')).toMatch(/no-product-image-dark\.png$/);
+      expect(picture?.style.objectFit).toBe('cover');
+    } finally {
+      await act(() => appThemeNotifier.updateTheme(LIGHT_MODE));
+    }
   });
 
   it('loads the storage address and leaves an empty box of the same size when loading fails', () => {

@@ -1,6 +1,8 @@
 // Storage addresses of images and the network image with its placeholder.
 
 import { useState, type ReactElement } from 'react';
+import { DARK_MODE, type ThemeMode } from '../AppTheme';
+import { useAppTheme } from '../useAppTheme';
 import { TextUtils } from './TextUtils';
 
 /** A picture shipped with the client, under the page base. */
@@ -9,6 +11,13 @@ export function assetUrl(path: string): string {
 }
 
 export const PLACEHOLDER_IMAGE = 'assets/images/placeholder/no-product-image.png';
+/** The same picture in the dark theme's greys, so that it is no bright tile on a dark card. */
+export const PLACEHOLDER_IMAGE_DARK = 'assets/images/placeholder/no-product-image-dark.png';
+
+/** The "no picture" image of the current theme. */
+export function placeholderImage(mode: ThemeMode): string {
+  return assetUrl(mode === DARK_MODE ? PLACEHOLDER_IMAGE_DARK : PLACEHOLDER_IMAGE);
+}
 
 export interface NetworkImageProps {
   /** A relative path or a finished address. */
@@ -20,12 +29,13 @@ export interface NetworkImageProps {
 
 /** The placeholder for a known-empty path; an empty box of the same size when loading fails. */
 export function NetworkImage({ path, height, width, alt = '' }: NetworkImageProps) {
+  const { mode } = useAppTheme();
   const url = ImageUtils.getStorageUrl(path);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   if (url === null) {
     return (
       <img
-        src={assetUrl(PLACEHOLDER_IMAGE)}
+        src={placeholderImage(mode)}
         alt={alt}
         style={{ height, width, objectFit: 'cover', display: 'block' }}
       />
@@ -34,7 +44,13 @@ export function NetworkImage({ path, height, width, alt = '' }: NetworkImageProp
   if (failedUrl === url)
     return <span data-testid="image-failed" style={{ display: 'block', height, width }} />;
   return (
-    <img src={url} alt={alt} style={{ height, width, display: 'block' }} onError={() => setFailedUrl(url)} />
+    // Cover: a picture of another shape fills the box without being squashed.
+    <img
+      src={url}
+      alt={alt}
+      style={{ height, width, objectFit: 'cover', display: 'block' }}
+      onError={() => setFailedUrl(url)}
+    />
   );
 }
 

@@ -5,7 +5,7 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { useAppTheme } from '../../useAppTheme';
-import { assetUrl, ImageUtils, PLACEHOLDER_IMAGE } from '../../utils/ImageUtils';
+import { ImageUtils, placeholderImage } from '../../utils/ImageUtils';
 import { SimpleImageScreen } from '../LoadingScreens';
 
 export interface PictureProps {
@@ -21,12 +21,12 @@ export interface PictureProps {
 type LoadState = 'loading' | 'loaded' | 'failed';
 
 export function Picture({ path, width, height, radius = 0, round = false, alt = '' }: PictureProps) {
-  const { custom } = useAppTheme();
+  const { custom, mode } = useAppTheme();
   const url = path === undefined ? null : ImageUtils.getStorageUrl(path);
   // Keyed by the address, so a new address starts loading again.
   const [state, setState] = useState<{ url: string | null; load: LoadState }>({ url, load: 'loading' });
   const load: LoadState = url === null ? 'failed' : state.url === url ? state.load : 'loading';
-  const shown = load === 'failed' ? assetUrl(PLACEHOLDER_IMAGE) : (url ?? '');
+  const shown = load === 'failed' ? placeholderImage(mode) : (url ?? '');
 
   return (
     <Box
