@@ -80,9 +80,9 @@ describe.each([
     act(() => void navigator.push(<Chooser />));
 
     fireEvent.click(screen.getByRole('button', { name: 'theme' }));
-    expect(screen.getByRole('dialog', { name: 'Theme' })).toBeVisible();
+    expect(screen.getByRole('dialog', { name: 'theme' })).toBeVisible();
     pressBack();
-    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Theme' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'theme' })).toBeNull());
     expect(shownScreen()).toEqual(['chooser']);
 
     fireEvent.click(screen.getByRole('button', { name: /Country code/ }));
