@@ -51,6 +51,8 @@ export interface Order {
   readonly address: UserAddress | undefined;
   readonly orderPayment: OrderPayment | undefined;
   readonly deliveryBoy: DeliveryBoy | undefined;
+  /** The customer, shown on the cards and the detail. */
+  readonly user: User | undefined;
 }
 
 function isPickupType(orderType: number): boolean {
@@ -89,7 +91,6 @@ export const Order = {
     // Read and checked although not kept: an order without them is a bad record.
     readInt(json, 'user_id');
     readReal(json, 'admin_revenue');
-    readRecordOrAbsent(json, 'user', User.fromJson);
     return {
       id: readInt(json, 'id'),
       couponId: readOptionalInt(json, 'coupon_id'),
@@ -112,6 +113,7 @@ export const Order = {
       address: readRecordOrAbsent(json, 'address', UserAddress.fromJson),
       orderPayment: readRecordOrAbsent(json, 'order_payment', OrderPayment.fromJson),
       deliveryBoy: readRecordOrAbsent(json, 'delivery_boy', DeliveryBoy.fromJson),
+      user: readRecordOrAbsent(json, 'user', User.fromJson),
     };
   },
 

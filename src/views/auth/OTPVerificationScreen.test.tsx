@@ -173,7 +173,9 @@ describe('OTPVerificationScreen, sending', () => {
   it('the country menu chooses the calling code that is sent', async () => {
     renderScreen(<OTPVerificationScreen />);
     fireEvent.click(screen.getByRole('button', { name: /Country code/ }));
-    fireEvent.click(await screen.findByRole('menuitem', { name: 'India ( +91 )' }));
+    // Narrowed first: a role query over all 236 entries is slow in the test DOM.
+    fireEvent.change(await screen.findByLabelText('Search country or code'), { target: { value: 'India' } });
+    fireEvent.click(screen.getByRole('menuitem', { name: 'India ( +91 )' }));
     typeNumber('9812345678');
     fireEvent.click(sendButton());
     await waitFor(() => expect(phone.requested[0]?.phoneNumber).toBe('+919812345678'));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deliveryBoyJson, orderJson, paymentJson } from '../../models/testFixtures';
 import { holdAnswers } from '../../testing/heldAnswers';
@@ -123,6 +123,32 @@ describe('before the first order is shown', () => {
 });
 
 describe('the bill', () => {
+  it('takes a coupon discount off in its own row', async () => {
+    serve({ order: 43, tax: 2.13, delivery_fee: 2.5, coupon_discount: 4.3, total: 43.33 });
+    await openDetail();
+    expect(screen.getByTestId('bill-coupon_discount')).toHaveTextContent('- $ 4.30');
+    expect(screen.getByTestId('bill-total')).toHaveTextContent('$ 43.33');
+  });
+
+  it.each([
+    { what: 'a delivery order', changes: { delivery_boy: deliveryBoyJson() }, where: '5 Lake View' },
+    { what: 'a pickup order', changes: { order_type: 1 }, where: 'Pickup' },
+  ])('lists the lines and the customer of $what, and where it goes', async ({ changes, where }) => {
+    serve(changes);
+    await openDetail();
+    const line = screen.getByTestId('order-line');
+    expect(line).toHaveTextContent('Bread');
+    expect(line).toHaveTextContent('Size: XL');
+    expect(line).toHaveTextContent('× 2');
+    const mail = screen.getByRole('link', { name: 'Send an e-mail Asha' });
+    expect(mail).toHaveAttribute('href', 'mailto:asha@example.com');
+    expect(screen.getByTestId(where === 'Pickup' ? 'order-pickup' : 'order-address')).toHaveTextContent(
+      where,
+    );
+    if ('delivery_boy' in changes)
+      expect(screen.getByRole('link', { name: 'Call Ravi' })).toHaveAttribute('href', 'tel:+919876543210');
+  });
+
   it('writes order and tax with ".0", fee and total without decimals when whole', async () => {
     serve({
       order: 120,
@@ -191,12 +217,27 @@ describe('the status buttons', () => {
     expect(screen.getByTestId('screen-selectDeliveryBoy')).toHaveAttribute('data-props', '{"orderId":17}');
   });
 
-  it('cancelling sends -2 and closes the detail', async () => {
+  it('cancelling asks first: "No" sends nothing and keeps the detail', async () => {
     serve({ status: 1 });
     await openDetail();
     fireEvent.click(button('Cancel Order'));
+    const dialog = screen.getByRole('dialog', { name: 'Cancel this order?' });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'No' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(updates()).toHaveLength(0);
+    expect(stackedScreens()).toEqual(['orders', 'SingleOrderScreen']);
+  });
+
+  it('cancelling, once confirmed, sends -2 and closes the detail', async () => {
+    serve({ status: 1 });
+    await openDetail();
+    fireEvent.click(button('Cancel Order'));
+    const dialog = screen.getByRole('dialog', { name: 'Cancel this order?' });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel order' }));
     await waitFor(() => expect(stackedScreens()).toEqual(['orders']));
-    expect(JSON.parse(updates()[0]?.body ?? '{}')).toEqual({ _method: 'PATCH', status: -2 });
+    expect(updates().map((request) => JSON.parse(request.body) as unknown)).toEqual([
+      { _method: 'PATCH', status: -2 },
+    ]);
   });
 });
 

@@ -19,6 +19,7 @@ import { ColorUtils, withAlpha } from '../../utils/ColorUtils';
 import { MySize } from '../../utils/SizeConfig';
 import { MdiIcon } from '../MdiIcon';
 import { OrderBill } from './detail/OrderBill';
+import { OrderContents } from './detail/OrderContents';
 import {
   DELIVERY_BOY_MARKER,
   DELIVERY_MARKER,
@@ -191,7 +192,16 @@ export default function SingleOrderScreen({ orderId }: SingleOrderScreenProps) {
           <CenteredText text={Translator.translate('wait')} />
         )
       ) : (
-        <Box sx={{ flexShrink: 0, p: `${MySize.size16}px`, pt: `${MySize.size8}px` }}>
+        <Box
+          sx={{
+            flexShrink: 0,
+            maxHeight: '62%',
+            display: 'flex',
+            flexDirection: 'column',
+            p: `${MySize.size16}px`,
+            pt: `${MySize.size8}px`,
+          }}
+        >
           <Box
             sx={{
               display: 'flex',
@@ -212,7 +222,15 @@ export default function SingleOrderScreen({ orderId }: SingleOrderScreenProps) {
               <MdiIcon codePoint={REFRESH_ICON} size={MySize.size24} color={theme.scheme.onBackground} />
             </IconButton>
           </Box>
-          <OrderBill order={order} custom={custom} theme={theme} />
+          {/* A long order scrolls here; the map keeps its share and the status buttons stay in reach. */}
+          <Box
+            data-testid="order-details-scroll"
+            tabIndex={0}
+            sx={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto' }}
+          >
+            <OrderBill order={order} custom={custom} theme={theme} />
+            <OrderContents order={order} />
+          </Box>
           <StatusButtons
             orderType={order.orderType}
             status={order.status}

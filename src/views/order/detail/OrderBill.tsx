@@ -1,4 +1,5 @@
-// The bill of the order detail: amounts, total, payment mode and the receipt link.
+// The bill of the order detail: amounts (a coupon's discount taken off), total, payment mode
+// and the receipt link.
 
 import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
@@ -9,7 +10,8 @@ import { Order } from '../../../models/Order';
 import { Translator, type TranslationKey } from '../../../services/AppLocalizations';
 import { MySize } from '../../../utils/SizeConfig';
 import { openReceipt } from '../receipt';
-import { billMoneyAmount, billPlainAmount } from '../orderRules';
+import { billMoneyAmount } from '../orderRules';
+import { billRows } from './orderContents';
 
 function Row({
   labelKey,
@@ -59,9 +61,9 @@ export function OrderBill({ order, custom, theme }: { order: Order; custom: Cust
           {Translator.translate('view_order')}
         </Link>
       </Box>
-      <Row labelKey="order" amount={billPlainAmount(order.order)} />
-      <Row labelKey="tax" amount={billPlainAmount(order.tax)} />
-      <Row labelKey="delivery_fee" amount={billMoneyAmount(order.deliveryFee)} />
+      {billRows(order).map((row) => (
+        <Row key={row.key} labelKey={row.key} amount={row.amount} />
+      ))}
       <Box sx={{ ml: '50%', mt: `${MySize.size8}px`, borderTop: `1px solid ${custom.borderColor}` }} />
       <Row labelKey="total" amount={billMoneyAmount(order.total)} bold />
       {order.orderPayment !== undefined && (

@@ -2,10 +2,14 @@
 
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import { useState } from 'react';
 import { Translator } from '../../../services/AppLocalizations';
+import { useAppTheme } from '../../../useAppTheme';
 import { MySize } from '../../../utils/SizeConfig';
 import { MdiIcon } from '../../MdiIcon';
 import { buttonsForStatus } from '../orderRules';
+import { CancelOrderDialog } from './CancelOrderDialog';
+import { destructiveButtonSx } from './destructiveButton';
 
 const CANCEL_ICON = 0xf0156;
 const ACCEPT_ICON = 0xf012c;
@@ -18,8 +22,10 @@ export interface StatusButtonsProps {
   readonly onAssign: () => void;
 }
 
-// The buttons stay enabled while a request runs.
+// The buttons stay enabled while a request runs. Cancelling asks first; accept and ready are one tap.
 export function StatusButtons({ orderType, status, onChangeStatus, onAssign }: StatusButtonsProps) {
+  const { custom } = useAppTheme();
+  const [asking, setAsking] = useState(false);
   const buttons = buttonsForStatus(orderType, status);
   const icon = (codePoint: number) => <MdiIcon codePoint={codePoint} size={MySize.size20} />;
   switch (buttons.kind) {
@@ -30,12 +36,20 @@ export function StatusButtons({ orderType, status, onChangeStatus, onAssign }: S
         >
           <Button
             variant="contained"
-            sx={{ flex: 1 }}
+            sx={{ flex: 1, ...destructiveButtonSx(custom) }}
             startIcon={icon(CANCEL_ICON)}
-            onClick={() => onChangeStatus(buttons.cancelTo)}
+            onClick={() => setAsking(true)}
           >
             {Translator.translate('cancel_order')}
           </Button>
+          <CancelOrderDialog
+            open={asking}
+            onNo={() => setAsking(false)}
+            onCancelOrder={() => {
+              setAsking(false);
+              onChangeStatus(buttons.cancelTo);
+            }}
+          />
           <Button
             variant="contained"
             sx={{ flex: 1 }}

@@ -10,6 +10,7 @@ import { Order } from '../../../models/Order';
 import { Translator } from '../../../services/AppLocalizations';
 import { ColorUtils } from '../../../utils/ColorUtils';
 import { Generator } from '../../../utils/Generator';
+import { MdiIcon } from '../../MdiIcon';
 import { OrderThumbnails } from './OrderThumbnails';
 import { billMoneyAmount, earnedAmount } from '../orderRules';
 import { openReceipt } from '../receipt';
@@ -33,6 +34,27 @@ export interface OrderCardProps {
   readonly custom: CustomAppTheme;
   readonly theme: Theme;
   readonly onOpen?: (order: Order) => void;
+}
+
+const PICKUP_ICON = 0xf04dc;
+const DELIVERY_ICON = 0xf0390;
+
+/** Pickup or delivery, with a small icon, and who ordered. */
+function OrderKind({ order }: { order: Order }) {
+  const pickup = Order.isPickup(order);
+  const kind = Translator.translate(pickup ? 'pickup' : 'delivery');
+  const customer = order.user?.name;
+  return (
+    <Box
+      data-testid="order-kind"
+      sx={{ display: 'flex', alignItems: 'center', gap: '6px', mt: '8px', minWidth: 0 }}
+    >
+      <MdiIcon codePoint={pickup ? PICKUP_ICON : DELIVERY_ICON} size={18} />
+      <Typography variant="body2" noWrap>
+        {customer === undefined ? kind : `${kind} · ${customer}`}
+      </Typography>
+    </Box>
+  );
 }
 
 export function OrderCard({ order, custom, theme, onOpen }: OrderCardProps) {
@@ -80,6 +102,7 @@ export function OrderCard({ order, custom, theme, onOpen }: OrderCardProps) {
           </Typography>
         </Box>
       </Box>
+      <OrderKind order={order} />
       <Box sx={{ display: 'flex', flexDirection: 'row', justifyContent: 'space-between', mt: '16px' }}>
         <Typography variant="body2">
           {Generator.convertDateTimeToText(order.createdAt, { showSecond: false })}

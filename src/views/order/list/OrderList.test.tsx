@@ -36,7 +36,7 @@ describe('the order list', () => {
     expect(mounted().length).toBeLessThan(20);
     expect(mounted()[0]).toBe(1);
     const list = screen.getByRole('list', { name: 'past orders' });
-    list.scrollTop = 300 * 500;
+    list.scrollTop = 328 * 500;
     fireEvent.scroll(list);
     expect(mounted()).toContain(500);
     expect(mounted().length).toBeLessThan(20);

@@ -35,8 +35,8 @@ export function OrderList({ orders, emptyKey, label, custom, theme, onOpen }: Or
         <Typography variant="body1">{Translator.translate(emptyKey)}</Typography>
       </Box>
     );
-  // A card: two text rows, the picture row, the receipt button and the earnings line.
-  const estimate = 16 * 2 + 50 + 16 + 20 + 16 + MySize.size90 + 36 + 8 + 18 + CARD_GAP;
+  // A card: two text rows, pickup or delivery, the picture row, the receipt button and the earnings line.
+  const estimate = 16 * 2 + 50 + 28 + 16 + 20 + 16 + MySize.size90 + 36 + 8 + 18 + CARD_GAP;
   return (
     <WindowedList
       items={orders}
