@@ -20,7 +20,8 @@ import { ShopRequestPage } from './pages/ShopRequestPage';
 import { TransactionsPage } from './pages/TransactionsPage';
 
 const MANAGER = 'manager@demo.shop';
-/** A delivery order packed and waiting for "order ready" in the seed. */
+/** A new delivery order of the seed, and one packed and waiting for "order ready". */
+const NEW_ORDER = 1;
 const PACKED_DELIVERY_ORDER = 4;
 
 interface AuditedScreen {
@@ -91,7 +92,16 @@ const SCREENS: readonly AuditedScreen[] = [
   {
     name: 'order detail',
     account: MANAGER,
-    open: async (page) => void (await OrderDetailPage.openFrom(await OrdersPage.openApp(page), 1)),
+    open: async (page) => void (await OrderDetailPage.openFrom(await OrdersPage.openApp(page), NEW_ORDER)),
+  },
+  {
+    name: 'order detail, cancel question',
+    account: MANAGER,
+    open: async (page) => {
+      const detail = await OrderDetailPage.openFrom(await OrdersPage.openApp(page), NEW_ORDER);
+      await detail.button('cancel_order').click();
+      await expect(detail.cancelDialog).toBeVisible();
+    },
   },
   {
     name: 'delivery assignment',

@@ -2,7 +2,9 @@
 // order to a delivery person, cancelling, the receipt, the 20-second reload of the detail
 // and a lost connection.
 
-import { expect, moveDeliveryBoy, signInAs, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { E2E } from './environment';
+import { expect, moveDeliveryBoy, PASSWORD, signInAs, test } from './fixtures';
 import { OrderDetailPage } from './pages/OrderDetailPage';
 import { en, OrdersPage } from './pages/OrdersPage';
 import { SelectDeliveryBoyPage } from './pages/SelectDeliveryBoyPage';
@@ -26,6 +28,35 @@ const SEED = {
   unusualValuesOrder: 1,
   unusualValuesAddress: { lat: 45.7602, lng: 4.8359 },
 };
+
+interface SeededOrder {
+  readonly id: number;
+  readonly status: number;
+  readonly order: number;
+  readonly tax: number;
+  readonly delivery_fee: number;
+  readonly total: number;
+  readonly coupon_discount: number | null;
+  readonly carts: readonly { readonly quantity: number }[];
+  readonly user: { readonly name: string };
+  readonly address: { readonly address: string };
+}
+
+/** What the development server answers for the seeded shop, read with a sign-in of its own. */
+async function managerGet<T>(app: Page, path: string): Promise<T> {
+  const login = await app.request.post(`${E2E.sandboxUrl}api/v1/manager/login`, {
+    data: { email: MANAGER, password: PASSWORD, fcm_token: null },
+  });
+  const { token } = (await login.json()) as { token: string };
+  const response = await app.request.get(`${E2E.sandboxUrl}api/v1/manager/${path}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect(response.status()).toBe(200);
+  return (await response.json()) as T;
+}
+
+const seededOrder = (app: Page, id: number) => managerGet<SeededOrder>(app, `orders/${id}`);
+const seededOrders = (app: Page) => managerGet<SeededOrder[]>(app, 'orders');
 
 test.beforeEach(async ({ app }) => {
   await signInAs(app, MANAGER);
@@ -89,12 +120,60 @@ test('a packed delivery order goes to the nearest free delivery person', async (
   await expect(detail.button('order_ready')).toHaveCount(0);
 });
 
-test('cancelling a new order closes the detail', async ({ app }) => {
+test('cancelling asks first: "No" sends nothing, confirming closes the detail', async ({ app }) => {
   const orders = await OrdersPage.openApp(app);
   const detail = await OrderDetailPage.openFrom(orders, SEED.newPickupOrder);
-  await detail.button('cancel_order').click();
+  const changes: string[] = [];
+  app.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().includes('/api/v1/manager/orders/'))
+      changes.push(request.url());
+  });
+  await detail.cancel('no');
+  await expect(detail.status).toHaveText(en('wait_for_confirmation'));
+  await expect(detail.button('accept')).toBeVisible();
+  expect(changes).toEqual([]);
+
+  await detail.cancel('cancel_order');
   await expect(detail.screen).toHaveCount(0);
+  expect(changes).toHaveLength(1);
   await expect(orders.tab('active')).toBeVisible();
+  await expect(orders.card(SEED.newDeliveryOrder)).toBeInViewport();
+});
+
+test('the detail shows what to pack, who ordered it and where it goes', async ({ app }) => {
+  const order = await seededOrder(app, SEED.newDeliveryOrder);
+  const orders = await OrdersPage.openApp(app);
+  const detail = await OrderDetailPage.openFrom(orders, SEED.newDeliveryOrder);
+  await expect(detail.lines).toHaveCount(order.carts.length);
+  for (const [index, cart] of order.carts.entries())
+    await expect(detail.lines.nth(index)).toContainText(`× ${cart.quantity}`);
+  await expect(detail.section('customer')).toContainText(order.user.name);
+  await expect(detail.section('delivery_address')).toContainText(order.address.address);
+  await expect(detail.section('delivery_boy')).toHaveCount(0);
+
+  await detail.back.click();
+  await expect(detail.screen).toHaveCount(0);
+  await expect(orders.card(SEED.newDeliveryOrder)).toBeInViewport();
+});
+
+test('a pickup order says so, and a coupon discount makes the bill add up', async ({ app }) => {
+  const discounted = (await seededOrders(app)).find(
+    (order) => (order.coupon_discount ?? 0) > 0 && order.status < 5,
+  );
+  expect(discounted).toBeDefined();
+  if (discounted === undefined) return;
+  const orders = await OrdersPage.openApp(app);
+  const detail = await OrderDetailPage.openFrom(orders, discounted.id);
+  await expect(detail.billRow('coupon_discount')).toContainText(String(discounted.coupon_discount));
+  const sum = discounted.order + discounted.tax + discounted.delivery_fee - (discounted.coupon_discount ?? 0);
+  expect(sum).toBeCloseTo(discounted.total, 2);
+  await detail.back.click();
+
+  const pickup = await OrderDetailPage.openFrom(orders, SEED.newPickupOrder);
+  await expect(pickup.section('delivery')).toContainText(en('pickup'));
+  await expect(pickup.section('delivery_address')).toHaveCount(0);
+  await pickup.back.click();
+  await expect(orders.card(SEED.newPickupOrder)).toBeInViewport();
 });
 
 test('the receipt opens in a page of its own, from the card and from the bill', async ({ app }) => {

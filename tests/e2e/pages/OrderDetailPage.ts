@@ -31,6 +31,26 @@ export class OrderDetailPage {
     return this.screen.getByRole('button', { name: en(key), exact: true });
   }
 
+  get lines(): Locator {
+    return this.screen.getByTestId('order-line');
+  }
+
+  section(key: 'items' | 'customer' | 'delivery_address' | 'delivery' | 'delivery_boy'): Locator {
+    return this.screen.getByRole('region', { name: en(key), exact: true });
+  }
+
+  get cancelDialog(): Locator {
+    return this.page.getByRole('dialog', { name: en('cancel_this_order') });
+  }
+
+  /** "Cancel order", then the answer to the question it asks. */
+  async cancel(answer: 'no' | 'cancel_order'): Promise<void> {
+    await this.button('cancel_order').click();
+    await expect(this.cancelDialog).toBeVisible();
+    await this.cancelDialog.getByRole('button', { name: en(answer), exact: true }).click();
+    await expect(this.cancelDialog).toBeHidden();
+  }
+
   get refresh(): Locator {
     return this.screen.getByRole('button', { name: 'refresh' });
   }
@@ -43,7 +63,7 @@ export class OrderDetailPage {
     return this.screen.getByRole('button', { name: en('view_order') });
   }
 
-  billRow(key: 'order' | 'tax' | 'delivery_fee' | 'total'): Locator {
+  billRow(key: 'order' | 'tax' | 'delivery_fee' | 'coupon_discount' | 'total'): Locator {
     return this.screen.getByTestId(`bill-${key}`);
   }
 
