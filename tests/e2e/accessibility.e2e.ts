@@ -10,7 +10,11 @@ import { ForgotPasswordPage } from './pages/ForgotPasswordPage';
 import { LoginPage } from './pages/LoginPage';
 import { MaintenancePage } from './pages/MaintenancePage';
 import { OrderDetailPage } from './pages/OrderDetailPage';
-import { OrdersPage } from './pages/OrdersPage';
+import { en, OrdersPage } from './pages/OrdersPage';
+import { ProductEditorPage } from './pages/ProductEditorPage';
+import { ProductImagesPage } from './pages/ProductImagesPage';
+import { ProductReviewsPage } from './pages/ProductReviewsPage';
+import { ProductsPage } from './pages/ProductsPage';
 import { OtpPage } from './pages/OtpPage';
 import { RegisterPage } from './pages/RegisterPage';
 import { SelectDeliveryBoyPage } from './pages/SelectDeliveryBoyPage';
@@ -45,6 +49,20 @@ async function settingsTab(page: Page): Promise<SettingsPage> {
   const settings = new SettingsPage(page);
   await settings.expectShown();
   return settings;
+}
+
+async function productsTab(page: Page): Promise<ProductsPage> {
+  await openApp(page);
+  await new ShellPage(page).expectShown();
+  return ProductsPage.open(page);
+}
+
+async function productEditor(page: Page): Promise<ProductEditorPage> {
+  const products = await productsTab(page);
+  await products.openCard(products.list.locator('article').first());
+  const editor = new ProductEditorPage(page, 'edit');
+  await editor.waitLoaded();
+  return editor;
 }
 
 const SCREENS: readonly AuditedScreen[] = [
@@ -126,6 +144,38 @@ const SCREENS: readonly AuditedScreen[] = [
     open: async (page) => {
       await settingsTab(page);
       await TransactionsPage.openFromSettings(page);
+    },
+  },
+  { name: 'products', account: MANAGER, open: async (page) => void (await productsTab(page)) },
+  {
+    name: 'new product',
+    account: MANAGER,
+    open: async (page) => {
+      await (await productsTab(page)).createButton.click();
+      await new ProductEditorPage(page, 'create').waitLoaded();
+    },
+  },
+  {
+    name: 'product editor',
+    account: MANAGER,
+    open: async (page) => void (await productEditor(page)),
+  },
+  {
+    name: 'product images',
+    account: MANAGER,
+    open: async (page) => {
+      const editor = await productEditor(page);
+      await editor.screen.getByRole('button', { name: en('edit_image'), exact: true }).click();
+      await new ProductImagesPage(page).waitLoaded();
+    },
+  },
+  {
+    name: 'product reviews',
+    account: MANAGER,
+    open: async (page) => {
+      await settingsTab(page);
+      await page.getByRole('button', { name: en('reviews'), exact: true }).click();
+      await new ProductReviewsPage(page).waitLoaded();
     },
   },
   { name: 'settings', account: MANAGER, open: async (page) => void (await settingsTab(page)) },
