@@ -93,6 +93,8 @@ export default function ProductReviewsScreen() {
       <Box
         role="list"
         aria-label={REVIEW_LIST_LABEL}
+        // Focusable, so that a keyboard can scroll it too.
+        tabIndex={0}
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: `${MySize.size24}px`, pt: `${MySize.size16}px` }}
       >
         {reviews.map((review) => (

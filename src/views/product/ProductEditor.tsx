@@ -257,7 +257,7 @@ export function ProductEditor({ productId, onSaved }: ProductEditorProps) {
             bgcolor: withAlpha(theme.palette.primary.main, 28),
           }}
         >
-          <Typography variant="subtitle2" sx={{ fontWeight: 600, color: 'primary.main' }}>
+          <Typography variant="subtitle2" sx={{ fontWeight: 600, color: theme.scheme.primaryText }}>
             {Translator.translate('items')}
           </Typography>
         </Box>
