@@ -20,6 +20,7 @@ import { CenteredText, SomethingWrong } from './kit/ScreenStates';
 import { useServerCall } from './kit/useServerCall';
 import { OrderLoadingScreen } from './LoadingScreens';
 import { PullToReload } from './kit/PullToReload';
+import { destructiveButtonSx } from './kit/destructiveButton';
 
 function CouponRow({
   coupon,
@@ -53,15 +54,7 @@ function CouponRow({
         disableElevation
         disabled={disabled}
         onClick={() => onSwitch(coupon)}
-        sx={
-          offered
-            ? {
-                bgcolor: custom.errorColor,
-                color: custom.onErrorColor,
-                '&:hover': { bgcolor: custom.errorColor },
-              }
-            : undefined
-        }
+        sx={offered ? destructiveButtonSx(custom) : undefined}
       >
         {Translator.translate(offered ? 'delete' : 'add')}
       </Button>

@@ -21,6 +21,7 @@ import { SelectDeliveryBoyPage } from './pages/SelectDeliveryBoyPage';
 import { SettingsPage } from './pages/SettingsPage';
 import { ShellPage } from './pages/ShellPage';
 import { ShopRequestPage } from './pages/ShopRequestPage';
+import { CouponsPage, EditShopPage, ShopReviewsPage } from './pages/ShopScreensPage';
 import { TransactionsPage } from './pages/TransactionsPage';
 
 const MANAGER = 'manager@demo.shop';
@@ -179,6 +180,21 @@ const SCREENS: readonly AuditedScreen[] = [
     },
   },
   { name: 'settings', account: MANAGER, open: async (page) => void (await settingsTab(page)) },
+  {
+    name: 'shop editor',
+    account: MANAGER,
+    open: async (page) => void (await EditShopPage.open(await settingsTab(page).then(() => page))),
+  },
+  {
+    name: 'coupons',
+    account: MANAGER,
+    open: async (page) => void (await CouponsPage.open(await settingsTab(page).then(() => page))),
+  },
+  {
+    name: 'shop reviews',
+    account: MANAGER,
+    open: async (page) => void (await ShopReviewsPage.open(await settingsTab(page).then(() => page))),
+  },
   {
     name: 'theme chooser',
     account: MANAGER,

@@ -6,7 +6,7 @@ import { useBackLayer } from '../../../navigation/backLayers';
 import { Translator } from '../../../services/AppLocalizations';
 import { useAppTheme } from '../../../useAppTheme';
 import { dialogPaperSx } from '../../dialogPaper';
-import { destructiveButtonSx } from './destructiveButton';
+import { destructiveButtonSx } from '../../kit/destructiveButton';
 
 export interface CancelOrderDialogProps {
   readonly open: boolean;

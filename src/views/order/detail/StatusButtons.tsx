@@ -9,7 +9,7 @@ import { MySize } from '../../../utils/SizeConfig';
 import { MdiIcon } from '../../MdiIcon';
 import { buttonsForStatus } from '../orderRules';
 import { CancelOrderDialog } from './CancelOrderDialog';
-import { destructiveButtonSx } from './destructiveButton';
+import { destructiveButtonSx } from '../../kit/destructiveButton';
 
 const CANCEL_ICON = 0xf0156;
 const ACCEPT_ICON = 0xf012c;
