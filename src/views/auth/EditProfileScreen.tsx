@@ -6,8 +6,6 @@ import { useEffect, useState } from 'react';
 import { AppTheme } from '../../AppTheme';
 import { AuthController } from '../../controllers/AuthController';
 import { Manager } from '../../models/Manager';
-import { platform } from '../../platform';
-import { choosePicture, type PickedImage } from '../../platform/ImagePicker';
 import { Translator } from '../../services/AppLocalizations';
 import { useAppTheme } from '../../useAppTheme';
 import { withAlpha } from '../../utils/ColorUtils';
@@ -17,6 +15,7 @@ import { AuthTextField, ICON_LOCK } from './AuthTextField';
 import { ProgressLine } from '../kit/ProgressLine';
 import { ScreenAppBar } from '../kit/ScreenAppBar';
 import { ScreenRoot } from '../kit/ScreenRoot';
+import { usePickedPicture } from '../kit/usePickedPicture';
 import { useServerCall } from '../kit/useServerCall';
 
 export function EditProfileScreen() {
@@ -25,7 +24,7 @@ export function EditProfileScreen() {
   const { isAlive } = server;
   const [account, setAccount] = useState<Manager | undefined>(undefined);
   const [password, setPassword] = useState('');
-  const [picked, setPicked] = useState<PickedImage | undefined>(undefined);
+  const { picked, pick: _pickImage } = usePickedPicture('avatar', server);
   const texts = AppTheme.getTextTheme(mode);
 
   useEffect(() => {
@@ -33,21 +32,6 @@ export function EditProfileScreen() {
       if (isAlive()) setAccount(manager);
     });
   }, [isAlive]);
-
-  // A chosen file is shown from an object address, released when it is replaced or the screen closes.
-  useEffect(() => {
-    const url = picked?.previewUrl;
-    return () => {
-      if (url?.startsWith('blob:') === true) URL.revokeObjectURL(url);
-    };
-  }, [picked]);
-
-  const _pickImage = async () => {
-    const image = await choosePicture(platform().imagePicker, 'avatar', (text) => {
-      if (isAlive()) server.showMessage(text);
-    });
-    if (image !== undefined && isAlive()) setPicked(image);
-  };
 
   // A second tap while the update runs is ignored: one request per change.
   const _update = () =>

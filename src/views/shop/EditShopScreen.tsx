@@ -11,8 +11,6 @@ import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { ShopController, type ShopUpdate } from '../../controllers/ShopController';
 import { hasData } from '../../models/MyResponse';
 import type { Shop } from '../../models/Shop';
-import { platform } from '../../platform';
-import { choosePicture, type PickedImage } from '../../platform/ImagePicker';
 import { Translator } from '../../services/AppLocalizations';
 import { useAppTheme } from '../../useAppTheme';
 import { MySize } from '../../utils/SizeConfig';
@@ -21,6 +19,7 @@ import { Picture } from '../kit/Picture';
 import { ProgressLine } from '../kit/ProgressLine';
 import { ScreenRoot } from '../kit/ScreenRoot';
 import { SomethingWrong } from '../kit/ScreenStates';
+import { usePickedPicture } from '../kit/usePickedPicture';
 import { useServerCall } from '../kit/useServerCall';
 import { OrderLoadingScreen } from '../LoadingScreens';
 import { MdiIcon } from '../MdiIcon';
@@ -122,7 +121,7 @@ export function EditShopScreen() {
   const { run } = server;
   const [shop, setShop] = useState<Shop | undefined>(undefined);
   const [form, setForm] = useState<ShopForm | undefined>(undefined);
-  const [picked, setPicked] = useState<PickedImage | undefined>(undefined);
+  const { picked, pick: _pickImage } = usePickedPicture('shop', server);
 
   const _loadShop = useCallback(async () => {
     const response = await run(() => ShopController.getShop());
@@ -134,21 +133,6 @@ export function EditShopScreen() {
   useEffect(() => {
     void _loadShop();
   }, [_loadShop]);
-
-  // A chosen file is shown from an object address, released when replaced or on close.
-  useEffect(() => {
-    const url = picked?.previewUrl;
-    return () => {
-      if (url?.startsWith('blob:') === true) URL.revokeObjectURL(url);
-    };
-  }, [picked]);
-
-  const _pickImage = async () => {
-    const image = await choosePicture(platform().imagePicker, 'shop', (text) => {
-      if (server.isAlive()) server.showMessage(text);
-    });
-    if (image !== undefined && server.isAlive()) setPicked(image);
-  };
 
   const _save = async () => {
     if (shop === undefined || form === undefined) return;
