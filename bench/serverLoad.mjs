@@ -11,8 +11,8 @@
 import Database from 'better-sqlite3';
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { CHECKOUT, SCRATCH } from './support.mjs';
 
 const CLIENTS = Number(process.env.LOAD_CLIENTS ?? 50);
 const SECONDS = Number(process.env.LOAD_SECONDS ?? 60);
@@ -21,17 +21,38 @@ const HARD_STOP_MS = (SECONDS + 90) * 1000;
 const PASSWORD = 'demo-password';
 const BENCH_TAG = 'load-bench';
 
-const dir = mkdtempSync(join(tmpdir(), 'server-load-'));
+const dir = mkdtempSync(join(SCRATCH, 'server-load-'));
 const dbPath = join(dir, 'load.db');
 let server;
 
+const running = () => server !== undefined && server.exitCode === null && server.signalCode === null;
+
+/** Signals the server's own process group, so whatever it started stops with it. */
+function signalServer(signal) {
+  if (!running()) return;
+  try {
+    process.kill(-server.pid, signal);
+  } catch {
+    // already gone
+  }
+}
+
+/** Stops the server and waits for it, forcing it after a few seconds. */
 function stopServer() {
-  if (server && server.exitCode === null) server.kill('SIGTERM');
+  if (!running()) return Promise.resolve();
+  return new Promise((done) => {
+    const force = setTimeout(() => signalServer('SIGKILL'), 5000);
+    server.once('exit', () => {
+      clearTimeout(force);
+      done();
+    });
+    signalServer('SIGTERM');
+  });
 }
 
 const hardStop = setTimeout(() => {
   console.error('server load: hard time limit reached');
-  stopServer();
+  signalServer('SIGKILL');
   process.exit(1);
 }, HARD_STOP_MS);
 hardStop.unref();
@@ -39,10 +60,22 @@ hardStop.unref();
 /** Starts the development server on a free loopback port and answers its address. */
 function startServer() {
   return new Promise((resolve, reject) => {
+    // Node with tsx's loader, not npx: no npm in between to outlive a stop or write logs.
     server = spawn(
-      'npx',
-      ['tsx', 'sandbox/src/main.ts', '--host', '127.0.0.1', '--port', '0', '--db', dbPath, '--reset'],
-      { stdio: ['ignore', 'pipe', 'inherit'] },
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        'sandbox/src/main.ts',
+        '--host',
+        '127.0.0.1',
+        '--port',
+        '0',
+        '--db',
+        dbPath,
+        '--reset',
+      ],
+      { cwd: CHECKOUT, detached: true, stdio: ['ignore', 'pipe', 'inherit'] },
     );
     let output = '';
     server.stdout.on('data', (chunk) => {
@@ -201,8 +234,7 @@ async function main() {
   }
 
   await Promise.all(clients.map((c, i) => client(c, i + 1)));
-  stopServer();
-  await new Promise((resolve) => (server.exitCode === null ? server.on('exit', resolve) : resolve()));
+  await stopServer();
 
   // What the database holds afterwards.
   const db = new Database(dbPath, { readonly: true });
@@ -269,8 +301,8 @@ main()
     console.error(`server load: ${error instanceof Error ? error.message : String(error)}`);
     process.exitCode = 1;
   })
-  .finally(() => {
-    stopServer();
+  .finally(async () => {
+    await stopServer();
     clearTimeout(hardStop);
     rmSync(dir, { recursive: true, force: true });
   });
