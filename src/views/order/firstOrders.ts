@@ -9,8 +9,12 @@ import type { Order } from '../../models/Order';
 const FRESH_MS = 10_000;
 
 let pending: { readonly answer: Promise<MyResponse<Order[]>>; readonly at: number } | undefined;
+// Once the tab has asked, a start-up request arriving late would only answer its next refresh
+// with an older list.
+let asked = false;
 
 export function prefetchFirstOrders(): void {
+  if (asked) return;
   pending ??= { answer: OrderController.getAllOrder(), at: Date.now() };
 }
 
@@ -21,7 +25,14 @@ export function prefetchFirstOrders(): void {
 export async function takeFirstOrders(): Promise<MyResponse<Order[]> | undefined> {
   const taken = pending;
   pending = undefined;
+  asked = true;
   if (taken === undefined || Date.now() - taken.at > FRESH_MS) return undefined;
   const answer = await taken.answer;
   return hasData(answer) ? answer : undefined;
+}
+
+/** As at a new start of the app. */
+export function forgetFirstOrders(): void {
+  pending = undefined;
+  asked = false;
 }
