@@ -1,6 +1,7 @@
 // The active orders; a tap on a card opens its detail above the whole tab shell.
 
 import type { Theme } from '@mui/material/styles';
+import { useCallback } from 'react';
 import type { CustomAppTheme } from '../../AppTheme';
 import type { Order } from '../../models/Order';
 import type { Navigator } from '../../navigation/Navigator';
@@ -16,6 +17,11 @@ export interface ActiveOrdersScreenProps {
 }
 
 export default function ActiveOrdersScreen({ orders, navigator, custom, theme }: ActiveOrdersScreenProps) {
+  // The same opener on every render, so the shown cards are not drawn again.
+  const open = useCallback(
+    (order: Order) => void navigator.push(screens.singleOrder({ orderId: order.id })),
+    [navigator],
+  );
   return (
     <OrderList
       orders={orders}
@@ -23,7 +29,7 @@ export default function ActiveOrdersScreen({ orders, navigator, custom, theme }:
       label="active orders"
       custom={custom}
       theme={theme}
-      onOpen={(order) => void navigator.push(screens.singleOrder({ orderId: order.id }))}
+      onOpen={open}
     />
   );
 }

@@ -3,7 +3,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { Theme } from '@mui/material/styles';
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import type { CustomAppTheme } from '../../../AppTheme';
 import type { Order } from '../../../models/Order';
 import { Translator, type TranslationKey } from '../../../services/AppLocalizations';
@@ -24,9 +24,12 @@ export interface OrderListProps {
 
 const orderKey = (order: Order): string => String(order.id);
 
+// The list renders its rows again on every scroll step; a card already shown stays as it is.
+const ShownCard = memo(OrderCard);
+
 export function OrderList({ orders, emptyKey, label, custom, theme, onOpen }: OrderListProps) {
   const renderItem = useCallback(
-    (order: Order) => <OrderCard order={order} custom={custom} theme={theme} onOpen={onOpen} />,
+    (order: Order) => <ShownCard order={order} custom={custom} theme={theme} onOpen={onOpen} />,
     [custom, theme, onOpen],
   );
   if (orders.length === 0)
