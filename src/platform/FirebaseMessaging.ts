@@ -1,13 +1,30 @@
 // Firebase Cloud Messaging through the Capacitor plugin. Loaded only when the build has a
 // Firebase configuration, so the web build without one carries none of it.
 
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { FirebaseMessaging as Fcm } from '@capacitor-firebase/messaging';
 import type { Messaging } from './Messaging';
 
 /** iOS hands out no FCM token before APNs has registered the device (or when it never will). */
 function isMissingApnsToken(error: unknown): boolean {
   return /APNS token/i.test(error instanceof Error ? error.message : String(error));
+}
+
+/** The plugin hands its listener handle out later; one removed before that goes at arrival. */
+function removable(added: Promise<PluginListenerHandle>): () => void {
+  let removed = false;
+  let handle: PluginListenerHandle | undefined;
+  added.then(
+    (h) => {
+      handle = h;
+      if (removed) void h.remove();
+    },
+    () => undefined,
+  );
+  return () => {
+    removed = true;
+    void handle?.remove();
+  };
 }
 
 export class FirebaseMessaging implements Messaging {
@@ -42,6 +59,14 @@ export class FirebaseMessaging implements Messaging {
   async deleteToken(): Promise<void> {
     if (!(await this.supported())) return;
     await Fcm.deleteToken();
+  }
+
+  onForegroundMessage(listener: () => void): () => void {
+    return removable(Fcm.addListener('notificationReceived', () => listener()));
+  }
+
+  onNotificationTap(listener: () => void): () => void {
+    return removable(Fcm.addListener('notificationActionPerformed', () => listener()));
   }
 
   /** Browsers without service workers or the Push API (Safari in a tab, private windows) have no push. */

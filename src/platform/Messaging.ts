@@ -7,7 +7,13 @@ export interface Messaging {
   /** The device's push token, or undefined when the service has none. */
   getToken(): Promise<string | undefined>;
   deleteToken(): Promise<void>;
+  /** A message that arrived while the app is in front; returns the unsubscribe function. */
+  onForegroundMessage(listener: () => void): () => void;
+  /** The manager tapped one of the app's notifications; returns the unsubscribe function. */
+  onNotificationTap(listener: () => void): () => void;
 }
+
+const nothingToRemove = (): void => undefined;
 
 export class NoMessaging implements Messaging {
   register(): Promise<void> {
@@ -20,5 +26,13 @@ export class NoMessaging implements Messaging {
 
   deleteToken(): Promise<void> {
     return Promise.resolve();
+  }
+
+  onForegroundMessage(): () => void {
+    return nothingToRemove;
+  }
+
+  onNotificationTap(): () => void {
+    return nothingToRemove;
   }
 }

@@ -5,7 +5,10 @@
 
 import { Capacitor } from '@capacitor/core';
 import { type AppConfig, ConfigError } from '../config';
+import { MediaAlertSound } from './AlertSound';
+import { CapacitorAppState, PageVisibilityState } from './AppState';
 import { BrowserConnectivity, CapacitorConnectivity } from './Connectivity';
+import { LazyHaptic } from './Haptic';
 import type { ImagePicker, PictureKind } from './ImagePicker';
 import type { PlatformServices } from './index';
 import { lazyFirebase } from './lazyFirebase';
@@ -87,5 +90,8 @@ export async function createPlatform(config: AppConfig): Promise<PlatformService
     messaging,
     imagePicker: lazyImagePicker(native),
     phoneAuth,
+    appState: native ? new CapacitorAppState() : new PageVisibilityState(),
+    alertSound: new MediaAlertSound(),
+    haptic: new LazyHaptic(),
   };
 }

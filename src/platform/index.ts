@@ -1,7 +1,10 @@
 // The device services, chosen once at start-up. Screens and controllers reach them only
 // through `platform()`, so tests install in-memory stand-ins with `installPlatform`.
 
+import type { AlertSound } from './AlertSound';
+import type { AppState } from './AppState';
 import type { Connectivity } from './Connectivity';
+import type { Haptic } from './Haptic';
 import type { ImagePicker } from './ImagePicker';
 import type { Messaging } from './Messaging';
 import type { PhoneAuth } from './PhoneAuth';
@@ -18,6 +21,10 @@ export interface PlatformServices {
   readonly messaging: Messaging;
   readonly imagePicker: ImagePicker;
   readonly phoneAuth: PhoneAuth;
+  /** In front of the manager or not (page visibility, the phone's app state). */
+  readonly appState: AppState;
+  readonly alertSound: AlertSound;
+  readonly haptic: Haptic;
 }
 
 let installed: PlatformServices | undefined;

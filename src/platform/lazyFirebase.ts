@@ -17,6 +17,22 @@ function once<T>(load: () => Promise<T>): () => Promise<T> {
   };
 }
 
+/** A listener added once the service has loaded; removed at once if asked before that. */
+function later<T>(load: () => Promise<T>, add: (service: T) => () => void): () => void {
+  let remove: (() => void) | undefined;
+  let removed = false;
+  load().then(
+    (service) => {
+      if (!removed) remove = add(service);
+    },
+    () => undefined,
+  );
+  return () => {
+    removed = true;
+    remove?.();
+  };
+}
+
 export function lazyFirebase(
   firebase: FirebaseWebConfig,
   native: boolean,
@@ -38,6 +54,8 @@ export function lazyFirebase(
       register: async () => (await messaging()).register(),
       getToken: async () => (await messaging()).getToken(),
       deleteToken: async () => (await messaging()).deleteToken(),
+      onForegroundMessage: (listener) => later(messaging, (m) => m.onForegroundMessage(listener)),
+      onNotificationTap: (listener) => later(messaging, (m) => m.onNotificationTap(listener)),
     },
     phoneAuth: {
       verifyPhoneNumber: async (phoneNumber: string, timeoutSeconds: number, callbacks: PhoneAuthCallbacks) =>

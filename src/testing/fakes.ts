@@ -7,9 +7,19 @@ export interface FakeMessaging extends Messaging {
   failDelete: boolean;
   registered: number;
   deleted: number;
+  /** Delivers a push message received while the app is open. */
+  receive(): void;
+  /** Taps a notification. */
+  tap(): void;
 }
 
 export function makeFakeMessaging(): FakeMessaging {
+  const received = new Set<() => void>();
+  const tapped = new Set<() => void>();
+  const listen = (set: Set<() => void>, listener: () => void) => {
+    set.add(listener);
+    return () => void set.delete(listener);
+  };
   const fake: FakeMessaging = {
     token: undefined,
     failGetToken: false,
@@ -30,6 +40,10 @@ export function makeFakeMessaging(): FakeMessaging {
       fake.deleted++;
       return Promise.resolve();
     },
+    onForegroundMessage: (listener) => listen(received, listener),
+    onNotificationTap: (listener) => listen(tapped, listener),
+    receive: () => [...received].forEach((listener) => listener()),
+    tap: () => [...tapped].forEach((listener) => listener()),
   };
   return fake;
 }

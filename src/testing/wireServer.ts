@@ -163,6 +163,9 @@ export function installDevice(device: TestDevice, rootUrl: string): void {
       verifyPhoneNumber: () => Promise.resolve(),
       signInWithCode: () => Promise.resolve(),
     },
+    appState: { isVisible: () => true, subscribe: () => () => undefined },
+    alertSound: { start: () => undefined, stop: () => undefined },
+    haptic: { notify: () => Promise.resolve() },
   };
   installPlatform(services);
 }

@@ -1,0 +1,10 @@
+// Which orders of a fresh list are news: not seen in any earlier list, and waiting for the
+// shop's answer (status 1). An order first seen already accepted or cancelled is no alarm.
+
+import type { Order } from '../../models/Order';
+
+export const WAITING_STATUS = 1;
+
+export function newWaitingOrders(known: ReadonlySet<number>, orders: readonly Order[]): Order[] {
+  return orders.filter((order) => !known.has(order.id) && order.status === WAITING_STATUS);
+}
