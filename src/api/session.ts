@@ -2,6 +2,7 @@
 // 401 forces. Apart from the account controller, so the core needs no controller.
 
 import { platform } from '../platform';
+import { DeviceCache } from '../services/DeviceCache';
 import { PushNotificationsManager } from '../services/PushNotificationsManager';
 
 const TOKEN_KEY = 'token';
@@ -22,6 +23,8 @@ export const Session = {
    * that could not be deleted only leaves a note (no secrets) in the log.
    */
   async signOut(): Promise<void> {
+    // The kept answers first: they are found by the e-mail removed next.
+    await DeviceCache.removeAll();
     for (const key of PROFILE_KEYS) await platform().preferences.remove(key);
     await platform().secure.remove(TOKEN_KEY);
     try {

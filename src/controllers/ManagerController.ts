@@ -1,7 +1,13 @@
 import { RequestType } from '../api/api_util';
+import { DeviceCache } from '../services/DeviceCache';
 import { exchange } from '../api/exchange';
 import type { MyResponse } from '../models/MyResponse';
 import { asObject, type JsonObject } from '../models/read';
+
+/** The dashboard's answer as an object, or nothing for null. */
+export function readDashboardObject(json: unknown): JsonObject | undefined {
+  return json === null ? undefined : asObject(json, 'dashboard');
+}
 
 export const ManagerController = {
   /** The raw answer object (absent for a JSON null); `Dashboard.readAnswer` reads it. */
@@ -9,7 +15,7 @@ export const ManagerController = {
     return exchange({
       path: 'dashboard/',
       type: RequestType.GetWithAuth,
-      parse: (json) => (json === null ? undefined : asObject(json, 'dashboard')),
+      parse: DeviceCache.keeping('dashboard', readDashboardObject),
     });
   },
 };

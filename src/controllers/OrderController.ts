@@ -1,4 +1,5 @@
 import { ApiUtil, RequestType } from '../api/api_util';
+import { DeviceCache } from '../services/DeviceCache';
 import { exchange } from '../api/exchange';
 import { DeliveryBoy } from '../models/DeliveryBoy';
 import type { MyResponse } from '../models/MyResponse';
@@ -9,7 +10,11 @@ const is2xx = (statusCode: number): boolean => statusCode >= 200 && statusCode <
 
 export const OrderController = {
   getAllOrder(): Promise<MyResponse<Order[]>> {
-    return exchange({ path: 'orders/', type: RequestType.GetWithAuth, parse: Order.getListFromJson });
+    return exchange({
+      path: 'orders/',
+      type: RequestType.GetWithAuth,
+      parse: DeviceCache.keeping('orders', Order.getListFromJson),
+    });
   },
 
   /** The only order operation that takes any 2xx answer as success. */

@@ -1,4 +1,5 @@
 import { ApiUtil, type JsonBody, RequestType } from '../api/api_util';
+import { DeviceCache } from '../services/DeviceCache';
 import { exchange } from '../api/exchange';
 import type { MyResponse } from '../models/MyResponse';
 import { Product } from '../models/Product';
@@ -29,7 +30,11 @@ const readProduct = (json: unknown): Product => Product.fromJson(asObject(json, 
 
 export const ProductController = {
   getAllProduct(): Promise<MyResponse<Product[]>> {
-    return exchange({ path: 'products/', type: RequestType.GetWithAuth, parse: Product.getListFromJson });
+    return exchange({
+      path: 'products/',
+      type: RequestType.GetWithAuth,
+      parse: DeviceCache.keeping('products', Product.getListFromJson),
+    });
   },
 
   getProduct(productId: number): Promise<MyResponse<Product>> {

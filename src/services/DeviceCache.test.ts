@@ -1,0 +1,73 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installPlatform, type PlatformServices } from '../platform';
+import { MemoryPreferenceStore } from '../platform/PreferenceStore';
+import { DeviceCache } from './DeviceCache';
+
+let preferences: MemoryPreferenceStore;
+const asList = (json: unknown): number[] => {
+  if (!Array.isArray(json)) throw new Error('not a list');
+  return json.map(Number);
+};
+
+beforeEach(() => {
+  preferences = new MemoryPreferenceStore();
+  installPlatform({ preferences } as unknown as PlatformServices);
+});
+
+const signInAs = (email: string) => preferences.setString('email', email);
+
+describe('DeviceCache', () => {
+  it('gives the signed-in manager back what was kept for them, with its time', async () => {
+    await signInAs('a@shop.test');
+    const before = Date.now();
+    await DeviceCache.save('orders', [1, 2]);
+    const kept = await DeviceCache.load('orders', asList);
+    expect(kept?.data).toEqual([1, 2]);
+    expect(kept?.savedAt.getTime()).toBeGreaterThanOrEqual(before);
+    expect(await DeviceCache.load('products', asList)).toBeUndefined();
+  });
+
+  it('never shows one manager what another one left', async () => {
+    await signInAs('a@shop.test');
+    await DeviceCache.save('orders', [1]);
+    await signInAs('b@shop.test');
+    expect(await DeviceCache.load('orders', asList)).toBeUndefined();
+  });
+
+  it('keeps nothing without a signed-in manager', async () => {
+    await DeviceCache.save('orders', [1]);
+    expect([...preferences.values.keys()]).toEqual([]);
+  });
+
+  it('sign-out removes every entry of every manager', async () => {
+    for (const email of ['a@shop.test', 'b@shop.test']) {
+      await signInAs(email);
+      await DeviceCache.save('orders', [1]);
+      await DeviceCache.save('dashboard', { total: 1 });
+    }
+    await DeviceCache.removeAll();
+    expect([...preferences.values.keys()]).toEqual(['email']);
+  });
+
+  it.each([
+    { case: 'broken text', text: '{' },
+    { case: 'another owner inside', text: JSON.stringify({ owner: 'b@shop.test', savedAt: 1, json: [1] }) },
+    { case: 'no time', text: JSON.stringify({ owner: 'a@shop.test', json: [1] }) },
+    {
+      case: 'a body that no longer reads',
+      text: JSON.stringify({ owner: 'a@shop.test', savedAt: 1, json: {} }),
+    },
+  ])('reads $case as nothing kept', async ({ text }) => {
+    await signInAs('a@shop.test');
+    await preferences.setString('kept.orders.a@shop.test', text);
+    expect(await DeviceCache.load('orders', asList)).toBeUndefined();
+  });
+
+  it('keeps an answer only once it has read', async () => {
+    await signInAs('a@shop.test');
+    expect(() => DeviceCache.keeping('orders', asList)({})).toThrow();
+    expect(DeviceCache.keeping('orders', asList)([3])).toEqual([3]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect((await DeviceCache.load('orders', asList))?.data).toEqual([3]);
+  });
+});

@@ -1,0 +1,80 @@
+// The last good answers of the orders, the dashboard and the products, kept in the
+// preference store under the signed-in manager's e-mail, so that the screens have something
+// to show without a connection. Each entry names its owner and is read back only for that
+// manager; sign-out removes every entry ever written on the device.
+//
+// The preference store rather than IndexedDB: it is already the one store of the app on
+// every platform (Capacitor Preferences on phones, localStorage in a browser), sign-out
+// already clears keys there, and three answers of a shop stay well inside its size.
+
+import { platform } from '../platform';
+
+export type KeptKind = 'orders' | 'dashboard' | 'products';
+
+export interface Kept<T> {
+  readonly data: T;
+  readonly savedAt: Date;
+}
+
+const INDEX_KEY = 'kept.keys';
+const ACCOUNT_KEY = 'email';
+
+const store = () => platform().preferences;
+const keyOf = (kind: KeptKind, owner: string) => `kept.${kind}.${owner}`;
+
+async function readIndex(): Promise<string[]> {
+  try {
+    const parsed: unknown = JSON.parse((await store().getString(INDEX_KEY)) ?? '[]');
+    return Array.isArray(parsed) ? parsed.filter((key): key is string => typeof key === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+export const DeviceCache = {
+  /** Never fails: a full or broken store only means nothing is kept. */
+  async save(kind: KeptKind, json: unknown): Promise<void> {
+    try {
+      const owner = await store().getString(ACCOUNT_KEY);
+      if (owner === undefined || owner === '') return;
+      const key = keyOf(kind, owner);
+      const index = await readIndex();
+      if (!index.includes(key)) await store().setString(INDEX_KEY, JSON.stringify([...index, key]));
+      await store().setString(key, JSON.stringify({ owner, savedAt: Date.now(), json }));
+    } catch (error) {
+      console.warn(`Could not keep the ${kind} on the device`, error);
+    }
+  },
+
+  /** What was kept for the signed-in manager, read again by `parse`; nothing when it no longer reads. */
+  async load<T>(kind: KeptKind, parse: (json: unknown) => T): Promise<Kept<T> | undefined> {
+    try {
+      const owner = await store().getString(ACCOUNT_KEY);
+      if (owner === undefined || owner === '') return undefined;
+      const text = await store().getString(keyOf(kind, owner));
+      if (text === undefined) return undefined;
+      const entry: unknown = JSON.parse(text);
+      if (typeof entry !== 'object' || entry === null) return undefined;
+      const { owner: entryOwner, savedAt, json } = entry as Record<string, unknown>;
+      if (entryOwner !== owner || typeof savedAt !== 'number') return undefined;
+      return { data: parse(json), savedAt: new Date(savedAt) };
+    } catch {
+      return undefined;
+    }
+  },
+
+  /** Sign-out: every manager's entries go, not only the last one's. */
+  async removeAll(): Promise<void> {
+    for (const key of await readIndex()) await store().remove(key);
+    await store().remove(INDEX_KEY);
+  },
+
+  /** A reader that keeps the answer once it has read: a list that fails to read is not kept. */
+  keeping<T>(kind: KeptKind, parse: (json: unknown) => T): (json: unknown) => T {
+    return (json) => {
+      const data = parse(json);
+      void DeviceCache.save(kind, json);
+      return data;
+    };
+  },
+};
