@@ -14,9 +14,9 @@ function readLanguageFile(code: string): Record<string, unknown> {
 describe('language files', () => {
   const english = readLanguageFile('en');
 
-  it('list 166 distinct keys', () => {
-    expect(new Set(translationKeys).size).toBe(166);
-    expect(translationKeys).toHaveLength(166);
+  it('list 171 distinct keys', () => {
+    expect(new Set(translationKeys).size).toBe(171);
+    expect(translationKeys).toHaveLength(171);
   });
 
   it.each(AllLanguage.supportedLanguagesCode.map((code) => ({ code })))(
