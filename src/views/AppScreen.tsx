@@ -2,7 +2,7 @@
 // Orders first. Pages are not kept alive: a page's screen exists only while its page is
 // shown or sliding in, so coming back to a tab builds its screen (and its data) anew.
 
-import { Box, ButtonBase } from '@mui/material';
+import { Badge, Box, ButtonBase } from '@mui/material';
 import useEmblaCarousel from 'embla-carousel-react';
 import { type ComponentType, lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useAppTheme } from '../useAppTheme';
@@ -13,6 +13,8 @@ import { MdiIcon } from './MdiIcon';
 import { pagesInView } from './pagesInView';
 import OrdersScreen from './order/OrdersScreen';
 import { ScreenRoot } from './kit/ScreenRoot';
+import { orderAlert } from '../services/orderAlert/orderAlert';
+import { useOrderAlert } from './order/useOrderAlert';
 
 // The first tab's code comes with the shell; Settings' in the first quiet moment after it
 // (it was part of the shell before), the others' when they are first shown.
@@ -37,6 +39,7 @@ export const TABS: readonly Tab[] = [
 ];
 
 export const FIRST_TAB = 1;
+const ORDERS_TAB = 1;
 
 /** Names the bottom bar apart from the tab rows inside the pages (the orders' active / past). */
 export const MAIN_TABS_LABEL = 'Main tabs';
@@ -58,9 +61,20 @@ export function AppScreen() {
 
   useEffect(() => whenIdle(() => void loadSettingScreen().catch(() => undefined)), []);
 
+  const _openOrdersTab = useCallback(() => {
+    orderAlert.seenAll();
+    setSelected(ORDERS_TAB);
+    _showOnly(ORDERS_TAB);
+    pager?.scrollTo(ORDERS_TAB);
+  }, [pager, _showOnly]);
+  const newOrders = useOrderAlert(_openOrdersTab);
+
   useEffect(() => {
     if (pager === undefined) return;
-    const onSelect = () => setSelected(pager.selectedScrollSnap());
+    const onSelect = () => {
+      if (pager.selectedScrollSnap() === ORDERS_TAB) orderAlert.seenAll();
+      setSelected(pager.selectedScrollSnap());
+    };
     const onScroll = () => {
       if (tapScroll.current) return;
       const inView = pagesInView(pager.scrollProgress(), TABS.length);
@@ -92,6 +106,7 @@ export function AppScreen() {
   }, [pager, _showOnly]);
 
   const _onTabTap = (index: number) => {
+    if (index === ORDERS_TAB) orderAlert.seenAll();
     setSelected(index);
     _showOnly(index);
     if (pager !== undefined && pager.selectedScrollSnap() !== index) {
@@ -161,11 +176,17 @@ export function AppScreen() {
               onClick={() => _onTabTap(index)}
               sx={{ flex: 1, flexDirection: 'column', justifyContent: 'center', minHeight: MySize.size36 }}
             >
-              <MdiIcon
-                codePoint={isSelected ? tab.selectedIcon : tab.icon}
-                size={MySize.size24}
-                color={isSelected ? primary : theme.scheme.onBackground}
-              />
+              <Badge
+                badgeContent={index === ORDERS_TAB ? newOrders : 0}
+                color="error"
+                slotProps={{ badge: { role: 'status', 'aria-label': 'new orders' } }}
+              >
+                <MdiIcon
+                  codePoint={isSelected ? tab.selectedIcon : tab.icon}
+                  size={MySize.size24}
+                  color={isSelected ? primary : theme.scheme.onBackground}
+                />
+              </Badge>
               {isSelected && (
                 <Box
                   data-testid="tab-dot"

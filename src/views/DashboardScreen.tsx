@@ -5,9 +5,11 @@
 import Box from '@mui/material/Box';
 import { useCallback, useEffect, useState } from 'react';
 import PullToRefresh from 'react-simple-pull-to-refresh';
-import { ManagerController } from '../controllers/ManagerController';
+import { neverReachedServer } from '../api/exchange';
+import { ManagerController, readDashboardObject } from '../controllers/ManagerController';
 import { Dashboard } from '../models/Dashboard';
 import { Translator } from '../services/AppLocalizations';
+import { DeviceCache } from '../services/DeviceCache';
 import { useAppTheme } from '../useAppTheme';
 import { MySize } from '../utils/SizeConfig';
 import { OrderChart } from './chart/OrderChart';
@@ -18,6 +20,7 @@ import { SomethingWrong } from './kit/ScreenStates';
 import { useServerCall } from './kit/useServerCall';
 import { ProductLoadingScreen } from './LoadingScreens';
 import { MdiIcon } from './MdiIcon';
+import { OfflineBanner } from './offline/OfflineBanner';
 import { realAmount } from './moneyTexts';
 import { SHORT_SNACK_BAR_MS } from './SnackBarHost';
 import { SectionLabel, SummaryTile, TileRow } from './SummaryTiles';
@@ -29,21 +32,27 @@ const PULL_ICON = 0xf0045;
 export default function DashboardScreen() {
   const { theme, custom } = useAppTheme();
   const server = useServerCall({ messageMs: SHORT_SNACK_BAR_MS });
-  const { run, showMessage } = server;
-  const [dashboard, setDashboard] = useState<Dashboard | undefined>(undefined);
+  const { run, showMessage, isAlive } = server;
+  // keptAt: the dashboard is the one kept on the device, for want of a connection.
+  const [shown, setShown] = useState<{ dashboard: Dashboard; keptAt?: Date } | undefined>(undefined);
+  const dashboard = shown?.dashboard;
 
-  const _loadDashboard = useCallback(
-    () =>
-      run(() => ManagerController.getDashboardData(), {
-        latest: true,
-        onSuccess: (response) => {
-          const reading = Dashboard.readAnswer(response.data);
-          if (reading.ok) setDashboard(reading.dashboard);
-          else showMessage(reading.errorText);
-        },
-      }),
-    [run, showMessage],
-  );
+  const _loadDashboard = useCallback(async () => {
+    const response = await run(() => ManagerController.getDashboardData(), {
+      latest: true,
+      onSuccess: (answer) => {
+        const reading = Dashboard.readAnswer(answer.data);
+        if (reading.ok) setShown({ dashboard: reading.dashboard });
+        else showMessage(reading.errorText);
+      },
+    });
+    // Without a connection the last answer kept on the device stands in, under its banner.
+    if (response === undefined || !neverReachedServer(response)) return;
+    const kept = await DeviceCache.load('dashboard', readDashboardObject);
+    const reading = kept === undefined ? undefined : Dashboard.readAnswer(kept.data);
+    if (kept === undefined || reading === undefined || !reading.ok || !isAlive()) return;
+    setShown((previous) => previous ?? { dashboard: reading.dashboard, keptAt: kept.savedAt });
+  }, [run, showMessage, isAlive]);
 
   useEffect(() => {
     void _loadDashboard();
@@ -60,6 +69,7 @@ export default function DashboardScreen() {
 
   return (
     <ScreenRoot name="DashboardScreen" background={custom.backgroundLayer2}>
+      <OfflineBanner savedAt={shown?.keptAt} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <PullToRefresh
           onRefresh={_onRefresh}

@@ -87,7 +87,7 @@ describe('NewOrderWatcher', () => {
     const t = makeWatcher();
     t.answers.push(ok([order(1), order(2, 2)]), ok([order(1), order(2, 2), order(3), order(4, 2)]));
     t.watcher.start(t.callbacks);
-    await vi.advanceTimersByTimeAsync(0);
+    await nextCheck();
     expect(t.named).toEqual([]);
     expect(t.device.sound.starts).toBe(0);
     await nextCheck();
@@ -97,6 +97,19 @@ describe('NewOrderWatcher', () => {
     expect(t.device.haptic.notify).toHaveBeenCalledOnce();
   });
 
+  it("takes the Orders tab's own first load as what was already there", async () => {
+    const t = makeWatcher();
+    t.watcher.start(t.callbacks);
+    t.watcher.observe([order(1)]);
+    t.answers.push(ok([order(1), order(2)]));
+    const lists: number[][] = [];
+    t.watcher.watchLists((orders) => lists.push(orders.map((o) => o.id)));
+    await nextCheck();
+    expect(t.callbacks.fetchOrders).toHaveBeenCalledOnce();
+    expect(t.named).toEqual([[2]]);
+    expect(lists).toEqual([[1, 2]]);
+  });
+
   it.each([
     { case: 'opening the Orders tab', open: (w: NewOrderWatcher) => w.seenAll() },
     { case: 'opening the order', open: (w: NewOrderWatcher) => w.seenOrder(3) },
@@ -104,6 +117,7 @@ describe('NewOrderWatcher', () => {
     const t = makeWatcher();
     t.answers.push(ok([]), ok([order(3)]));
     t.watcher.start(t.callbacks);
+    await nextCheck();
     await nextCheck();
     expect(t.device.sound.playing).toBe(true);
     open(t.watcher);
@@ -116,6 +130,7 @@ describe('NewOrderWatcher', () => {
     t.answers.push(ok([]), ok([order(3), order(4)]));
     t.watcher.start(t.callbacks);
     await nextCheck();
+    await nextCheck();
     t.watcher.seenOrder(3);
     expect(t.watcher.getSnapshot().unseen).toEqual([4]);
     expect(t.device.sound.playing).toBe(true);
@@ -127,6 +142,7 @@ describe('NewOrderWatcher', () => {
     t.answers.push(ok([]), ok([order(5)]));
     t.watcher.start(t.callbacks);
     await nextCheck();
+    await nextCheck();
     expect(t.named).toEqual([[5]]);
     expect(t.device.sound.starts).toBe(0);
   });
@@ -134,6 +150,7 @@ describe('NewOrderWatcher', () => {
   it('checks at most every 20 seconds and never while hidden', async () => {
     const t = makeWatcher();
     t.watcher.start(t.callbacks);
+    await nextCheck();
     await vi.advanceTimersByTimeAsync(CHECK_INTERVAL_MS - 1);
     expect(t.callbacks.fetchOrders).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(1);
@@ -151,6 +168,7 @@ describe('NewOrderWatcher', () => {
     t.answers.push(ok([]), failed(500), ok([order(8)]));
     t.watcher.start(t.callbacks);
     await nextCheck();
+    await nextCheck();
     expect(t.routed).toEqual([500]);
     expect(t.named).toEqual([]);
     await nextCheck();
@@ -161,7 +179,7 @@ describe('NewOrderWatcher', () => {
     const t = makeWatcher();
     t.answers.push(ok([]), ok([order(9)]));
     t.watcher.start(t.callbacks);
-    await vi.advanceTimersByTimeAsync(0);
+    await nextCheck();
     await t.watcher.checkNow();
     expect(t.named).toEqual([[9]]);
   });
@@ -171,7 +189,7 @@ describe('NewOrderWatcher', () => {
     let release: (value: MyResponse<Order[]>) => void = () => undefined;
     t.answers.push(ok([]));
     t.watcher.start(t.callbacks);
-    await vi.advanceTimersByTimeAsync(0);
+    await nextCheck();
     vi.mocked(t.callbacks.fetchOrders).mockImplementationOnce(
       () => new Promise((resolve) => (release = resolve)),
     );
@@ -182,7 +200,7 @@ describe('NewOrderWatcher', () => {
     expect(t.named).toEqual([]);
     t.answers.push(ok([order(10), order(11)]));
     t.watcher.start(t.callbacks);
-    await vi.advanceTimersByTimeAsync(0);
+    await nextCheck();
     expect(t.named).toEqual([]);
   });
 });

@@ -27,10 +27,8 @@ export interface WatchCallbacks {
   readonly fetchOrders: () => Promise<MyResponse<Order[]>>;
   /** Status routing of a failed check (sign-in on 401, maintenance on 503); no message. */
   readonly onFailure: (responseCode: number) => void;
-  /** New waiting orders, oldest first, to be named in a message. */
+  /** New waiting orders, in the list's order, to be named in a message. */
   readonly onNewOrders: (orders: readonly Order[]) => void;
-  /** Every list a check brought, so an open Orders tab can show it. */
-  readonly onList?: (orders: readonly Order[]) => void;
 }
 
 export interface AlertSnapshot {
@@ -42,6 +40,7 @@ export class NewOrderWatcher {
   private known: Set<number> | undefined;
   private snapshot: AlertSnapshot = { unseen: [] };
   private readonly listeners = new Set<() => void>();
+  private readonly listListeners = new Set<(orders: readonly Order[]) => void>();
   private callbacks: WatchCallbacks | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private lastCheck = Number.NEGATIVE_INFINITY;
@@ -53,15 +52,19 @@ export class NewOrderWatcher {
 
   constructor(private readonly device: WatcherDevice) {}
 
-  /** Learns the list at once, then checks on the interval while the app is visible. */
+  /**
+   * Checks on the interval while the app is visible. The first list, the Orders tab's own
+   * load (see `observe`) or else the first check, is only learnt.
+   */
   start(callbacks: WatchCallbacks): void {
     this.stop();
     this.callbacks = callbacks;
+    this.lastCheck = this.now();
     this.unsubscribeState = this.device.appState.subscribe((visible) => {
       if (visible) this.schedule();
       else this.cancelTimer();
     });
-    if (this.device.appState.isVisible()) void this.checkNow();
+    this.schedule();
   }
 
   /** Forgets everything (the next start learns anew) and silences the chime. */
@@ -113,13 +116,12 @@ export class NewOrderWatcher {
     if (callbacks === undefined) return;
     if (this.known === undefined) {
       this.known = new Set(orders.map((order) => order.id));
-      callbacks.onList?.(orders);
       return;
     }
     const fresh = newWaitingOrders(this.known, orders);
     for (const order of orders) this.known.add(order.id);
-    callbacks.onList?.(orders);
     if (fresh.length === 0) return;
+    for (const listener of [...this.listListeners]) listener(orders);
     this.setUnseen([...this.snapshot.unseen, ...fresh.map((order) => order.id)]);
     if (this.device.soundOn()) this.device.sound.start();
     void this.device.haptic.notify();
@@ -128,12 +130,14 @@ export class NewOrderWatcher {
 
   /** The manager opened the Orders tab: everything is seen. */
   seenAll(): void {
+    if (this.snapshot.unseen.length === 0) return;
     this.device.sound.stop();
     this.setUnseen([]);
   }
 
   /** The manager opened one order; the chime goes on only for others still unseen. */
   seenOrder(orderId: number): void {
+    if (!this.snapshot.unseen.includes(orderId)) return;
     const unseen = this.snapshot.unseen.filter((id) => id !== orderId);
     if (unseen.length === 0) this.device.sound.stop();
     this.setUnseen(unseen);
@@ -151,6 +155,12 @@ export class NewOrderWatcher {
   };
 
   readonly getSnapshot = (): AlertSnapshot => this.snapshot;
+
+  /** A check's list that brought news, so an open Orders tab shows the new cards. */
+  readonly watchLists = (listener: (orders: readonly Order[]) => void): (() => void) => {
+    this.listListeners.add(listener);
+    return () => void this.listListeners.delete(listener);
+  };
 
   private schedule(): void {
     this.cancelTimer();

@@ -17,6 +17,7 @@ import { useAppTheme } from '../../useAppTheme';
 import { ImageUtils } from '../../utils/ImageUtils';
 import { MySize } from '../../utils/SizeConfig';
 import { MdiIcon } from '../MdiIcon';
+import { NewOrderSoundRow } from './NewOrderSoundRow';
 import { ScreenAppBar } from '../kit/ScreenAppBar';
 import { ScreenRoot } from '../kit/ScreenRoot';
 import { SelectLanguageDialog } from '../SelectLanguageDialog';
@@ -244,6 +245,9 @@ export function SettingScreen({ showBackButton = false }: SettingScreenProps) {
                   </SettingRow>
                 </li>
               ))}
+              <li>
+                <NewOrderSoundRow />
+              </li>
             </Box>
 
             <Box sx={{ display: 'flex', justifyContent: 'center', pt: `${MySize.size24}px` }}>

@@ -8,12 +8,15 @@ import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useCallback, useEffect, useState } from 'react';
+import { neverReachedServer } from '../../api/exchange';
 import { OrderController } from '../../controllers/OrderController';
 import { hasData } from '../../models/MyResponse';
-import type { Order } from '../../models/Order';
+import { Order } from '../../models/Order';
 import { useNavigator } from '../../navigation/NavigationContext';
 import { screens } from '../../navigation/screens';
 import { Translator } from '../../services/AppLocalizations';
+import { DeviceCache } from '../../services/DeviceCache';
+import { orderAlert } from '../../services/orderAlert/orderAlert';
 import { useAppTheme } from '../../useAppTheme';
 import { MySize } from '../../utils/SizeConfig';
 import { OrderLoadingScreen } from '../LoadingScreens';
@@ -26,17 +29,25 @@ import PastOrdersScreen from './PastOrdersScreen';
 import { ScreenRoot } from '../kit/ScreenRoot';
 import { REFRESH_ICON, REFRESH_LABEL, SomethingWrong } from '../kit/ScreenStates';
 import { useServerCall } from '../kit/useServerCall';
+import { OfflineBanner } from '../offline/OfflineBanner';
 
 interface Lists {
   readonly all: readonly Order[];
   readonly active: readonly Order[];
   readonly past: readonly Order[];
+  /** When the lists are the ones kept on the device, for want of a connection. */
+  readonly keptAt?: Date;
+}
+
+function listsOf(orders: readonly Order[], keptAt?: Date): Lists {
+  const { active, past } = splitOrders(orders);
+  return { all: orders, active, past, keptAt };
 }
 
 export default function OrdersScreen() {
   const { theme, custom } = useAppTheme();
   const navigator = useNavigator();
-  const { run, inProgress } = useServerCall();
+  const { run, inProgress, isAlive } = useServerCall();
   const [lists, setLists] = useState<Lists | undefined>(undefined);
   // The last load failed; shown only while no lists have been read.
   const [failed, setFailed] = useState(false);
@@ -46,16 +57,25 @@ export default function OrdersScreen() {
     const response = await run(async () => (await takeFirstOrders()) ?? OrderController.getAllOrder());
     if (response === undefined) return;
     setFailed(!hasData(response));
-    if (!hasData(response)) return;
-    const { active, past } = splitOrders(response.data);
-    setLists({ all: response.data, active, past });
+    if (!hasData(response)) {
+      // Without a connection the last list kept on the device stands in, under its banner.
+      if (!neverReachedServer(response)) return;
+      const kept = await DeviceCache.load('orders', Order.getListFromJson);
+      if (kept !== undefined && isAlive()) setLists((shown) => shown ?? listsOf(kept.data, kept.savedAt));
+      return;
+    }
+    orderAlert.observe(response.data);
+    setLists(listsOf(response.data));
     // Once the cards are drawn, the detail's code follows, ready for the first tap.
     whenIdle(() => void screens.singleOrder.load().catch(() => undefined));
-  }, [run]);
+  }, [run, isAlive]);
 
   useEffect(() => {
     void _loadOrders();
   }, [_loadOrders]);
+
+  // A check of the new-order watcher that found news shows its list here at once.
+  useEffect(() => orderAlert.watchLists((orders) => setLists(listsOf(orders))), []);
 
   if (lists === undefined)
     return (
@@ -100,6 +120,7 @@ export default function OrdersScreen() {
           </Box>
         </Box>
       </AppBar>
+      <OfflineBanner savedAt={lists.keptAt} />
       {/* Both lists stay mounted so each keeps its scroll position; tabs switch by tap only. */}
       <Box
         role="tabpanel"

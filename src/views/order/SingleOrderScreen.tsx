@@ -2,6 +2,7 @@
 // the bill and the status buttons. The order reloads every 20 seconds while the screen is
 // open, so the status and the delivery person's position stay current.
 
+import { orderAlert } from '../../services/orderAlert/orderAlert';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
@@ -93,6 +94,9 @@ export default function SingleOrderScreen({ orderId }: SingleOrderScreenProps) {
   const controller = useRef<MapController | undefined>(undefined);
   // Set by the first loaded order; the camera then moves only by gestures and marker taps.
   const [initialCamera, setInitialCamera] = useState<MapCamera | undefined>(undefined);
+
+  // Opening a new order answers its alert.
+  useEffect(() => orderAlert.seenOrder(orderId), [orderId]);
 
   const pixelWidths = useMemo(pinPixelWidths, []);
   const { pins, darkStyle } = useMapPins(pixelWidths, isAlive);

@@ -4,13 +4,15 @@
 
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { neverReachedServer } from '../../api/exchange';
 import { ProductController } from '../../controllers/ProductController';
 import { hasData } from '../../models/MyResponse';
-import type { Product } from '../../models/Product';
+import { Product } from '../../models/Product';
 import { useNavigator } from '../../navigation/NavigationContext';
 import { screens } from '../../navigation/screens';
 import { Translator } from '../../services/AppLocalizations';
+import { DeviceCache } from '../../services/DeviceCache';
 import { useAppTheme } from '../../useAppTheme';
 import { MySize } from '../../utils/SizeConfig';
 import { ProgressLine } from '../kit/ProgressLine';
@@ -19,6 +21,9 @@ import { CenteredText, SomethingWrong } from '../kit/ScreenStates';
 import { useServerCall } from '../kit/useServerCall';
 import { SearchLoadingScreen } from '../LoadingScreens';
 import { MdiIcon } from '../MdiIcon';
+import { OfflineBanner } from '../offline/OfflineBanner';
+import { SearchField } from '../search/SearchField';
+import { filterPrepared, prepare, productSearchText } from '../search/searchFilters';
 import { WindowedList } from '../kit/WindowedList';
 import { ProductCard } from './ProductCard';
 import { PullToReload } from '../kit/PullToReload';
@@ -34,12 +39,24 @@ export default function ProductsScreen() {
   const navigator = useNavigator();
   const server = useServerCall();
   const { run, isAlive } = server;
-  const [products, setProducts] = useState<readonly Product[] | undefined>(undefined);
+  // keptAt: the list is the one kept on the device, for want of a connection.
+  const [loaded, setLoaded] = useState<{ list: readonly Product[]; keptAt?: Date } | undefined>(undefined);
+  const products = loaded?.list;
+  const [query, setQuery] = useState('');
 
   const _initProductsData = useCallback(async () => {
     const response = await run(() => ProductController.getAllProduct(), { latest: true });
-    if (response !== undefined && hasData(response)) setProducts(response.data);
-  }, [run]);
+    if (response !== undefined && hasData(response)) setLoaded({ list: response.data });
+    else if (response !== undefined && neverReachedServer(response)) {
+      // Without a connection the last list kept on the device stands in, under its banner.
+      const kept = await DeviceCache.load('products', Product.getListFromJson);
+      if (kept === undefined || !isAlive()) return;
+      setLoaded((shown) => shown ?? { list: kept.data, keptAt: kept.savedAt });
+    }
+  }, [run, isAlive]);
+
+  const prepared = useMemo(() => prepare(loaded?.list ?? [], productSearchText), [loaded]);
+  const shownProducts = useMemo(() => filterPrepared(prepared, query), [prepared, query]);
 
   useEffect(() => {
     void _initProductsData();
@@ -78,10 +95,12 @@ export default function ProductsScreen() {
   else if (products === undefined) body = <SomethingWrong onRetry={() => void _initProductsData()} />;
   else if (products.length === 0)
     body = <CenteredText text={Translator.translate('you_have_not_any_product')} fill={false} />;
+  else if (shownProducts.length === 0)
+    body = <CenteredText text={Translator.translate('no_search_results')} fill={false} />;
   else
     body = (
       <WindowedList
-        items={products}
+        items={shownProducts}
         itemKey={productKey}
         renderItem={renderItem}
         estimatedHeight={MySize.size90 + 2 * MySize.size8 + 2 + CARD_GAP}
@@ -94,6 +113,8 @@ export default function ProductsScreen() {
   return (
     <ScreenRoot name="ProductsScreen" background={custom.backgroundLayer2}>
       <ProgressLine visible={server.inProgress} />
+      <OfflineBanner savedAt={loaded?.keptAt} />
+      {products !== undefined && products.length > 0 && <SearchField value={query} onChange={setQuery} />}
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
         <PullToReload onReload={() => void _initProductsData()}>{body}</PullToReload>
         <Fab
