@@ -127,7 +127,12 @@ function settleOrder(ctx: AppContext, orderId: number): void {
   );
 }
 
-function newOrder(ctx: AppContext, random: () => number, at: string): void {
+/** A new waiting order at the live shop now, as the live mode makes them; its id, or undefined. */
+export function arriveNewOrder(ctx: AppContext, random: () => number): number | undefined {
+  return newOrder(ctx, random, isoTime(ctx.now()));
+}
+
+function newOrder(ctx: AppContext, random: () => number, at: string): number | undefined {
   const { db } = ctx;
   const shop = db
     .prepare<
@@ -160,7 +165,7 @@ function newOrder(ctx: AppContext, random: () => number, at: string): void {
     .all(LIVE_SHOP);
   const users = db.prepare<[], { id: number }>('SELECT id FROM users ORDER BY id').all();
   const user = users[Math.floor(random() * users.length)];
-  if (!shop || items.length === 0 || !user) return;
+  if (!shop || items.length === 0 || !user) return undefined;
   const address = db
     .prepare<[number], { id: number; latitude: number; longitude: number }>(
       'SELECT id, latitude, longitude FROM addresses WHERE user_id = ?',
@@ -224,6 +229,7 @@ function newOrder(ctx: AppContext, random: () => number, at: string): void {
       l.item.description,
       l.item.offer,
     );
+  return orderId;
 }
 
 export function startSimulation(

@@ -50,6 +50,16 @@ describe('test-mode switches', () => {
     expect(await getJson<unknown[]>(app, 'shops/reviews', token)).toEqual([]);
   });
 
+  it('brings a new waiting order, which the orders list then holds', async () => {
+    const { app } = await build();
+    const arrived = await call(app, 'POST', '/sandbox/orders/arrive', { body: {} });
+    expect(arrived.statusCode).toBe(200);
+    const { id } = arrived.json<{ id: number }>();
+    const token = await loginAs(app, MANAGER);
+    const orders = await getJson<{ id: number; status: number }[]>(app, 'orders', token);
+    expect(orders.find((order) => order.id === id)?.status).toBe(1);
+  });
+
   it.each([
     { path: '/sandbox/shops/1/clear', body: { clear: 'name' }, status: 422 },
     { path: '/sandbox/shops/999/clear', body: { clear: 'description' }, status: 404 },

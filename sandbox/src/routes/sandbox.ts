@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { HttpError, invalid } from '../errors';
+import { seededRandom } from '../random';
 import { body, idParams, messageSchema, record, str } from '../schemas';
+import { arriveNewOrder } from '../simulation';
 
 const mobile = { type: 'string', minLength: 4, maxLength: 24, pattern: '^\\+?[0-9 ]*[0-9][0-9 ]*$' };
 const failures = {
@@ -101,6 +103,18 @@ export function registerSandboxRoutes(sandbox: FastifyInstance, ctx: AppContext)
       if (request.body.maintenance !== undefined) ctx.maintenance = request.body.maintenance;
       if (request.body.min_version !== undefined) ctx.minVersion = request.body.min_version;
       return { maintenance: ctx.maintenance, min_version: ctx.minVersion };
+    },
+  );
+
+  // A new waiting order at once, as the live mode brings them now and then.
+  const arrivals = seededRandom(7);
+  sandbox.post(
+    '/orders/arrive',
+    { schema: { response: { 200: record({ id: { type: 'integer' } }), ...failures } } },
+    async () => {
+      const id = arriveNewOrder(ctx, arrivals);
+      if (id === undefined) throw new HttpError(404, { error: 'The live shop has nothing to order.' });
+      return { id };
     },
   );
 
