@@ -176,17 +176,25 @@ export function AppScreen() {
               onClick={() => _onTabTap(index)}
               sx={{ flex: 1, flexDirection: 'column', justifyContent: 'center', minHeight: MySize.size36 }}
             >
-              <Badge
-                badgeContent={index === ORDERS_TAB ? newOrders : 0}
-                color="error"
-                slotProps={{ badge: { role: 'status', 'aria-label': 'new orders' } }}
-              >
+              {index === ORDERS_TAB ? (
+                <Badge
+                  badgeContent={newOrders}
+                  color="error"
+                  slotProps={{ badge: { 'aria-label': 'new orders' } }}
+                >
+                  <MdiIcon
+                    codePoint={isSelected ? tab.selectedIcon : tab.icon}
+                    size={MySize.size24}
+                    color={isSelected ? primary : theme.scheme.onBackground}
+                  />
+                </Badge>
+              ) : (
                 <MdiIcon
                   codePoint={isSelected ? tab.selectedIcon : tab.icon}
                   size={MySize.size24}
                   color={isSelected ? primary : theme.scheme.onBackground}
                 />
-              </Badge>
+              )}
               {isSelected && (
                 <Box
                   data-testid="tab-dot"

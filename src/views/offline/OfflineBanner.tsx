@@ -10,7 +10,6 @@ export function OfflineBanner({ savedAt }: { savedAt: Date | undefined }) {
   if (savedAt === undefined) return null;
   return (
     <Box
-      role="status"
       data-testid="offline-banner"
       sx={{ flexShrink: 0, px: '16px', py: '6px', bgcolor: custom.errorColor, color: custom.onErrorColor }}
     >

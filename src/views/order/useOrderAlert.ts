@@ -2,7 +2,7 @@
 // 503 like every screen but stay silent otherwise, its news appears as a message, and push
 // messages check at once or (tapped) bring the Orders tab forward.
 
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { ApiUtil } from '../../api/api_util';
 import { OrderController } from '../../controllers/OrderController';
 import { useNavigator } from '../../navigation/NavigationContext';
@@ -20,6 +20,11 @@ export function newOrderMessage(ids: readonly number[]): string {
 export function useOrderAlert(openOrdersTab: () => void): number {
   const navigator = useNavigator();
   const showSnackBar = useSnackBar();
+  // The pager behind the tab changes once it is built; the watcher must not restart for it.
+  const openTab = useRef(openOrdersTab);
+  useEffect(() => {
+    openTab.current = openOrdersTab;
+  }, [openOrdersTab]);
 
   useEffect(() => {
     void orderAlertSettings.init();
@@ -30,13 +35,13 @@ export function useOrderAlert(openOrdersTab: () => void): number {
     });
     const { messaging } = platform();
     const stopMessages = messaging.onForegroundMessage(() => void orderAlert.checkNow());
-    const stopTaps = messaging.onNotificationTap(openOrdersTab);
+    const stopTaps = messaging.onNotificationTap(() => openTab.current());
     return () => {
       stopMessages();
       stopTaps();
       orderAlert.stop();
     };
-  }, [navigator, showSnackBar, openOrdersTab]);
+  }, [navigator, showSnackBar]);
 
   return useSyncExternalStore(orderAlert.subscribe, () => orderAlert.getSnapshot().unseen.length);
 }
