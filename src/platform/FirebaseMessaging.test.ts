@@ -6,6 +6,12 @@ const plugin = vi.hoisted(() => ({
   requestPermissions: vi.fn(() => Promise.resolve({ receive: 'granted' })),
   getToken: vi.fn((_options: unknown) => Promise.resolve({ token: 'fcm-1' })),
   deleteToken: vi.fn(() => Promise.resolve()),
+  listeners: new Map<string, () => void>(),
+  removed: [] as string[],
+  addListener: vi.fn((event: string, listener: () => void) => {
+    plugin.listeners.set(event, listener);
+    return Promise.resolve({ remove: () => Promise.resolve(void plugin.removed.push(event)) });
+  }),
 }));
 vi.mock('@capacitor-firebase/messaging', () => ({ FirebaseMessaging: plugin }));
 
@@ -54,5 +60,26 @@ describe('Firebase messaging adapter', () => {
   it('passes a failing service on to the caller', async () => {
     plugin.deleteToken.mockRejectedValueOnce(new Error('offline'));
     await expect(new FirebaseMessaging(undefined, true).deleteToken()).rejects.toThrow('offline');
+  });
+
+  it.each([
+    { event: 'notificationReceived', listen: 'onForegroundMessage' },
+    { event: 'notificationActionPerformed', listen: 'onNotificationTap' },
+  ] as const)('hands $event to its listener until removed', async ({ event, listen }) => {
+    const heard = vi.fn();
+    const remove = new FirebaseMessaging(undefined, true)[listen](heard);
+    await Promise.resolve();
+    plugin.listeners.get(event)?.();
+    expect(heard).toHaveBeenCalledOnce();
+    remove();
+    await Promise.resolve();
+    expect(plugin.removed).toContain(event);
+  });
+
+  it('a listener removed before the plugin answered goes once it arrives', async () => {
+    plugin.removed.length = 0;
+    new FirebaseMessaging(undefined, true).onForegroundMessage(vi.fn())();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(plugin.removed).toEqual(['notificationReceived']);
   });
 });
