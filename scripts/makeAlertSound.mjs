@@ -1,6 +1,7 @@
 // Writes the new-order chime (public/assets/sounds/new_order.wav): two short sine tones
 // with soft edges, 16-bit mono at 22,050 Hz. Run it again only to change the sound.
 
+import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 

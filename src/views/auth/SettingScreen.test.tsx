@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Navigator } from '../../navigation/Navigator';
@@ -87,7 +87,25 @@ describe('the doorways of the settings screen', () => {
     renderAboveAnother();
     await screen.findByRole('button', { name: 'LOGOUT' });
     expect(labels('.MuiCard-root')).toEqual(['reviews', 'my_shop', 'theme']);
-    expect(labels('li')).toEqual(['transactions', 'shop_reviews', 'coupons', 'select_language']);
+    expect(labels('li')).toEqual([
+      'transactions',
+      'shop_reviews',
+      'coupons',
+      'select_language',
+      'new_order_sound',
+    ]);
+  });
+
+  it('the new-order sound switch is on at first and its choice is stored', async () => {
+    const user = userEvent.setup();
+    renderAboveAnother();
+    const sound = await screen.findByRole('switch', { name: 'new_order_sound' });
+    expect(sound).toBeChecked();
+    await user.click(sound);
+    expect(sound).not.toBeChecked();
+    await waitFor(() => expect(preferences.values.get('newOrderSound')).toBe('false'));
+    await user.click(sound);
+    await waitFor(() => expect(preferences.values.get('newOrderSound')).toBe('true'));
   });
 
   it.each([

@@ -7,7 +7,7 @@ import { installPlatform, platform } from '../../platform';
 import { signInDevice, withWireServer } from '../../testing/wireServer';
 import { MySize } from '../../utils/SizeConfig';
 import { AppScreen } from '../AppScreen';
-import { loadEnglish } from '../auth/authTestKit';
+import { loadEnglish } from '../../testing/screenTestKit';
 import { SnackBarHost } from '../SnackBarHost';
 
 // The tabs' own screens load their own data; here only the watcher talks to the server.
