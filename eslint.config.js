@@ -13,6 +13,7 @@ export default tseslint.config(
       'dist-bench-mui',
       'dist-bench-js',
       'dist-bench-js-firebase',
+      'dist-bench-search',
       '.bench-tmp',
       'screenshots',
       'node_modules',

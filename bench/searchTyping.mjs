@@ -5,143 +5,36 @@
 // is drawn is printed beside it. Prints one JSON line.
 
 // Node's own, and the page's (the functions handed to page.evaluate run in the browser).
-/* global setTimeout, clearTimeout, fetch, structuredClone */
+/* global setTimeout, clearTimeout, structuredClone */
 /* global window, document, requestAnimationFrame, MessageChannel, DOMMatrix, getComputedStyle */
 
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath, freePort } from '../scripts/browser.mjs';
+import {
+  CHECKOUT,
+  CPU_THROTTLING,
+  PHONE,
+  noteFor,
+  percentile,
+  serveStatic,
+  signIn,
+  startSandbox,
+  stopAll,
+  viteBuild,
+} from './support.mjs';
 
 const OUT_DIR = 'dist-bench-search';
-const MANAGER = {
-  email: 'manager@demo.shop',
-  password: process.env.SANDBOX_DEMO_PASSWORD || 'demo-password',
-};
 const LIST_SIZE = 1000;
 const FIRST_ID = 100_000;
 const ROUNDS = 20;
 const BUDGET_MS = 50;
 const ORDERS_PATH = '/api/v1/manager/orders';
 const isListPath = (pathname) => pathname === ORDERS_PATH || pathname === `${ORDERS_PATH}/`;
-
-// ---- processes ----------------------------------------------------------------------------
-
-const started = [];
-
-/** Starts a command in its own process group, so stopping it also stops what it started. */
-function start(command, args, env = {}) {
-  const child = spawn(command, args, {
-    detached: true,
-    stdio: ['ignore', 'ignore', 'pipe'],
-    env: { ...process.env, ...env },
-  });
-  let errors = '';
-  child.stderr.on('data', (chunk) => (errors = (errors + chunk).slice(-4000)));
-  const entry = { child, errors: () => errors };
-  started.push(entry);
-  return entry;
-}
-
-function stopGroup(child, signal) {
-  try {
-    process.kill(-child.pid, signal);
-  } catch {
-    // already gone
-  }
-}
-
-async function stopAll() {
-  const running = started
-    .splice(0)
-    .filter(({ child }) => child.exitCode === null && child.signalCode === null);
-  await Promise.all(
-    running.map(
-      ({ child }) =>
-        new Promise((resolve) => {
-          const force = setTimeout(() => stopGroup(child, 'SIGKILL'), 5000);
-          child.once('exit', () => {
-            clearTimeout(force);
-            resolve();
-          });
-          stopGroup(child, 'SIGTERM');
-        }),
-    ),
-  );
-}
-
-// A last resort when the run is cut short: no server outlives the benchmark.
-process.on('exit', () => {
-  for (const { child } of started) stopGroup(child, 'SIGKILL');
-});
-for (const signal of ['SIGINT', 'SIGTERM'])
-  process.on(signal, () => {
-    void stopAll().finally(() => process.exit(130));
-  });
-
-async function waitForAnswer(url, entry, name) {
-  const deadline = Date.now() + 90_000;
-  while (Date.now() < deadline) {
-    if (entry.child.exitCode !== null) throw new Error(`${name} stopped: ${entry.errors()}`);
-    try {
-      const response = await fetch(url);
-      if (response.ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error(`${name} did not answer ${url} in time: ${entry.errors()}`);
-}
-
-function build(appUrl) {
-  const result = spawnSync(
-    'npx',
-    ['vite', 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'],
-    {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        VITE_SERVER_ROOT_URL: appUrl,
-        VITE_DOWNLOAD_PAGE_URL: `${appUrl}sandbox/download`,
-      },
-    },
-  );
-  if (result.status !== 0) throw new Error('the build failed');
-}
-
-// ---- the app in a page --------------------------------------------------------------------
-
-/** What a sign-in through the screens leaves in the device's storage. */
-async function signIn(sandboxUrl) {
-  const response = await fetch(`${sandboxUrl}/api/v1/manager/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: MANAGER.email, password: MANAGER.password, fcm_token: null }),
-  });
-  if (!response.ok) throw new Error(`sign-in failed: ${response.status}`);
-  const { token, manager } = await response.json();
-  const text = (value) => (value === null || value === undefined ? 'null' : String(value));
-  const verified = manager.mobile_verified === true || text(manager.mobile_verified) === '1';
-  return {
-    'CapacitorStorage.token': token,
-    'CapacitorStorage.name': text(manager.name),
-    'CapacitorStorage.email': text(manager.email),
-    'CapacitorStorage.avatar_url': text(manager.avatar_url),
-    'CapacitorStorage.mobile': text(manager.mobile),
-    'CapacitorStorage.mobile_verified': verified ? 'true' : 'false',
-  };
-}
+const note = noteFor('searchTyping');
 
 async function newPage(browser, stored, { clock = false } = {}) {
-  const context = await browser.newContext({
-    viewport: { width: 392, height: 820 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext({ ...PHONE, deviceScaleFactor: 2 });
   const page = await context.newPage();
   page.setDefaultTimeout(60_000);
   if (clock) await page.clock.install();
@@ -185,12 +78,6 @@ function ordersTab(page, name) {
     .locator('[data-screen="OrdersScreen"]')
     .getByRole('tab', { name: name.toUpperCase(), exact: true });
 }
-
-const sorted = (values) => [...values].sort((a, b) => a - b);
-/** Nearest-rank percentile. */
-const percentile = (values, p) => sorted(values)[Math.max(0, Math.ceil((p / 100) * values.length) - 1)];
-
-const note = (text) => process.stderr.write(`searchTyping: ${text}\n`);
 
 /** 1,000 past orders cloned from the server's own answer, numbered from FIRST_ID. */
 async function routeThousandOrders(page) {
@@ -274,7 +161,7 @@ async function typing(browser, stored, appUrl) {
     const field = page.getByRole('searchbox', { name: 'Search' });
     await field.waitFor();
     await page.locator('[role="list"][aria-label="past orders"] article').first().waitFor();
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
     const times = [];
     const narrowedTimes = [];
     for (let round = 0; round < ROUNDS; round++) {
@@ -323,50 +210,20 @@ async function typing(browser, stored, appUrl) {
 // ---- run ----------------------------------------------------------------------------------
 
 const results = [];
-const dataDir = mkdtempSync(join(tmpdir(), 'shop-bench-'));
 let browser;
+let appServer;
 try {
-  const sandboxPort = await freePort();
-  const appPort = await freePort();
-  const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
-  const appUrl = `http://127.0.0.1:${appPort}/`;
-  const sandbox = start('npx', [
-    'tsx',
-    'sandbox/src/main.ts',
-    '--port',
-    String(sandboxPort),
-    '--db',
-    join(dataDir, 'sandbox.db'),
-    '--reset',
-    '--no-live',
-    '--test-mode',
-  ]);
-  build(appUrl);
-  const preview = start(
-    'npx',
-    [
-      'vite',
-      'preview',
-      '--outDir',
-      OUT_DIR,
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(appPort),
-      '--strictPort',
-      '--bypass-lock',
-    ],
-    { SANDBOX_URL: sandboxUrl },
-  );
-  await waitForAnswer(`${sandboxUrl}/api/v1/manager/app_data`, sandbox, 'the development server');
-  await waitForAnswer(appUrl, preview, 'the preview server');
+  const sandboxUrl = await startSandbox(await freePort());
+  appServer = await serveStatic(join(CHECKOUT, OUT_DIR), sandboxUrl);
+  viteBuild(OUT_DIR, {
+    env: { VITE_SERVER_ROOT_URL: appServer.url, VITE_DOWNLOAD_PAGE_URL: `${appServer.url}sandbox/download` },
+  });
   const stored = await signIn(sandboxUrl);
   browser = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS] });
-  results.push(await typing(browser, stored, appUrl));
+  results.push(await typing(browser, stored, appServer.url));
 } finally {
   await browser?.close();
+  appServer?.close();
   await stopAll();
-  rmSync(OUT_DIR, { recursive: true, force: true });
-  rmSync(dataDir, { recursive: true, force: true });
 }
 for (const result of results) console.log(JSON.stringify(result));

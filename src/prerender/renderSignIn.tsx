@@ -56,6 +56,9 @@ export async function renderSignIn(languageTable: string): Promise<string> {
     messaging: new NoMessaging(),
     imagePicker: { pickFromGallery: unused },
     phoneAuth,
+    appState: { isVisible: () => false, subscribe: () => () => undefined },
+    alertSound: { start: unused, stop: unused },
+    haptic: { notify: unused },
   });
   const originalFetch = globalThis.fetch;
   globalThis.fetch = () => Promise.resolve(new Response(languageTable));

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform, type PlatformServices } from '../platform';
 import { MemoryPreferenceStore } from '../platform/PreferenceStore';
 import { DeviceCache } from './DeviceCache';
@@ -67,7 +67,6 @@ describe('DeviceCache', () => {
     await signInAs('a@shop.test');
     expect(() => DeviceCache.keeping('orders', asList)({})).toThrow();
     expect(DeviceCache.keeping('orders', asList)([3])).toEqual([3]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect((await DeviceCache.load('orders', asList))?.data).toEqual([3]);
+    await vi.waitFor(async () => expect((await DeviceCache.load('orders', asList))?.data).toEqual([3]));
   });
 });

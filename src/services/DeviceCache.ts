@@ -20,6 +20,13 @@ const INDEX_KEY = 'kept.keys';
 const ACCOUNT_KEY = 'email';
 
 const store = () => platform().preferences;
+
+/** In a quiet moment of the page; outside a browser (the tests' Node) on the next turn. */
+function later(work: () => void): void {
+  if (typeof globalThis.requestIdleCallback === 'function')
+    globalThis.requestIdleCallback(() => work(), { timeout: 2000 });
+  else setTimeout(work, 1);
+}
 const keyOf = (kind: KeptKind, owner: string) => `kept.${kind}.${owner}`;
 
 async function readIndex(): Promise<string[]> {
@@ -69,11 +76,14 @@ export const DeviceCache = {
     await store().remove(INDEX_KEY);
   },
 
-  /** A reader that keeps the answer once it has read: a list that fails to read is not kept. */
+  /**
+   * A reader that keeps the answer once it has read (a list that fails to read is not kept),
+   * in a quiet moment after the screen has drawn it.
+   */
   keeping<T>(kind: KeptKind, parse: (json: unknown) => T): (json: unknown) => T {
     return (json) => {
       const data = parse(json);
-      void DeviceCache.save(kind, json);
+      later(() => void DeviceCache.save(kind, json));
       return data;
     };
   },
