@@ -2,7 +2,7 @@
 // Orders first. Pages are not kept alive: a page's screen exists only while its page is
 // shown or sliding in, so coming back to a tab builds its screen (and its data) anew.
 
-import { Badge, Box, ButtonBase } from '@mui/material';
+import { Box, ButtonBase } from '@mui/material';
 import useEmblaCarousel from 'embla-carousel-react';
 import { type ComponentType, lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useAppTheme } from '../useAppTheme';
@@ -176,25 +176,37 @@ export function AppScreen() {
               onClick={() => _onTabTap(index)}
               sx={{ flex: 1, flexDirection: 'column', justifyContent: 'center', minHeight: MySize.size36 }}
             >
-              {index === ORDERS_TAB ? (
-                <Badge
-                  badgeContent={newOrders}
-                  color="error"
-                  slotProps={{ badge: { 'aria-label': 'new orders' } }}
-                >
-                  <MdiIcon
-                    codePoint={isSelected ? tab.selectedIcon : tab.icon}
-                    size={MySize.size24}
-                    color={isSelected ? primary : theme.scheme.onBackground}
-                  />
-                </Badge>
-              ) : (
+              <Box sx={{ position: 'relative', display: 'flex' }}>
                 <MdiIcon
                   codePoint={isSelected ? tab.selectedIcon : tab.icon}
                   size={MySize.size24}
                   color={isSelected ? primary : theme.scheme.onBackground}
                 />
-              )}
+                {index === ORDERS_TAB && newOrders > 0 && (
+                  <Box
+                    component="span"
+                    aria-label="new orders"
+                    sx={{
+                      position: 'absolute',
+                      top: -6,
+                      right: -10,
+                      minWidth: 18,
+                      height: 18,
+                      px: '5px',
+                      boxSizing: 'border-box',
+                      borderRadius: '9px',
+                      bgcolor: custom.errorColor,
+                      color: custom.onErrorColor,
+                      fontSize: 11,
+                      fontWeight: 700,
+                      lineHeight: '18px',
+                      textAlign: 'center',
+                    }}
+                  >
+                    {newOrders}
+                  </Box>
+                )}
+              </Box>
               {isSelected && (
                 <Box
                   data-testid="tab-dot"

@@ -2,6 +2,7 @@
 // the orders kept on the device for a lost connection (and for their manager only), and the
 // search over the past orders.
 
+import type { Page } from '@playwright/test';
 import { expect, PASSWORD, readPreference, signInAs, storageKey, test } from './fixtures';
 import { LoginPage } from './pages/LoginPage';
 import { OrderAlertPage } from './pages/OrderAlertPage';
@@ -11,6 +12,10 @@ import { SettingsPage } from './pages/SettingsPage';
 import { ShellPage } from './pages/ShellPage';
 
 const MANAGER = 'manager@demo.shop';
+
+/** The orders list kept on the device for the signed-in manager. */
+const hasKeptOrders = (page: Page) =>
+  page.evaluate((key) => localStorage.getItem(key) !== null, storageKey(`kept.orders.${MANAGER}`));
 
 test.beforeEach(async ({ app }) => {
   await signInAs(app, MANAGER);
@@ -72,6 +77,8 @@ test('offline after a first load, the Orders tab shows the kept orders under the
   const orders = await OrdersPage.openApp(app);
   const shell = new ShellPage(app);
   const before = await orders.orderIds('active');
+  // The list is kept in a quiet moment after it was drawn.
+  await expect.poll(() => hasKeptOrders(app)).toBe(true);
   await shell.open('Dashboard');
 
   await context.setOffline(true);
@@ -88,8 +95,7 @@ test('after sign-out nothing of the manager is kept, and the next manager finds 
   app,
 }) => {
   await OrdersPage.openApp(app);
-  const keptKey = storageKey(`kept.orders.${MANAGER}`);
-  await expect.poll(() => app.evaluate((key) => localStorage.getItem(key) !== null, keptKey)).toBe(true);
+  await expect.poll(() => hasKeptOrders(app)).toBe(true);
 
   await new ShellPage(app).open('Settings');
   await new SettingsPage(app).signOut();

@@ -80,8 +80,7 @@ describe('the new-order alert in the tab shell', () => {
     );
     expect(await screen.findByText('orders screen')).toBeInTheDocument();
     expect(sound.stops).toBeGreaterThan(0);
-    // The badge keeps its last count while it shrinks away.
-    expect(screen.getByLabelText('new orders')).toHaveClass('MuiBadge-invisible');
+    expect(screen.queryByLabelText('new orders')).not.toBeInTheDocument();
   });
 
   it('a 401 from a check signs out, without a message', async () => {

@@ -1,8 +1,10 @@
 // The search box over a loaded list: filters as one types, a clear button once there is text.
+// A plain input rather than the toolkit's: the Orders tab is on the first screen, and the
+// toolkit's input would bring its weight there.
 
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
+import type { ChangeEvent } from 'react';
 import { Translator } from '../../services/AppLocalizations';
 import { useAppTheme } from '../../useAppTheme';
 import { MySize } from '../../utils/SizeConfig';
@@ -34,12 +36,26 @@ export function SearchField({ value, onChange }: SearchFieldProps) {
       }}
     >
       <MdiIcon codePoint={SEARCH_ICON} size={MySize.size20} color={muted} />
-      <InputBase
+      <Box
+        component="input"
+        type="search"
+        enterKeyHint="search"
         value={value}
-        onChange={(event) => onChange(event.target.value)}
+        onChange={(event: ChangeEvent<HTMLInputElement>) => onChange(event.target.value)}
         placeholder={label}
-        inputProps={{ 'aria-label': label, type: 'search', enterKeyHint: 'search' }}
-        sx={{ flex: 1, ml: '8px', py: '6px', color: theme.scheme.onBackground }}
+        aria-label={label}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          ml: '8px',
+          py: '10px',
+          border: 'none',
+          outline: 'none',
+          background: 'transparent',
+          font: 'inherit',
+          fontSize: 16,
+          color: theme.scheme.onBackground,
+        }}
       />
       {value !== '' && (
         <IconButton aria-label="clear search" size="small" onClick={() => onChange('')}>
