@@ -8,5 +8,5 @@ export function clockText(at: Date): string {
 }
 
 export function offlineBannerText(savedAt: Date): string {
-  return Translator.translate('offline_as_of').replace('{time}', clockText(savedAt));
+  return Translator.translate('offline_as_of').replace('{0}', clockText(savedAt));
 }
