@@ -34,7 +34,7 @@ export const LOAD_FAILED_TEXT = 'something wrong';
 export const SHOP_UPDATED = 'Shop updated';
 export const SHOP_NOT_UPDATED = 'Shop is not updated';
 
-interface FieldSpec {
+interface FieldRow {
   readonly field: ShopFormText;
   readonly hint: Parameters<typeof Translator.translate>[0];
   readonly keyboard?: Keyboard;
@@ -44,18 +44,18 @@ interface FieldSpec {
   readonly multiline?: boolean;
 }
 
-const GENERAL: readonly FieldSpec[] = [
+const GENERAL: readonly FieldRow[] = [
   { field: 'name', hint: 'name', icon: 0xf09a8 },
   { field: 'email', hint: 'email', keyboard: 'email', icon: 0xf01f0 },
   { field: 'mobile', hint: 'phone', keyboard: 'tel', icon: 0xf0df0 },
   { field: 'description', hint: 'description', multiline: true },
 ];
-const LOCATION: readonly FieldSpec[] = [
+const LOCATION: readonly FieldRow[] = [
   { field: 'address', hint: 'address', keyboard: 'address', icon: 0xf07d9 },
   { field: 'latitude', hint: 'latitude', keyboard: 'signedDecimal', icon: 0xf0f57 },
   { field: 'longitude', hint: 'longitude', keyboard: 'signedDecimal', icon: 0xf0f5a },
 ];
-const DELIVERY: readonly FieldSpec[] = [
+const DELIVERY: readonly FieldRow[] = [
   { field: 'deliveryRange', hint: 'delivery_range', keyboard: 'integer', icon: 0xf08f0, digitsOnly: true },
   { field: 'minimumDeliveryCharge', hint: 'minimum_delivery_charge', keyboard: 'decimal', icon: 0xf15b9 },
   {
@@ -65,7 +65,7 @@ const DELIVERY: readonly FieldSpec[] = [
     icon: 0xf15b8,
   },
 ];
-const OTHER: readonly FieldSpec[] = [
+const OTHER: readonly FieldRow[] = [
   { field: 'tax', hint: 'tax', keyboard: 'decimal', icon: 0xf1278, iconAfter: true },
   { field: 'adminCommission', hint: 'admin_commission', keyboard: 'integer', icon: 0xf1278, iconAfter: true },
 ];
@@ -153,18 +153,18 @@ export function EditShopScreen() {
   const _check = (field: 'availableForDelivery' | 'isOpen', value: boolean) =>
     setForm((current) => (current === undefined ? current : { ...current, [field]: value }));
 
-  const fields = (specs: readonly FieldSpec[], values: ShopForm) =>
-    specs.map((spec) => (
+  const fields = (rows: readonly FieldRow[], values: ShopForm) =>
+    rows.map((row) => (
       <ShopTextField
-        key={spec.field}
-        hint={Translator.translate(spec.hint)}
-        value={values[spec.field]}
-        onChange={(value) => _set(spec.field, value)}
-        keyboard={spec.keyboard}
-        icon={spec.icon}
-        iconAfter={spec.iconAfter}
-        digitsOnly={spec.digitsOnly}
-        multiline={spec.multiline}
+        key={row.field}
+        hint={Translator.translate(row.hint)}
+        value={values[row.field]}
+        onChange={(value) => _set(row.field, value)}
+        keyboard={row.keyboard}
+        icon={row.icon}
+        iconAfter={row.iconAfter}
+        digitsOnly={row.digitsOnly}
+        multiline={row.multiline}
       />
     ));
 
