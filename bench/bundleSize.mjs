@@ -4,14 +4,23 @@
 // signed-in start (the first order card), and both again in a build with Firebase
 // configured. Budgets: the sign-in screen 130 KB, the signed-in start 160 KB.
 
-/* global window, document, requestAnimationFrame */ // in the page
+/* global window */ // in the page
 
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath, freePort } from '../scripts/browser.mjs';
-import { PHONE, round, serveStatic, signIn, startSandbox, stopAll, viteBuild } from './support.mjs';
+import {
+  PHONE,
+  round,
+  watchFirstFrame,
+  serveStatic,
+  signIn,
+  startSandbox,
+  stopAll,
+  viteBuild,
+} from './support.mjs';
 
 // A made-up project: the code loads as with a real one; its calls to Google fail here.
 const FIREBASE_CONFIG = JSON.stringify({
@@ -24,16 +33,6 @@ const FIREBASE_CONFIG = JSON.stringify({
 });
 const QUIET_MS = 1500;
 const FIRST_SCREEN_MARK = 'first-screen';
-
-/** In the page from its start: the time of the first frame that shows `selector`. */
-function watchFirstFrame(selector) {
-  const check = (time) => {
-    const element = document.querySelector(selector);
-    if (element !== null && element.getBoundingClientRect().height > 0) window.__shownAt = time;
-    else requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-}
 
 async function scriptsOfFirstScreen(browser, server, root, selector, stored) {
   const context = await browser.newContext(PHONE);

@@ -4,7 +4,7 @@
 // Budgets: the fresh visitor's sign-in screen at most 1.0 × the blank React page; a signed-in
 // start's first order card at most 2.0 ×.
 
-/* global window, document, requestAnimationFrame */ // in the page
+/* global window */ // in the page
 
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -13,6 +13,7 @@ import {
   CHECKOUT,
   CPU_THROTTLING,
   PHONE,
+  watchFirstFrame,
   median,
   noteFor,
   quartiles,
@@ -26,19 +27,6 @@ import {
 
 const ROUNDS = 15;
 const note = noteFor('coldStart');
-
-/**
- * Watches every frame from the document's start for the first one in which `selector`
- * matches a laid-out element, and keeps that frame's time in `window.__shownAt`.
- */
-function watchFirstFrame(selector) {
-  const check = (time) => {
-    const element = document.querySelector(selector);
-    if (element !== null && element.getBoundingClientRect().height > 0) window.__shownAt = time;
-    else requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-}
 
 async function measure(browser, url, selector, stored) {
   const context = await browser.newContext(PHONE);

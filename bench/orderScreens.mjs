@@ -7,8 +7,8 @@
 // Prints one JSON line per budget.
 
 // Node's own, and the page's (the functions handed to page.evaluate run in the browser).
-/* global setTimeout, clearTimeout, structuredClone */
-/* global window, document, requestAnimationFrame, MessageChannel, PerformanceObserver, DOMMatrix, getComputedStyle */
+/* global setTimeout */
+/* global window, document, requestAnimationFrame, MessageChannel, PerformanceObserver */
 
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath, freePort } from '../scripts/browser.mjs';
@@ -16,7 +16,8 @@ import { join } from 'node:path';
 import {
   CHECKOUT,
   CPU_THROTTLING,
-  PHONE,
+  inTime,
+  newPage,
   noteFor,
   percentile,
   round,
@@ -26,16 +27,14 @@ import {
   stopAll,
   viteBuild,
 } from './support.mjs';
+import { LIST_SIZE, ORDERS_PATH, openOrders, ordersTab, routeThousandOrders } from './ordersPage.mjs';
 
 const OUT_DIR = 'dist-bench-orders';
 const TAPS = 15;
 const PAINT_ROUNDS = 5;
-const LIST_SIZE = 1000;
 const RELOADS = 100;
 const WARM_UP_RELOADS = 10;
 const RELOAD_PERIOD_MS = 20_000;
-const ORDERS_PATH = '/api/v1/manager/orders';
-const isListPath = (pathname) => pathname === ORDERS_PATH || pathname === `${ORDERS_PATH}/`;
 
 function build(appUrl) {
   viteBuild(OUT_DIR, {
@@ -45,53 +44,7 @@ function build(appUrl) {
 
 // ---- the app in a page --------------------------------------------------------------------
 
-async function newPage(browser, stored, { clock = false } = {}) {
-  const context = await browser.newContext({ ...PHONE, deviceScaleFactor: 2 });
-  const page = await context.newPage();
-  page.setDefaultTimeout(60_000);
-  if (clock) await page.clock.install();
-  await page.addInitScript((entries) => {
-    if (window.sessionStorage.getItem('signed-in-by-bench') !== null) return;
-    window.sessionStorage.setItem('signed-in-by-bench', '1');
-    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-  }, stored);
-  const cdp = await context.newCDPSession(page);
-  return { context, page, cdp };
-}
-
 const listSelector = (name) => `[role="list"][aria-label="${name} orders"]`;
-
-/** Opens the app on the Orders tab, with its active list shown and the pager at rest. */
-async function openOrders(page, appUrl) {
-  await page.goto(appUrl);
-  const tab = page
-    .getByRole('tablist', { name: 'Main tabs', exact: true })
-    .getByRole('tab', { name: 'Orders', exact: true });
-  await tab.tap();
-  await page.waitForFunction(
-    () => {
-      const pages = [...document.querySelectorAll('[data-page]')];
-      const selected = [
-        ...document.querySelectorAll('[role="tablist"][aria-label="Main tabs"] [role="tab"]'),
-      ].findIndex((element) => element.getAttribute('aria-selected') === 'true');
-      const track = pages[0]?.parentElement;
-      if (!track || selected < 0) return false;
-      const offset = new DOMMatrix(getComputedStyle(track).transform).m41;
-      return (
-        Math.abs(offset + selected * (pages[0]?.offsetWidth ?? 0)) < 1 &&
-        document.querySelector('[data-screen="OrdersScreen"] [role="tab"]') !== null
-      );
-    },
-    null,
-    { polling: 'raf' },
-  );
-}
-
-function ordersTab(page, name) {
-  return page
-    .locator('[data-screen="OrdersScreen"]')
-    .getByRole('tab', { name: name.toUpperCase(), exact: true });
-}
 
 /**
  * Arms a watch in the page: from the next frame on, each frame checks `ready` (a function
@@ -123,15 +76,6 @@ async function armPaintWatch(page, readySource, argument) {
     },
     [readySource.toString(), argument],
   );
-}
-
-/** An in-page wait that gives up, so a screen that never shows stops the run instead of hanging it. */
-function inTime(promise, what, ms = 60_000) {
-  let timer;
-  const timeout = new Promise(
-    (_, reject) => (timer = setTimeout(() => reject(new Error(`${what}: no answer in ${ms} ms`)), ms)),
-  );
-  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
 const watched = (page) =>
@@ -259,31 +203,6 @@ async function collectIds(page, listName) {
 }
 
 // ---- 2. a list of 1,000 orders ------------------------------------------------------------
-
-/** Answers the orders list with 1,000 past orders cloned from the server's own answer. */
-async function routeThousandOrders(page) {
-  // Other screens read the list too, so the caller picks the ids of the next answer.
-  const state = { firstId: 100_000 };
-  await page.route(
-    (url) => isListPath(url.pathname),
-    async (route) => {
-      const response = await route.fetch();
-      const seed = await response.json();
-      if (!Array.isArray(seed) || seed.length === 0)
-        throw new Error('the server answered no orders to clone');
-      const base = state.firstId;
-      const orders = Array.from({ length: LIST_SIZE }, (_, i) => {
-        const order = structuredClone(seed[i % seed.length]);
-        order.id = base + i;
-        order.status = i % 2 === 0 ? 5 : 6;
-        for (const cart of order.carts ?? []) cart.order_id = order.id;
-        return order;
-      });
-      await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(orders) });
-    },
-  );
-  return state;
-}
 
 const pastCardShown = (id) => {
   const list = document.querySelector('[role="list"][aria-label="past orders"]');

@@ -5,8 +5,7 @@
 // is drawn is printed beside it. Prints one JSON line.
 
 // Node's own, and the page's (the functions handed to page.evaluate run in the browser).
-/* global setTimeout, clearTimeout, structuredClone */
-/* global window, document, requestAnimationFrame, MessageChannel, DOMMatrix, getComputedStyle */
+/* global window, document, requestAnimationFrame, MessageChannel */
 
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -14,7 +13,8 @@ import { CHROMIUM_ARGS, chromiumPath, freePort } from '../scripts/browser.mjs';
 import {
   CHECKOUT,
   CPU_THROTTLING,
-  PHONE,
+  inTime,
+  newPage,
   noteFor,
   percentile,
   serveStatic,
@@ -23,81 +23,12 @@ import {
   stopAll,
   viteBuild,
 } from './support.mjs';
+import { FIRST_ID, LIST_SIZE, openOrders, ordersTab, routeThousandOrders } from './ordersPage.mjs';
 
 const OUT_DIR = 'dist-bench-search';
-const LIST_SIZE = 1000;
-const FIRST_ID = 100_000;
 const ROUNDS = 20;
 const BUDGET_MS = 50;
-const ORDERS_PATH = '/api/v1/manager/orders';
-const isListPath = (pathname) => pathname === ORDERS_PATH || pathname === `${ORDERS_PATH}/`;
 const note = noteFor('searchTyping');
-
-async function newPage(browser, stored, { clock = false } = {}) {
-  const context = await browser.newContext({ ...PHONE, deviceScaleFactor: 2 });
-  const page = await context.newPage();
-  page.setDefaultTimeout(60_000);
-  if (clock) await page.clock.install();
-  await page.addInitScript((entries) => {
-    if (window.sessionStorage.getItem('signed-in-by-bench') !== null) return;
-    window.sessionStorage.setItem('signed-in-by-bench', '1');
-    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-  }, stored);
-  const cdp = await context.newCDPSession(page);
-  return { context, page, cdp };
-}
-
-/** Opens the app on the Orders tab, with its active list shown and the pager at rest. */
-async function openOrders(page, appUrl) {
-  await page.goto(appUrl);
-  const tab = page
-    .getByRole('tablist', { name: 'Main tabs', exact: true })
-    .getByRole('tab', { name: 'Orders', exact: true });
-  await tab.tap();
-  await page.waitForFunction(
-    () => {
-      const pages = [...document.querySelectorAll('[data-page]')];
-      const selected = [
-        ...document.querySelectorAll('[role="tablist"][aria-label="Main tabs"] [role="tab"]'),
-      ].findIndex((element) => element.getAttribute('aria-selected') === 'true');
-      const track = pages[0]?.parentElement;
-      if (!track || selected < 0) return false;
-      const offset = new DOMMatrix(getComputedStyle(track).transform).m41;
-      return (
-        Math.abs(offset + selected * (pages[0]?.offsetWidth ?? 0)) < 1 &&
-        document.querySelector('[data-screen="OrdersScreen"] [role="tab"]') !== null
-      );
-    },
-    null,
-    { polling: 'raf' },
-  );
-}
-
-function ordersTab(page, name) {
-  return page
-    .locator('[data-screen="OrdersScreen"]')
-    .getByRole('tab', { name: name.toUpperCase(), exact: true });
-}
-
-/** 1,000 past orders cloned from the server's own answer, numbered from FIRST_ID. */
-async function routeThousandOrders(page) {
-  await page.route(
-    (url) => isListPath(url.pathname),
-    async (route) => {
-      const seed = await (await route.fetch()).json();
-      if (!Array.isArray(seed) || seed.length === 0)
-        throw new Error('the server answered no orders to clone');
-      const orders = Array.from({ length: LIST_SIZE }, (_, i) => {
-        const order = structuredClone(seed[i % seed.length]);
-        order.id = FIRST_ID + i;
-        order.status = i % 2 === 0 ? 5 : 6;
-        for (const cart of order.carts ?? []) cart.order_id = order.id;
-        return order;
-      });
-      await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(orders) });
-    },
-  );
-}
 
 /**
  * Arms a watch: the key press's time; the time just after the next frame is drawn; and the
@@ -142,14 +73,6 @@ async function armTypingWatch(page, firstId) {
       requestAnimationFrame(check);
     });
   }, firstId);
-}
-
-function inTime(promise, what, ms = 60_000) {
-  let timer;
-  const timeout = new Promise(
-    (_, reject) => (timer = setTimeout(() => reject(new Error(`${what}: no answer in ${ms} ms`)), ms)),
-  );
-  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
 async function typing(browser, stored, appUrl) {

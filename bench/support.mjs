@@ -4,6 +4,7 @@
 // database) in .bench-tmp, which the run removes.
 
 /* global setTimeout, clearTimeout, fetch */
+/* global window, document, requestAnimationFrame */ // in the page
 
 import { spawn, spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, mkdirSync, rmSync, statSync } from 'node:fs';
@@ -240,3 +241,39 @@ export const quartiles = (values) => [Math.round(percentile(values, 25)), Math.r
 
 /** Progress on stderr; stdout carries only the figures. */
 export const noteFor = (bench) => (text) => process.stderr.write(`${bench}: ${text}\n`);
+
+export async function newPage(browser, stored, { clock = false } = {}) {
+  const context = await browser.newContext({ ...PHONE, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  page.setDefaultTimeout(60_000);
+  if (clock) await page.clock.install();
+  await page.addInitScript((entries) => {
+    if (window.sessionStorage.getItem('signed-in-by-bench') !== null) return;
+    window.sessionStorage.setItem('signed-in-by-bench', '1');
+    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+  }, stored);
+  const cdp = await context.newCDPSession(page);
+  return { context, page, cdp };
+}
+
+/** An in-page wait that gives up, so a screen that never shows stops the run instead of hanging it. */
+export function inTime(promise, what, ms = 60_000) {
+  let timer;
+  const timeout = new Promise(
+    (_, reject) => (timer = setTimeout(() => reject(new Error(`${what}: no answer in ${ms} ms`)), ms)),
+  );
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * Watches every frame from the document's start for the first one in which `selector`
+ * matches a laid-out element, and keeps that frame's time in `window.__shownAt`.
+ */
+export function watchFirstFrame(selector) {
+  const check = (time) => {
+    const element = document.querySelector(selector);
+    if (element !== null && element.getBoundingClientRect().height > 0) window.__shownAt = time;
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
