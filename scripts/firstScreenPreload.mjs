@@ -1,7 +1,8 @@
 // Build plugin: a small script at the top of the page that starts fetching what the stored
 // state's first screen needs while the main chunk is still loading: the language table, and
-// for a signed-in manager the shell's and the Orders tab's code. Without it these would wait
-// until the main chunk has run and asked for them.
+// for a signed-in manager the shell's and the Orders tab's code and, in a browser, the
+// orders list itself (the transport takes its answer: see src/services/startupRequest.ts).
+// Without it these would wait until the main chunk has run and asked for them.
 
 const SIGNED_IN_ENTRIES = ['/src/views/AppScreen.tsx', '/src/views/order/firstOrders.ts'];
 
@@ -13,13 +14,31 @@ function staticClosure(bundle, fileName, seen = new Set()) {
   return seen;
 }
 
+// The request exactly as the app's transport makes it, so that it can take the answer.
+const ORDERS_PATH = 'api/v1/manager/orders';
+
+function ordersRequest(serverRoot) {
+  if (!serverRoot) return '';
+  return `
+    if (!window.Capacitor) {
+      var url = ${JSON.stringify(serverRoot + ORDERS_PATH)};
+      var headers = { Accept: 'application/json', Authorization: 'Bearer ' + s.getItem('CapacitorStorage.token') };
+      var controller = new AbortController();
+      var response = fetch(url, { method: 'GET', headers: headers, redirect: 'follow', signal: controller.signal });
+      response.catch(function () {});
+      window.__startupRequest = { url: url, headers: headers, at: Date.now(), controller: controller, response: response };
+    }`;
+}
+
 export function firstScreenPreload() {
   let base = '/';
+  let serverRoot = '';
   return {
     name: 'first-screen-preload',
     apply: 'build',
     configResolved(config) {
       base = config.base;
+      serverRoot = config.env.VITE_SERVER_ROOT_URL ?? '';
     },
     transformIndexHtml: {
       order: 'post',
@@ -45,8 +64,9 @@ export function firstScreenPreload() {
   try {
     var s = window.localStorage;
     hint('preload', ${JSON.stringify(base)} + 'assets/lang/' + (s.getItem('CapacitorStorage.langCode') || 'en') + '.json', 'fetch');
-    if (s.getItem('CapacitorStorage.token') !== null && s.getItem('CapacitorStorage.mobile_verified') === 'true')
+    if (s.getItem('CapacitorStorage.token') !== null && s.getItem('CapacitorStorage.mobile_verified') === 'true') {${ordersRequest(serverRoot)}
       ${JSON.stringify([...signedIn].map((file) => base + file))}.forEach(function (href) { hint('modulepreload', href); });
+    }
   } catch (e) {}
 })();`;
         return html.replace('</title>', `</title>\n    <script>${script}</script>`);

@@ -4,6 +4,7 @@
 // server's cross-origin headers. Both paths keep the same wire rules.
 
 import { Capacitor, CapacitorHttp, type HttpResponse } from '@capacitor/core';
+import { takeStartupRequest } from './startupRequest';
 
 export interface NetworkResponse {
   readonly body: string | undefined;
@@ -104,16 +105,21 @@ async function sendWithFetch(request: Request): Promise<NetworkResponse> {
     () => abort.abort(new NetworkTimeoutError('no answer in time')),
     request.timeoutMs,
   );
+  const early = request.method === 'GET' ? takeStartupRequest(request.url, request.headers) : undefined;
+  // The time limit covers the startup request's wait too.
+  if (early !== undefined)
+    abort.signal.addEventListener('abort', () => early.controller.abort(abort.signal.reason), { once: true });
   try {
     let response: Response;
     try {
-      response = await fetch(request.url, {
-        method: request.method,
-        headers: request.headers,
-        body: request.body ?? null,
-        redirect: 'follow',
-        signal: abort.signal,
-      });
+      response = await (early?.response ??
+        fetch(request.url, {
+          method: request.method,
+          headers: request.headers,
+          body: request.body ?? null,
+          redirect: 'follow',
+          signal: abort.signal,
+        }));
     } catch (error) {
       throw unreachable(abort.signal.aborted ? abort.signal.reason : error);
     }

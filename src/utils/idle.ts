@@ -9,3 +9,15 @@ export function whenIdle(work: () => void): void {
     window.requestIdleCallback(() => work(), { timeout: LATEST_MS });
   else window.setTimeout(work, 1);
 }
+
+/** Runs `work` once the next frame has been drawn; the returned function cancels it. */
+export function afterNextFrame(work: () => void): () => void {
+  let timer: number | undefined;
+  const frame = window.requestAnimationFrame(() => {
+    timer = window.setTimeout(work, 0);
+  });
+  return () => {
+    window.cancelAnimationFrame(frame);
+    window.clearTimeout(timer);
+  };
+}

@@ -7,7 +7,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { type ComponentType, lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useAppTheme } from '../useAppTheme';
 import { withAlpha } from '../utils/ColorUtils';
-import { whenIdle } from '../utils/idle';
+import { afterNextFrame, whenIdle } from '../utils/idle';
 import { MySize } from '../utils/SizeConfig';
 import { MdiIcon } from './MdiIcon';
 import { pagesInView } from './pagesInView';
@@ -53,7 +53,14 @@ export function AppScreen() {
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([FIRST_TAB]));
   // A tab tap slides past the pages in between without building them.
   const tapScroll = useRef(false);
-  const [viewportRef, pager] = useEmblaCarousel({ startIndex: FIRST_TAB, loop: false });
+  const [attachPager, pager] = useEmblaCarousel({ startIndex: FIRST_TAB, loop: false });
+  const viewport = useRef<HTMLDivElement>(null);
+  const selectedRef = useRef(selected);
+  selectedRef.current = selected;
+
+  // The pager measures every page, a layout the first frame does without: until it takes
+  // over, the track is simply moved to the selected page.
+  useEffect(() => afterNextFrame(() => attachPager(viewport.current)), [attachPager]);
 
   const _showOnly = useCallback((index: number) => {
     setShown((previous) => (previous.size === 1 && previous.has(index) ? previous : new Set([index])));
@@ -71,6 +78,8 @@ export function AppScreen() {
 
   useEffect(() => {
     if (pager === undefined) return;
+    // A tab tapped before the pager took over.
+    if (pager.selectedScrollSnap() !== selectedRef.current) pager.scrollTo(selectedRef.current, true);
     const onSelect = () => {
       if (pager.selectedScrollSnap() === ORDERS_TAB) orderAlert.seenAll();
       setSelected(pager.selectedScrollSnap());
@@ -119,11 +128,14 @@ export function AppScreen() {
 
   return (
     <ScreenRoot name="AppScreen" background={custom.backgroundLayer2}>
-      <Box
-        ref={viewportRef}
-        sx={{ flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y pinch-zoom' }}
-      >
-        <Box sx={{ display: 'flex', height: '100%' }}>
+      <Box ref={viewport} sx={{ flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y pinch-zoom' }}>
+        <Box
+          sx={{
+            display: 'flex',
+            height: '100%',
+            transform: pager === undefined ? `translateX(${-selected * 100}%)` : undefined,
+          }}
+        >
           {TABS.map((tab, index) => {
             const Screen = tab.screen;
             return (

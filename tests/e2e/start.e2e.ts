@@ -1,9 +1,9 @@
 // The first paint of a fresh visitor: the sign-in screen that the build prerendered into the
 // page is the screen the app hydrates, pixel for pixel; a device with another language or
-// theme never sees it.
+// theme never sees it. A signed-in start asks for the orders before the app's code has run.
 
 import type { Page } from '@playwright/test';
-import { expect, openApp, presetPreferences, test } from './fixtures';
+import { expect, openApp, presetPreferences, signInAs, test } from './fixtures';
 import { LoginPage } from './pages/LoginPage';
 
 /** Opens the page with none of the app's code: what the browser paints from the HTML alone. */
@@ -45,3 +45,20 @@ for (const [what, preferences] of [
     await expect(new LoginPage(app).screen).toBeVisible();
   });
 }
+
+test("a signed-in start asks for the orders once, before any of the app's code has run", async ({ app }) => {
+  const { token } = await signInAs(app, 'manager@demo.shop');
+  const asked: (string | undefined)[] = [];
+  app.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/api/v1/manager/orders'))
+      asked.push(request.headers()['authorization']);
+  });
+  await openWithoutCode(app);
+  await expect.poll(() => asked).toEqual([`Bearer ${token}`]);
+
+  asked.length = 0;
+  await withCodeAgain(app);
+  await expect(app.locator('article[data-order-id]').first()).toBeInViewport();
+  await app.waitForLoadState('networkidle');
+  expect(asked).toHaveLength(1);
+});
