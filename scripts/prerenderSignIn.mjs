@@ -34,9 +34,11 @@ export function prerenderSignIn() {
           const { PRERENDERED_ATTRIBUTE } = await server.ssrLoadModule('/src/prerender/prerendered.ts');
           const language = readFileSync(join(config.publicDir, 'assets', 'lang', 'en.json'), 'utf8');
           const markup = await prerender.renderSignIn(language);
-          const head = `<script>${prerender.decisionScript()}</script>\n    <style>${prerender.STALE_STYLE}</style>\n  </head>`;
+          // Before the style sheet's link: a script after it would hold the parser until the
+          // style sheet has arrived.
+          const decision = `</title>\n    <script>${prerender.decisionScript()}</script>\n    <style>${prerender.STALE_STYLE}</style>`;
           return html
-            .replace('</head>', head)
+            .replace('</title>', decision)
             .replace(ROOT_ELEMENT, `<div id="root" ${PRERENDERED_ATTRIBUTE}="sign-in">${markup}</div>`);
         } finally {
           await server.close();
