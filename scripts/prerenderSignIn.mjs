@@ -1,6 +1,7 @@
-// Build plugin: renders the sign-in screen with React's server renderer (through a Vite
-// server in middleware mode, so the sources load as the app's build sees them) and puts it,
-// its style elements and the page's first script into the built index.html.
+// Build plugin: renders the first screens with React's server renderer (through a Vite
+// server in middleware mode, so the sources load as the app's build sees them) and puts
+// them, their style elements and the scripts that choose between them into the built
+// index.html: the sign-in screen in the root, the signed-in frame in a template beside it.
 
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -31,15 +32,23 @@ export function prerenderSignIn() {
         });
         try {
           const prerender = await server.ssrLoadModule('/src/prerender/renderSignIn.tsx');
-          const { PRERENDERED_ATTRIBUTE } = await server.ssrLoadModule('/src/prerender/prerendered.ts');
+          const { PRERENDERED_ATTRIBUTE, FRAME_TEMPLATE_ID } = await server.ssrLoadModule(
+            '/src/prerender/prerendered.ts',
+          );
           const language = readFileSync(join(config.publicDir, 'assets', 'lang', 'en.json'), 'utf8');
           const markup = await prerender.renderSignIn(language);
+          const frame = await prerender.renderSignedInFrame(language);
           // Before the style sheet's link: a script after it would hold the parser until the
           // style sheet has arrived.
           const decision = `</title>\n    <script>${prerender.decisionScript()}</script>\n    <style>${prerender.STALE_STYLE}</style>`;
           return html
             .replace('</title>', decision)
-            .replace(ROOT_ELEMENT, `<div id="root" ${PRERENDERED_ATTRIBUTE}="sign-in">${markup}</div>`);
+            .replace(
+              ROOT_ELEMENT,
+              `<div id="root" ${PRERENDERED_ATTRIBUTE}="sign-in">${markup}</div>\n` +
+                `    <template id="${FRAME_TEMPLATE_ID}">${frame}</template>\n` +
+                `    <script>${prerender.frameScript()}</script>`,
+            );
         } finally {
           await server.close();
         }

@@ -1,5 +1,6 @@
 // Puts the app into the page's root: hydrates the build's prerendered sign-in screen where
-// this device draws exactly that screen, and otherwise renders afresh in place of it.
+// this device draws exactly that screen, and otherwise renders afresh in place of it. A
+// signed-in frame the page put in the root stays until React's first commit replaces it.
 
 import type { ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';

@@ -1,6 +1,7 @@
-// What the build's prerendered sign-in screen was drawn for. The page shows it, and the app
-// hydrates it, only on a device that would draw exactly this: nobody signed in, the same
-// language and theme, the same screen size (the sizes scale with the screen).
+// What the build's prerendered screens were drawn for. The page shows the sign-in screen,
+// and the app hydrates it, only on a device that would draw exactly this: nobody signed in,
+// the same language and theme, the same screen size (the sizes scale with the screen). The
+// signed-in frame shows on the same conditions for a verified manager.
 
 import { LIGHT_MODE } from '../AppTheme';
 import { PHONE_COLUMN_MAX_WIDTH } from '../utils/SizeConfig';
@@ -16,6 +17,10 @@ export const PRERENDERED = {
 export const PRERENDERED_ATTRIBUTE = 'data-prerendered';
 /** Set on the document element by the page's first script when the prerender does not apply. */
 export const STALE_ATTRIBUTE = 'data-prerender-stale';
+/** Set on the document element by the page's first script for a signed-in start's frame. */
+export const FRAME_ATTRIBUTE = 'data-signed-in-frame';
+/** The template element that holds the signed-in frame. */
+export const FRAME_TEMPLATE_ID = 'signed-in-frame';
 
 /** The column the app draws in, as the first-screen gate measures it. */
 export function drawsLikePrerender(innerWidth: number, innerHeight: number): boolean {

@@ -1,8 +1,13 @@
-// The sign-in screen as a fresh visitor meets it, rendered by the build into index.html so
-// that the page shows it before any code has run; the app then hydrates it. Emotion, with no
-// document to write to, puts each rule's style element in the markup beside its element: the
-// screen's critical CSS, which the app's style cache takes over when it starts.
+// The first screens, rendered by the build into index.html so that the page shows one before
+// any code has run: the sign-in screen as a fresh visitor meets it, which the app then
+// hydrates, and the shell's frame of a signed-in start (the tab bar over the Orders tab while
+// its orders load), which the app's first render replaces. Emotion, with no document to write
+// to, puts each rule's style element in the markup beside its element: the screen's critical
+// CSS, which the app's style cache takes over when it starts.
 
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import type { ComponentType } from 'react';
 import { renderToString } from 'react-dom/server';
 import { AuthType } from '../controllers/AuthController';
 import { installPlatform } from '../platform';
@@ -10,10 +15,17 @@ import { NoMessaging } from '../platform/Messaging';
 import type { PhoneAuth } from '../platform/PhoneAuth';
 import { WebPreferenceStore } from '../platform/WebPreferenceStore';
 import { Translator } from '../services/AppLocalizations';
+import AppScreen from '../views/AppScreen';
 import LoginScreen from '../views/auth/LoginScreen';
 import { MyApp } from '../MyApp';
 import { PHONE_COLUMN_MAX_WIDTH } from '../utils/SizeConfig';
-import { PRERENDERED, PRERENDERED_ATTRIBUTE, STALE_ATTRIBUTE } from './prerendered';
+import {
+  FRAME_ATTRIBUTE,
+  FRAME_TEMPLATE_ID,
+  PRERENDERED,
+  PRERENDERED_ATTRIBUTE,
+  STALE_ATTRIBUTE,
+} from './prerendered';
 
 class MemoryStorage implements Storage {
   private readonly items = new Map<string, string>();
@@ -42,10 +54,15 @@ const unused = (): never => {
 };
 
 /**
- * The prerendered root's inner markup. `languageTable` is the text of the prerendered
- * language's table; the screen is measured as the phone the prerender is drawn for.
+ * The markup of one first screen. `languageTable` is the text of the prerendered language's
+ * table; the screen is measured as the phone the prerender is drawn for. Each screen has its
+ * own style cache, so its markup carries every rule it needs.
  */
-export async function renderSignIn(languageTable: string): Promise<string> {
+async function renderFirstScreen(
+  languageTable: string,
+  authType: AuthType,
+  Screen: ComponentType,
+): Promise<string> {
   const preferences = new WebPreferenceStore(new MemoryStorage());
   const phoneAuth: PhoneAuth = { verifyPhoneNumber: unused, signInWithCode: unused };
   installPlatform({
@@ -77,31 +94,66 @@ export async function renderSignIn(languageTable: string): Promise<string> {
     removeEventListener: () => undefined,
   };
   try {
-    return renderToString(<MyApp firstScreen={{ authType: AuthType.NOT_FOUND, Screen: LoginScreen }} />);
+    return renderToString(
+      <CacheProvider value={createCache({ key: 'css' })}>
+        <MyApp firstScreen={{ authType, Screen }} />
+      </CacheProvider>,
+    );
   } finally {
     delete globals.window;
   }
 }
 
+/** The prerendered root's inner markup: the sign-in screen. */
+export function renderSignIn(languageTable: string): Promise<string> {
+  return renderFirstScreen(languageTable, AuthType.NOT_FOUND, LoginScreen);
+}
+
+/** The signed-in start's frame: the shell on the Orders tab, its orders still loading. */
+export function renderSignedInFrame(languageTable: string): Promise<string> {
+  return renderFirstScreen(languageTable, AuthType.VERIFIED, AppScreen);
+}
+
 /**
  * The page's first script, in the head: where the device would not draw the prerendered
- * screen (someone signed in, another language or theme, another screen size, a phone
- * shell), it marks the page so that the prerendered screen is never painted.
+ * sign-in screen (someone signed in, another language or theme, another screen size, a
+ * phone shell), it marks the page so that it is never painted; where it would draw the
+ * signed-in frame, it marks the page for the frame instead.
  */
 export function decisionScript(): string {
   const prefix = 'CapacitorStorage.';
-  const check = `
-var s = window.localStorage;
-return !window.Capacitor &&
-  s.getItem(${JSON.stringify(`${prefix}token`)}) === null &&
-  (s.getItem(${JSON.stringify(`${prefix}langCode`)}) || ${JSON.stringify(PRERENDERED.language)}) === ${JSON.stringify(PRERENDERED.language)} &&
-  Number(s.getItem(${JSON.stringify(`${prefix}themeMode`)}) || ${PRERENDERED.themeMode}) === ${PRERENDERED.themeMode} &&
+  const item = (key: string) => `s.getItem(${JSON.stringify(prefix + key)})`;
+  const drawsLikePrerender = `!window.Capacitor &&
+  (${item('langCode')} || ${JSON.stringify(PRERENDERED.language)}) === ${JSON.stringify(PRERENDERED.language)} &&
+  Number(${item('themeMode')} || ${PRERENDERED.themeMode}) === ${PRERENDERED.themeMode} &&
   Math.min(window.innerWidth, ${PHONE_COLUMN_MAX_WIDTH}) === ${PRERENDERED.width} &&
-  window.innerHeight === ${PRERENDERED.height};`;
+  window.innerHeight === ${PRERENDERED.height}`;
   return `(function () {
-  var ok;
-  try { ok = (function () { ${check} })(); } catch (e) { ok = false; }
-  if (!ok) document.documentElement.setAttribute(${JSON.stringify(STALE_ATTRIBUTE)}, '');
+  var signIn = false, frame = false;
+  try {
+    var s = window.localStorage;
+    var same = ${drawsLikePrerender};
+    var signedIn = ${item('token')} !== null;
+    signIn = same && !signedIn;
+    frame = same && signedIn && ${item('mobile_verified')} === 'true';
+  } catch (e) {}
+  if (!signIn) document.documentElement.setAttribute(${JSON.stringify(STALE_ATTRIBUTE)}, '');
+  if (frame) document.documentElement.setAttribute(${JSON.stringify(FRAME_ATTRIBUTE)}, '');
+})();`;
+}
+
+/**
+ * Right after the root: puts the signed-in frame in place of the sign-in screen where the
+ * first script asked for it. The root is then no longer the prerendered sign-in screen.
+ */
+export function frameScript(): string {
+  return `(function () {
+  if (!document.documentElement.hasAttribute(${JSON.stringify(FRAME_ATTRIBUTE)})) return;
+  var root = document.getElementById('root');
+  var frame = document.getElementById(${JSON.stringify(FRAME_TEMPLATE_ID)});
+  if (root === null || frame === null) return;
+  root.removeAttribute(${JSON.stringify(PRERENDERED_ATTRIBUTE)});
+  root.replaceChildren(frame.content.cloneNode(true));
 })();`;
 }
 

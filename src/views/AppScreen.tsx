@@ -133,7 +133,7 @@ export function AppScreen() {
           sx={{
             display: 'flex',
             height: '100%',
-            transform: pager === undefined ? `translateX(${-selected * 100}%)` : undefined,
+            transform: pager === undefined ? `translate3d(${-selected * 100}%, 0, 0)` : undefined,
           }}
         >
           {TABS.map((tab, index) => {

@@ -43,5 +43,6 @@ export function useOrderAlert(openOrdersTab: () => void): number {
     };
   }, [navigator, showSnackBar]);
 
-  return useSyncExternalStore(orderAlert.subscribe, () => orderAlert.getSnapshot().unseen.length);
+  const unseen = () => orderAlert.getSnapshot().unseen.length;
+  return useSyncExternalStore(orderAlert.subscribe, unseen, unseen);
 }
