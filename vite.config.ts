@@ -3,7 +3,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { firstScreenPreload } from './scripts/firstScreenPreload.mjs';
 import { ICON_FONT, writeIconSubset } from './scripts/iconFont.mjs';
 import { muiPlainThemes } from './scripts/muiPlainThemes.mjs';
-import { prerenderSignIn } from './scripts/prerenderSignIn.mjs';
+import { prerenderFirstScreens } from './scripts/prerenderFirstScreens.mjs';
 
 // `npm start` serves the app and proxies the server paths to the development server,
 // so the app's server root is simply its own origin.
@@ -22,7 +22,7 @@ export default defineConfig(async ({ command, mode }) => {
       ? { [ICON_FONT]: await writeIconSubset('src', 'node_modules/.cache/icon-font') }
       : undefined;
   return {
-    plugins: [react(), muiPlainThemes(), prerenderSignIn(), firstScreenPreload()],
+    plugins: [react(), muiPlainThemes(), prerenderFirstScreens(), firstScreenPreload()],
     resolve: { alias },
     server: {
       host: '127.0.0.1',

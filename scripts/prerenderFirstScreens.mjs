@@ -9,10 +9,10 @@ import { createServer } from 'vite';
 
 const ROOT_ELEMENT = '<div id="root"></div>';
 
-export function prerenderSignIn() {
+export function prerenderFirstScreens() {
   let config;
   return {
-    name: 'prerender-sign-in',
+    name: 'prerender-first-screens',
     apply: 'build',
     configResolved(resolved) {
       config = resolved;
@@ -31,7 +31,7 @@ export function prerenderSignIn() {
           server: { middlewareMode: true, hmr: false, ws: false },
         });
         try {
-          const prerender = await server.ssrLoadModule('/src/prerender/renderSignIn.tsx');
+          const prerender = await server.ssrLoadModule('/src/prerender/renderFirstScreens.tsx');
           const { PRERENDERED_ATTRIBUTE, FRAME_TEMPLATE_ID } = await server.ssrLoadModule(
             '/src/prerender/prerendered.ts',
           );
