@@ -1,5 +1,5 @@
 import { Manager } from './Manager';
-import { asObject, integerValue, type JsonObject, readRecordOrAbsent, textForm } from './read';
+import { asObject, integerValue, type JsonObject, recordOrAbsentValue, textForm } from './read';
 
 export interface AppData {
   readonly minBuildVersion: number;
@@ -18,7 +18,7 @@ export const AppData = {
         textForm(appData.application_minimum_version),
         'application_minimum_version',
       ),
-      manager: readRecordOrAbsent(json, 'manager', Manager.fromJson),
+      manager: recordOrAbsentValue(json.manager, 'manager', Manager.fromJson),
     };
   },
 

@@ -2,12 +2,12 @@ import { Product } from './Product';
 import { ProductItem } from './ProductItem';
 import {
   asObject,
+  integerValue,
   type JsonObject,
   logRecord,
-  readBool,
-  readInt,
+  parseBool,
   readListValue,
-  readRecordOrAbsent,
+  recordOrAbsentValue,
 } from './read';
 
 /** One line of an order. */
@@ -24,11 +24,11 @@ export interface Cart {
 
 export const Cart = {
   fromJson(json: JsonObject): Cart {
-    const active = readBool(json, 'active');
-    const id = readInt(json, 'id');
-    const quantity = readInt(json, 'quantity');
-    const productId = readInt(json, 'product_id');
-    const productItemId = readInt(json, 'product_item_id');
+    const active = parseBool(json.active);
+    const id = integerValue(json.id, 'id');
+    const quantity = integerValue(json.quantity, 'quantity');
+    const productId = integerValue(json.product_id, 'product_id');
+    const productItemId = integerValue(json.product_item_id, 'product_item_id');
     // A line no longer active shows the product as it was ordered ("p_..." keys of the line).
     const productJson = json.product;
     const product =
@@ -44,7 +44,7 @@ export const Cart = {
       productId,
       productItemId,
       product,
-      productItem: readRecordOrAbsent(json, 'product_item', ProductItem.fromJson),
+      productItem: recordOrAbsentValue(json.product_item, 'product_item', ProductItem.fromJson),
     };
   },
 

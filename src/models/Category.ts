@@ -1,4 +1,11 @@
-import { type JsonObject, readInt, readListOrAbsent, readListValue, readStorageUrl, readText } from './read';
+import {
+  integerValue,
+  type JsonObject,
+  listOrAbsentValue,
+  readListValue,
+  storageUrlValue,
+  textForm,
+} from './read';
 import { SubCategory } from './SubCategory';
 
 export interface Category {
@@ -13,11 +20,11 @@ export interface Category {
 export const Category = {
   fromJson(json: JsonObject): Category {
     return {
-      id: readInt(json, 'id'),
-      title: readText(json, 'title'),
-      description: readText(json, 'description'),
-      imageUrl: readStorageUrl(json, 'image_url'),
-      subCategories: readListOrAbsent(json, 'sub_categories', SubCategory.fromJson),
+      id: integerValue(json.id, 'id'),
+      title: textForm(json.title),
+      description: textForm(json.description),
+      imageUrl: storageUrlValue(json.image_url),
+      subCategories: listOrAbsentValue(json.sub_categories, 'sub_categories', SubCategory.fromJson),
     };
   },
 

@@ -1,13 +1,13 @@
 import { Translator } from '../services/AppLocalizations';
 import {
+  dateTimeValue,
+  integerValue,
   type JsonObject,
-  readDateTime,
-  readInt,
+  optionalDateTimeValue,
   readListValue,
-  readOptionalDateTime,
-  readReal,
-  readText,
+  realValue,
   type ServerDateTime,
+  textForm,
 } from './read';
 
 /** A platform coupon; only what the screens show is kept. */
@@ -22,16 +22,16 @@ export interface Coupon {
 export const Coupon = {
   fromJson(json: JsonObject): Coupon {
     const coupon: Coupon = {
-      id: readInt(json, 'id'),
-      code: readText(json, 'code'),
-      description: readText(json, 'description'),
-      expiredAt: readOptionalDateTime(json, 'expired_at'),
+      id: integerValue(json.id, 'id'),
+      code: textForm(json.code),
+      description: textForm(json.description),
+      expiredAt: optionalDateTimeValue(json.expired_at, 'expired_at'),
     };
     // Not kept, but a coupon whose terms do not read is a bad record.
-    readInt(json, 'offer');
-    readReal(json, 'min_order');
-    readReal(json, 'max_discount');
-    readDateTime(json, 'started_at');
+    integerValue(json.offer, 'offer');
+    realValue(json.min_order, 'min_order');
+    realValue(json.max_discount, 'max_discount');
+    dateTimeValue(json.started_at, 'started_at');
     return coupon;
   },
 

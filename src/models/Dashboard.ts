@@ -2,12 +2,11 @@ import { SERVER_PROBLEM_TEXT } from './MyResponse';
 import { OrderData } from './OrderData';
 import {
   asArray,
-  type JsonObject,
+  integerValue,
   jsonIntegerValue,
+  type JsonObject,
   localDateTime,
   logList,
-  readInt,
-  readReal,
   ReadError,
   realText,
   realValue,
@@ -53,12 +52,12 @@ export const Dashboard = {
    * `now` is the device's clock, or the local date-time it shows.
    */
   fromJson(json: JsonObject, now: Date | ServerDateTime = new Date()): Dashboard {
-    readInt(json, 'products_count');
-    const ordersCount = readInt(json, 'orders_count');
-    readInt(json, 'total_weekly_products');
-    const weeklyOrdersCount = readInt(json, 'total_weekly_orders');
-    const revenue = readReal(json, 'revenue');
-    const weeklyRevenue = readReal(json, 'total_weekly_revenue');
+    integerValue(json.products_count, 'products_count');
+    const ordersCount = integerValue(json.orders_count, 'orders_count');
+    integerValue(json.total_weekly_products, 'total_weekly_products');
+    const weeklyOrdersCount = integerValue(json.total_weekly_orders, 'total_weekly_orders');
+    const revenue = realValue(json.revenue, 'revenue');
+    const weeklyRevenue = realValue(json.total_weekly_revenue, 'total_weekly_revenue');
     const products = json.products_count_data;
     if (products !== undefined && products !== null) asArray(products, '"products_count_data"');
     const orders = series(json, 'orders_count_data');

@@ -1,11 +1,11 @@
 import {
+  integerValue,
   type JsonObject,
   logReal,
-  readInt,
+  optionalRealValue,
   readListValue,
-  readOptionalReal,
-  readStorageUrl,
-  readText,
+  storageUrlValue,
+  textForm,
 } from './read';
 
 export interface DeliveryBoy {
@@ -25,14 +25,14 @@ export interface DeliveryBoy {
 export const DeliveryBoy = {
   fromJson(json: JsonObject): DeliveryBoy {
     return {
-      id: readInt(json, 'id'),
-      name: readText(json, 'name'),
-      email: readText(json, 'email'),
-      avatarUrl: readStorageUrl(json, 'avatar_url'),
-      mobile: readText(json, 'mobile'),
-      latitude: readOptionalReal(json, 'latitude'),
-      longitude: readOptionalReal(json, 'longitude'),
-      farFromShop: readOptionalReal(json, 'far_from_shop'),
+      id: integerValue(json.id, 'id'),
+      name: textForm(json.name),
+      email: textForm(json.email),
+      avatarUrl: storageUrlValue(json.avatar_url),
+      mobile: textForm(json.mobile),
+      latitude: optionalRealValue(json.latitude, 'latitude'),
+      longitude: optionalRealValue(json.longitude, 'longitude'),
+      farFromShop: optionalRealValue(json.far_from_shop, 'far_from_shop'),
     };
   },
 

@@ -1,5 +1,5 @@
 import { storageUrl } from '../config';
-import { type JsonObject, readBool, readText } from './read';
+import { type JsonObject, parseBool, textForm } from './read';
 
 /** The manager's profile as the server sends it (its "token" is not part of the record). */
 export interface Manager {
@@ -14,11 +14,11 @@ export const Manager = {
   /** Text fields take the text form, so a missing value is stored as "null". */
   fromJson(json: JsonObject): Manager {
     return {
-      name: readText(json, 'name'),
-      email: readText(json, 'email'),
-      mobile: readText(json, 'mobile'),
-      avatarUrl: readText(json, 'avatar_url'),
-      mobileVerified: readBool(json, 'mobile_verified'),
+      name: textForm(json.name),
+      email: textForm(json.email),
+      mobile: textForm(json.mobile),
+      avatarUrl: textForm(json.avatar_url),
+      mobileVerified: parseBool(json.mobile_verified),
     };
   },
 

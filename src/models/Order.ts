@@ -6,19 +6,19 @@ import { DeliveryBoy } from './DeliveryBoy';
 import { OrderPayment } from './OrderPayment';
 import {
   dateTimeText,
+  dateTimeValue,
+  integerValue,
   type JsonObject,
+  listValue,
   logReal,
   logRecord,
   logValue,
-  readDateTime,
-  readInt,
-  readList,
+  optionalIntegerValue,
+  optionalRealValue,
   readListValue,
-  readOptionalInt,
-  readOptionalReal,
-  readReal,
-  readRecordOrAbsent,
   realText,
+  realValue,
+  recordOrAbsentValue,
   type ServerDateTime,
 } from './read';
 import { Shop } from './Shop';
@@ -89,31 +89,31 @@ function statusKey(status: number, orderType: number): TranslationKey {
 export const Order = {
   fromJson(json: JsonObject): Order {
     // Read and checked although not kept: an order without them is a bad record.
-    readInt(json, 'user_id');
-    readReal(json, 'admin_revenue');
+    integerValue(json.user_id, 'user_id');
+    realValue(json.admin_revenue, 'admin_revenue');
     return {
-      id: readInt(json, 'id'),
-      couponId: readOptionalInt(json, 'coupon_id'),
-      addressId: readOptionalInt(json, 'address_id'),
-      shopId: readInt(json, 'shop_id'),
-      orderPaymentId: readInt(json, 'order_payment_id'),
-      orderType: readInt(json, 'order_type'),
-      status: readInt(json, 'status'),
-      otp: readInt(json, 'otp'),
-      order: readReal(json, 'order'),
-      tax: readReal(json, 'tax'),
-      deliveryFee: readReal(json, 'delivery_fee'),
-      total: readReal(json, 'total'),
-      couponDiscount: readOptionalReal(json, 'coupon_discount'),
-      shopRevenue: readReal(json, 'shop_revenue'),
-      carts: readList(json, 'carts', Cart.fromJson),
-      createdAt: readDateTime(json, 'created_at'),
-      shop: readRecordOrAbsent(json, 'shop', Shop.fromJson),
-      coupon: readRecordOrAbsent(json, 'coupon', Coupon.fromJson),
-      address: readRecordOrAbsent(json, 'address', UserAddress.fromJson),
-      orderPayment: readRecordOrAbsent(json, 'order_payment', OrderPayment.fromJson),
-      deliveryBoy: readRecordOrAbsent(json, 'delivery_boy', DeliveryBoy.fromJson),
-      user: readRecordOrAbsent(json, 'user', User.fromJson),
+      id: integerValue(json.id, 'id'),
+      couponId: optionalIntegerValue(json.coupon_id, 'coupon_id'),
+      addressId: optionalIntegerValue(json.address_id, 'address_id'),
+      shopId: integerValue(json.shop_id, 'shop_id'),
+      orderPaymentId: integerValue(json.order_payment_id, 'order_payment_id'),
+      orderType: integerValue(json.order_type, 'order_type'),
+      status: integerValue(json.status, 'status'),
+      otp: integerValue(json.otp, 'otp'),
+      order: realValue(json.order, 'order'),
+      tax: realValue(json.tax, 'tax'),
+      deliveryFee: realValue(json.delivery_fee, 'delivery_fee'),
+      total: realValue(json.total, 'total'),
+      couponDiscount: optionalRealValue(json.coupon_discount, 'coupon_discount'),
+      shopRevenue: realValue(json.shop_revenue, 'shop_revenue'),
+      carts: listValue(json.carts, 'carts', Cart.fromJson),
+      createdAt: dateTimeValue(json.created_at, 'created_at'),
+      shop: recordOrAbsentValue(json.shop, 'shop', Shop.fromJson),
+      coupon: recordOrAbsentValue(json.coupon, 'coupon', Coupon.fromJson),
+      address: recordOrAbsentValue(json.address, 'address', UserAddress.fromJson),
+      orderPayment: recordOrAbsentValue(json.order_payment, 'order_payment', OrderPayment.fromJson),
+      deliveryBoy: recordOrAbsentValue(json.delivery_boy, 'delivery_boy', DeliveryBoy.fromJson),
+      user: recordOrAbsentValue(json.user, 'user', User.fromJson),
     };
   },
 

@@ -1,4 +1,4 @@
-import { type JsonObject, readBool, readInt, readText } from './read';
+import { integerValue, type JsonObject, parseBool, textForm } from './read';
 
 export interface OrderPayment {
   readonly id: number;
@@ -12,10 +12,10 @@ export interface OrderPayment {
 export const OrderPayment = {
   fromJson(json: JsonObject): OrderPayment {
     return {
-      id: readInt(json, 'id'),
-      paymentType: readInt(json, 'payment_type'),
-      success: readBool(json, 'success'),
-      razorpayId: readText(json, 'razorpay_id'),
+      id: integerValue(json.id, 'id'),
+      paymentType: integerValue(json.payment_type, 'payment_type'),
+      success: parseBool(json.success),
+      razorpayId: textForm(json.razorpay_id),
     };
   },
 

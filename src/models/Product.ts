@@ -3,19 +3,19 @@ import { ProductImage } from './ProductImage';
 import { ProductItem } from './ProductItem';
 import { ProductReview } from './ProductReview';
 import {
+  integerOrZeroValue,
+  integerValue,
   type JsonObject,
+  listOrEmptyValue,
   logList,
   logRecord,
   logValue,
-  readBool,
-  readInt,
-  readIntOrZero,
-  readListOrEmpty,
+  optionalStringValue,
+  parseBool,
   readListValue,
-  readOptionalString,
-  readRealOrZero,
-  readRecordOrAbsent,
+  realOrZeroValue,
   realText,
+  recordOrAbsentValue,
 } from './read';
 import { Shop } from './Shop';
 
@@ -39,25 +39,25 @@ export interface Product {
 
 function readProduct(json: JsonObject, line: JsonObject | undefined): Product {
   // The product's own values must read even when an order line replaces them.
-  const name = readOptionalString(json, 'name');
-  const description = readOptionalString(json, 'description');
-  const offer = readInt(json, 'offer');
+  const name = optionalStringValue(json.name, 'name');
+  const description = optionalStringValue(json.description, 'description');
+  const offer = integerValue(json.offer, 'offer');
   return {
-    id: readInt(json, 'id'),
-    subCategoryId: readInt(json, 'sub_category_id'),
-    shopId: readInt(json, 'shop_id'),
+    id: integerValue(json.id, 'id'),
+    subCategoryId: integerValue(json.sub_category_id, 'sub_category_id'),
+    shopId: integerValue(json.shop_id, 'shop_id'),
     // An order line keeps the texts and offer the product had when it was ordered.
-    name: line === undefined ? name : readOptionalString(line, 'p_name'),
-    description: line === undefined ? description : readOptionalString(line, 'p_description'),
-    rating: readRealOrZero(json, 'rating'),
-    totalRating: readIntOrZero(json, 'total_rating'),
-    offer: line === undefined ? offer : readInt(line, 'p_offer'),
-    isFavorite: readBool(json, 'is_favorite'),
-    category: readRecordOrAbsent(json, 'category', Category.fromJson),
-    shop: readRecordOrAbsent(json, 'shop', Shop.fromJson),
-    productItems: readListOrEmpty(json, 'product_items', ProductItem.fromJson),
-    productImages: readListOrEmpty(json, 'product_images', ProductImage.fromJson),
-    reviews: readListOrEmpty(json, 'product_reviews', ProductReview.fromJson),
+    name: line === undefined ? name : optionalStringValue(line.p_name, 'p_name'),
+    description: line === undefined ? description : optionalStringValue(line.p_description, 'p_description'),
+    rating: realOrZeroValue(json.rating, 'rating'),
+    totalRating: integerOrZeroValue(json.total_rating, 'total_rating'),
+    offer: line === undefined ? offer : integerValue(line.p_offer, 'p_offer'),
+    isFavorite: parseBool(json.is_favorite),
+    category: recordOrAbsentValue(json.category, 'category', Category.fromJson),
+    shop: recordOrAbsentValue(json.shop, 'shop', Shop.fromJson),
+    productItems: listOrEmptyValue(json.product_items, 'product_items', ProductItem.fromJson),
+    productImages: listOrEmptyValue(json.product_images, 'product_images', ProductImage.fromJson),
+    reviews: listOrEmptyValue(json.product_reviews, 'product_reviews', ProductReview.fromJson),
   };
 }
 

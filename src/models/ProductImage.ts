@@ -1,4 +1,4 @@
-import { type JsonObject, readInt, readListValue, readStorageUrl } from './read';
+import { integerValue, type JsonObject, readListValue, storageUrlValue } from './read';
 
 export interface ProductImage {
   readonly id: number;
@@ -9,9 +9,9 @@ export interface ProductImage {
 export const ProductImage = {
   fromJson(json: JsonObject): ProductImage {
     return {
-      id: readInt(json, 'id'),
-      url: readStorageUrl(json, 'url'),
-      productId: readInt(json, 'product_id'),
+      id: integerValue(json.id, 'id'),
+      url: storageUrlValue(json.url),
+      productId: integerValue(json.product_id, 'product_id'),
     };
   },
 

@@ -1,5 +1,5 @@
 import { ProductItemFeature } from './ProductItemFeature';
-import { type JsonObject, logList, logValue, readInt, readListValue } from './read';
+import { integerValue, type JsonObject, logList, logValue, readListValue } from './read';
 
 /** The content of a JSON string: quotation marks, reverse solidi and control characters escaped. */
 function jsonStringContent(text: string | undefined): string {
@@ -24,10 +24,10 @@ export class ProductItem {
 
   static fromJson(json: JsonObject): ProductItem {
     return new ProductItem(
-      readInt(json, 'id'),
-      readInt(json, 'price'),
-      readInt(json, 'revenue'),
-      readInt(json, 'quantity'),
+      integerValue(json.id, 'id'),
+      integerValue(json.price, 'price'),
+      integerValue(json.revenue, 'revenue'),
+      integerValue(json.quantity, 'quantity'),
       ProductItemFeature.getListFromJson(json.product_item_features),
     );
   }

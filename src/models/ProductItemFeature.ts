@@ -1,4 +1,4 @@
-import { type JsonObject, logValue, readInt, readListValue, readText } from './read';
+import { integerValue, type JsonObject, logValue, readListValue, textForm } from './read';
 
 /** One feature/value pair of an item; the feature editor changes it in place. */
 export class ProductItemFeature {
@@ -14,7 +14,7 @@ export class ProductItemFeature {
   }
 
   static fromJson(json: JsonObject): ProductItemFeature {
-    return new ProductItemFeature(readInt(json, 'id'), readText(json, 'feature'), readText(json, 'value'));
+    return new ProductItemFeature(integerValue(json.id, 'id'), textForm(json.feature), textForm(json.value));
   }
 
   static getListFromJson(json: unknown): ProductItemFeature[] {

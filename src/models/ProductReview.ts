@@ -1,13 +1,13 @@
 import { Product } from './Product';
 import {
   dateTimeText,
+  dateTimeValue,
+  integerValue,
   type JsonObject,
   logRecord,
-  readDateTime,
-  readInt,
+  optionalTextValue,
   readListValue,
-  readOptionalText,
-  readRecordOrAbsent,
+  recordOrAbsentValue,
   type ServerDateTime,
 } from './read';
 import { User } from './User';
@@ -28,15 +28,15 @@ export interface ProductReview {
 export const ProductReview = {
   fromJson(json: JsonObject): ProductReview {
     return {
-      id: readInt(json, 'id'),
-      rating: readInt(json, 'rating'),
-      productId: readInt(json, 'product_id'),
-      orderId: readInt(json, 'order_id'),
-      userId: readInt(json, 'user_id'),
-      createdAt: readDateTime(json, 'created_at'),
-      review: readOptionalText(json, 'review') ?? 'No review',
-      user: readRecordOrAbsent(json, 'user', User.fromJson),
-      product: readRecordOrAbsent(json, 'product', Product.fromJson),
+      id: integerValue(json.id, 'id'),
+      rating: integerValue(json.rating, 'rating'),
+      productId: integerValue(json.product_id, 'product_id'),
+      orderId: integerValue(json.order_id, 'order_id'),
+      userId: integerValue(json.user_id, 'user_id'),
+      createdAt: dateTimeValue(json.created_at, 'created_at'),
+      review: optionalTextValue(json.review) ?? 'No review',
+      user: recordOrAbsentValue(json.user, 'user', User.fromJson),
+      product: recordOrAbsentValue(json.product, 'product', Product.fromJson),
     };
   },
 

@@ -1,13 +1,13 @@
 import {
   dateTimeText,
+  dateTimeValue,
+  integerValue,
   type JsonObject,
   logRecord,
   logValue,
-  readDateTime,
-  readInt,
+  optionalTextValue,
   readListValue,
-  readOptionalText,
-  readRecordOrAbsent,
+  recordOrAbsentValue,
   type ServerDateTime,
 } from './read';
 import { User } from './User';
@@ -22,14 +22,14 @@ export interface ShopReview {
 export const ShopReview = {
   fromJson(json: JsonObject): ShopReview {
     // The ids are not kept, but a review without them is a bad record.
-    readInt(json, 'id');
-    readInt(json, 'shop_id');
-    readInt(json, 'user_id');
+    integerValue(json.id, 'id');
+    integerValue(json.shop_id, 'shop_id');
+    integerValue(json.user_id, 'user_id');
     return {
-      rating: readInt(json, 'rating'),
-      createdAt: readDateTime(json, 'created_at'),
-      user: readRecordOrAbsent(json, 'user', User.fromJson),
-      review: readOptionalText(json, 'review'),
+      rating: integerValue(json.rating, 'rating'),
+      createdAt: dateTimeValue(json.created_at, 'created_at'),
+      user: recordOrAbsentValue(json.user, 'user', User.fromJson),
+      review: optionalTextValue(json.review),
     };
   },
 

@@ -1,13 +1,13 @@
 import { Category } from './Category';
 import {
+  integerValue,
   type JsonObject,
   logRecord,
   logValue,
-  readInt,
+  optionalTextValue,
   readListValue,
-  readOptionalText,
-  readRecordOrAbsent,
-  readText,
+  recordOrAbsentValue,
+  textForm,
 } from './read';
 
 export interface SubCategory {
@@ -21,11 +21,11 @@ export interface SubCategory {
 export const SubCategory = {
   fromJson(json: JsonObject): SubCategory {
     return {
-      id: readInt(json, 'id'),
-      categoryId: readInt(json, 'category_id'),
-      title: readText(json, 'title'),
-      description: readOptionalText(json, 'description'),
-      category: readRecordOrAbsent(json, 'category', Category.fromJson),
+      id: integerValue(json.id, 'id'),
+      categoryId: integerValue(json.category_id, 'category_id'),
+      title: textForm(json.title),
+      description: optionalTextValue(json.description),
+      category: recordOrAbsentValue(json.category, 'category', Category.fromJson),
     };
   },
 

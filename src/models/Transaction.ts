@@ -2,16 +2,16 @@ import { DeliveryBoy } from './DeliveryBoy';
 import { Order } from './Order';
 import { OrderPayment } from './OrderPayment';
 import {
+  integerValue,
   type JsonObject,
   logRecord,
   logValue,
-  readBool,
-  readInt,
+  optionalIntegerValue,
+  parseBool,
   readListValue,
-  readOptionalInt,
-  readReal,
-  readRecordOrAbsent,
   realText,
+  realValue,
+  recordOrAbsentValue,
 } from './read';
 import { Shop } from './Shop';
 
@@ -41,24 +41,24 @@ export interface Transaction {
 
 export const Transaction = {
   fromJson(json: JsonObject): Transaction {
-    const id = readInt(json, 'id');
-    const orderId = readInt(json, 'order_id');
-    const orderPaymentId = readInt(json, 'order_payment_id');
-    const shopId = readInt(json, 'shop_id');
-    const deliveryBoyId = readOptionalInt(json, 'delivery_boy_id');
-    const captured = readBool(json, 'captured');
-    const refunded = readBool(json, 'refunded');
-    const success = readBool(json, 'success');
-    const adminRevenue = readReal(json, 'admin_revenue');
-    const adminToShop = readReal(json, 'admin_to_shop');
-    const adminToDeliveryBoy = readReal(json, 'admin_to_delivery_boy');
-    const shopToAdmin = readReal(json, 'shop_to_admin');
-    const deliveryBoyToAdmin = readReal(json, 'delivery_boy_to_admin');
-    const total = readReal(json, 'total');
-    const order = readRecordOrAbsent(json, 'order', Order.fromJson);
-    const shop = readRecordOrAbsent(json, 'shop', Shop.fromJson);
-    const orderPayment = readRecordOrAbsent(json, 'order_payment', OrderPayment.fromJson);
-    const deliveryBoy = readRecordOrAbsent(json, 'delivery_boy', DeliveryBoy.fromJson);
+    const id = integerValue(json.id, 'id');
+    const orderId = integerValue(json.order_id, 'order_id');
+    const orderPaymentId = integerValue(json.order_payment_id, 'order_payment_id');
+    const shopId = integerValue(json.shop_id, 'shop_id');
+    const deliveryBoyId = optionalIntegerValue(json.delivery_boy_id, 'delivery_boy_id');
+    const captured = parseBool(json.captured);
+    const refunded = parseBool(json.refunded);
+    const success = parseBool(json.success);
+    const adminRevenue = realValue(json.admin_revenue, 'admin_revenue');
+    const adminToShop = realValue(json.admin_to_shop, 'admin_to_shop');
+    const adminToDeliveryBoy = realValue(json.admin_to_delivery_boy, 'admin_to_delivery_boy');
+    const shopToAdmin = realValue(json.shop_to_admin, 'shop_to_admin');
+    const deliveryBoyToAdmin = realValue(json.delivery_boy_to_admin, 'delivery_boy_to_admin');
+    const total = realValue(json.total, 'total');
+    const order = recordOrAbsentValue(json.order, 'order', Order.fromJson);
+    const shop = recordOrAbsentValue(json.shop, 'shop', Shop.fromJson);
+    const orderPayment = recordOrAbsentValue(json.order_payment, 'order_payment', OrderPayment.fromJson);
+    const deliveryBoy = recordOrAbsentValue(json.delivery_boy, 'delivery_boy', DeliveryBoy.fromJson);
     return {
       id,
       orderId,

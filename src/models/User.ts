@@ -1,10 +1,10 @@
 import {
+  integerValue,
   type JsonObject,
   logValue,
-  readInt,
+  optionalStorageUrlValue,
+  optionalStringValue,
   readListValue,
-  readOptionalStorageUrl,
-  readOptionalString,
 } from './read';
 
 /** A customer, as shown beside reviews and inside orders. */
@@ -19,10 +19,10 @@ export interface User {
 export const User = {
   fromJson(json: JsonObject): User {
     return {
-      id: readInt(json, 'id'),
-      name: readOptionalString(json, 'name'),
-      email: readOptionalString(json, 'email'),
-      avatarUrl: readOptionalStorageUrl(json, 'avatar_url'),
+      id: integerValue(json.id, 'id'),
+      name: optionalStringValue(json.name, 'name'),
+      email: optionalStringValue(json.email, 'email'),
+      avatarUrl: optionalStorageUrlValue(json.avatar_url),
     };
   },
 

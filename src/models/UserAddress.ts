@@ -1,4 +1,4 @@
-import { type JsonObject, logValue, readInt, readReal, readText, realText } from './read';
+import { integerValue, type JsonObject, logValue, realText, realValue, textForm } from './read';
 
 export interface UserAddress {
   readonly id: number;
@@ -13,16 +13,16 @@ export interface UserAddress {
 
 export const UserAddress = {
   fromJson(json: JsonObject): UserAddress {
-    const address2 = readText(json, 'address2');
+    const address2 = textForm(json.address2);
     return {
-      id: readInt(json, 'id'),
-      address: readText(json, 'address'),
+      id: integerValue(json.id, 'id'),
+      address: textForm(json.address),
       // The server writes a cleared second line as the text "null" too.
       address2: address2 === 'null' ? undefined : address2,
-      latitude: readReal(json, 'latitude'),
-      longitude: readReal(json, 'longitude'),
-      city: readText(json, 'city'),
-      pincode: readText(json, 'pincode'),
+      latitude: realValue(json.latitude, 'latitude'),
+      longitude: realValue(json.longitude, 'longitude'),
+      city: textForm(json.city),
+      pincode: textForm(json.pincode),
     };
   },
 

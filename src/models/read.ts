@@ -3,6 +3,10 @@
 // parsed JSON (no regular expressions, no closures per field): reading thousands of
 // orders must cost little more than JSON.parse itself.
 //
+// Each rule comes in two forms: `readInt(json, 'id')` and `integerValue(json.id, 'id')`. The
+// records use the second: a property named in the record's own code is a fast load of a
+// known shape, where a key passed into a shared function is looked up the slow, generic way.
+//
 // The rules are strict: a value that does not match fails the record. The one leniency is a
 // JSON number with a zero fraction ("status": 2.0), which reads as the integer: JSON.parse
 // does not keep the fraction, so 2.0 and 2 cannot be told apart (the text "2.0" still fails).
@@ -140,6 +144,39 @@ export function parseBool(value: unknown): boolean {
   return text === '1' || text === 'true';
 }
 
+/** Absent for a missing or null value; otherwise an integer. */
+export function optionalIntegerValue(value: unknown, key = 'value'): number | undefined {
+  return value === undefined || value === null ? undefined : integerValue(value, key);
+}
+
+/** Absent for a missing or null value; otherwise a finite real. */
+export function optionalRealValue(value: unknown, key = 'value'): number | undefined {
+  return value === undefined || value === null ? undefined : realValue(value, key);
+}
+
+/** Absent for a missing or null value; otherwise the text form ("null" only for the string). */
+export function optionalTextValue(value: unknown): string | undefined {
+  return value === undefined || value === null ? undefined : textForm(value);
+}
+
+/** The value must be a JSON string. */
+export function stringValue(value: unknown, key = 'value'): string {
+  if (typeof value !== 'string') throw new ReadError(`"${key}" is not a text: ${quoted(value)}`);
+  return value;
+}
+
+/** A JSON string kept unchanged, or absent for a missing or null value; any other type fails. */
+export function optionalStringValue(value: unknown, key = 'value'): string | undefined {
+  if (typeof value === 'string') return value;
+  if (value === undefined || value === null) return undefined;
+  throw new ReadError(`"${key}" is not a text: ${quoted(value)}`);
+}
+
+/** The storage address of the value's text form; a JSON null gives ".../storage/null". */
+export function storageUrlValue(value: unknown): string {
+  return storageUrl(textForm(value));
+}
+
 export function readText(json: JsonObject, key: string): string {
   return textForm(json[key]);
 }
@@ -153,34 +190,26 @@ export function readReal(json: JsonObject, key: string): number {
 }
 
 export function readOptionalInt(json: JsonObject, key: string): number | undefined {
-  const value = json[key];
-  return value === undefined || value === null ? undefined : integerValue(value, key);
+  return optionalIntegerValue(json[key], key);
 }
 
 export function readOptionalReal(json: JsonObject, key: string): number | undefined {
-  const value = json[key];
-  return value === undefined || value === null ? undefined : realValue(value, key);
+  return optionalRealValue(json[key], key);
 }
 
 /** Absent when the key is missing or null; otherwise the text form ("null" only for the string). */
 export function readOptionalText(json: JsonObject, key: string): string | undefined {
-  const value = json[key];
-  return value === undefined || value === null ? undefined : textForm(value);
+  return optionalTextValue(json[key]);
 }
 
 /** The value must be a JSON string. */
 export function readString(json: JsonObject, key: string): string {
-  const value = json[key];
-  if (typeof value !== 'string') throw new ReadError(`"${key}" is not a text: ${quoted(value)}`);
-  return value;
+  return stringValue(json[key], key);
 }
 
 /** A JSON string kept unchanged, or absent for a missing or null value; any other type fails. */
 export function readOptionalString(json: JsonObject, key: string): string | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new ReadError(`"${key}" is not a text: ${quoted(value)}`);
-  return value;
+  return optionalStringValue(json[key], key);
 }
 
 export function readBool(json: JsonObject, key: string): boolean {
@@ -189,7 +218,7 @@ export function readBool(json: JsonObject, key: string): boolean {
 
 /** The storage address of the value's text form; a JSON null gives ".../storage/null". */
 export function readStorageUrl(json: JsonObject, key: string): string {
-  return storageUrl(textForm(json[key]));
+  return storageUrlValue(json[key]);
 }
 
 /**
@@ -364,11 +393,25 @@ export function localDateTime(date: Date): ServerDateTime {
   };
 }
 
-export function readDateTime(json: JsonObject, key: string): ServerDateTime {
-  const value = json[key];
+export function dateTimeValue(value: unknown, key = 'value'): ServerDateTime {
   const parsed = parseDateTime(textForm(value));
   if (parsed === undefined) throw new ReadError(`"${key}" is not a date-time: ${quoted(value)}`);
   return parsed;
+}
+
+export function readDateTime(json: JsonObject, key: string): ServerDateTime {
+  return dateTimeValue(json[key], key);
+}
+
+/** A record read by `reader`, or absent for a missing or null value; any other non-object fails. */
+export function recordOrAbsentValue<T>(
+  value: unknown,
+  key: string,
+  reader: (json: JsonObject) => T,
+): T | undefined {
+  if (value === undefined || value === null) return undefined;
+  // The name is put together only for the error.
+  return reader(isJsonObject(value) ? value : asObject(value, `"${key}"`));
 }
 
 export function readRecordOrAbsent<T>(
@@ -376,31 +419,63 @@ export function readRecordOrAbsent<T>(
   key: string,
   reader: (json: JsonObject) => T,
 ): T | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  return reader(asObject(value, `"${key}"`));
+  return recordOrAbsentValue(json[key], key, reader);
 }
 
-/** A JSON array of objects, each read by `reader`; one bad element fails the whole list. */
-export function readListValue<T>(value: unknown, reader: (json: JsonObject) => T, what = 'list'): T[] {
-  const array = asArray(value, what);
+/**
+ * The elements of a JSON array of objects, each read by `reader`; one bad element fails the
+ * whole list. The list is named `what`, or `"key"` for a `key`; either only for the error:
+ * long lists are read often.
+ */
+function readElements<T>(
+  value: unknown,
+  reader: (json: JsonObject) => T,
+  what: string,
+  key: string | undefined,
+): T[] {
+  if (!Array.isArray(value))
+    throw new ReadError(`${key === undefined ? what : `"${key}"`} is not a JSON array`);
+  const array = value as readonly unknown[];
   const result = new Array<T>(array.length);
   for (let i = 0; i < array.length; i++) {
     const item = array[i];
-    // The element's name is put together only for the error: long lists are read often.
-    result[i] = reader(isJsonObject(item) ? item : asObject(item, `${what}[${i}]`));
+    if (isJsonObject(item)) result[i] = reader(item);
+    else throw new ReadError(`${key === undefined ? what : `"${key}"`}[${i}] is not a JSON object`);
   }
   return result;
 }
 
+/** A JSON array of objects, each read by `reader`; one bad element fails the whole list. */
+export function readListValue<T>(value: unknown, reader: (json: JsonObject) => T, what = 'list'): T[] {
+  return readElements(value, reader, what, undefined);
+}
+
+/** The list under `key` (named so in an error); one bad element fails the whole list. */
+export function listValue<T>(value: unknown, key: string, reader: (json: JsonObject) => T): T[] {
+  return readElements(value, reader, 'list', key);
+}
+
+/** A list of records, or an empty list for a missing or null value. */
+export function listOrEmptyValue<T>(value: unknown, key: string, reader: (json: JsonObject) => T): T[] {
+  return value === undefined || value === null ? [] : readElements(value, reader, 'list', key);
+}
+
+/** A list of records, or absent for a missing or null value. */
+export function listOrAbsentValue<T>(
+  value: unknown,
+  key: string,
+  reader: (json: JsonObject) => T,
+): T[] | undefined {
+  return value === undefined || value === null ? undefined : readElements(value, reader, 'list', key);
+}
+
 export function readList<T>(json: JsonObject, key: string, reader: (json: JsonObject) => T): T[] {
-  return readListValue(json[key], reader, `"${key}"`);
+  return listValue(json[key], key, reader);
 }
 
 /** A list of records, or an empty list when the key is missing or null. */
 export function readListOrEmpty<T>(json: JsonObject, key: string, reader: (json: JsonObject) => T): T[] {
-  const value = json[key];
-  return value === undefined || value === null ? [] : readListValue(value, reader, `"${key}"`);
+  return listOrEmptyValue(json[key], key, reader);
 }
 
 /** A list of records, or absent when the key is missing or null. */
@@ -409,8 +484,7 @@ export function readListOrAbsent<T>(
   key: string,
   reader: (json: JsonObject) => T,
 ): T[] | undefined {
-  const value = json[key];
-  return value === undefined || value === null ? undefined : readListValue(value, reader, `"${key}"`);
+  return listOrAbsentValue(json[key], key, reader);
 }
 
 // Display-only fields: values that are only shown, never computed with nor sent back. The
@@ -423,28 +497,40 @@ export function readListOrAbsent<T>(
  * A picture: the storage address of a JSON string path; absent for a missing or null value,
  * an empty path, the text "null" or any value that is no text, so the placeholder shows.
  */
-export function readOptionalStorageUrl(json: JsonObject, key: string): string | undefined {
-  const value = json[key];
+export function optionalStorageUrlValue(value: unknown): string | undefined {
   if (typeof value !== 'string' || value === '' || value === 'null') return undefined;
   return storageUrl(value);
 }
 
 /** A number only shown, such as an average rating: 0 when missing or null. */
-export function readRealOrZero(json: JsonObject, key: string): number {
-  const value = json[key];
+export function realOrZeroValue(value: unknown, key = 'value'): number {
   return value === undefined || value === null ? 0 : realValue(value, key);
 }
 
 /** A whole number only shown, such as a count of ratings: 0 when missing or null. */
-export function readIntOrZero(json: JsonObject, key: string): number {
-  const value = json[key];
+export function integerOrZeroValue(value: unknown, key = 'value'): number {
   return value === undefined || value === null ? 0 : integerValue(value, key);
 }
 
 /** A date-time that may be missing (a coupon that never expires); a malformed one still fails. */
+export function optionalDateTimeValue(value: unknown, key = 'value'): ServerDateTime | undefined {
+  return value === undefined || value === null ? undefined : dateTimeValue(value, key);
+}
+
+export function readOptionalStorageUrl(json: JsonObject, key: string): string | undefined {
+  return optionalStorageUrlValue(json[key]);
+}
+
+export function readRealOrZero(json: JsonObject, key: string): number {
+  return realOrZeroValue(json[key], key);
+}
+
+export function readIntOrZero(json: JsonObject, key: string): number {
+  return integerOrZeroValue(json[key], key);
+}
+
 export function readOptionalDateTime(json: JsonObject, key: string): ServerDateTime | undefined {
-  const value = json[key];
-  return value === undefined || value === null ? undefined : readDateTime(json, key);
+  return optionalDateTimeValue(json[key], key);
 }
 
 // Text forms of record fields for logs; an absent value is written "null".
