@@ -136,6 +136,15 @@ export function apiBaseUrl(): string {
   return `${config().serverRootUrl}api/v1/manager/`;
 }
 
+// The storage root, joined once per setting: a list of orders holds thousands of addresses.
+let storageRootOf: AppConfig | undefined;
+let storageRoot = '';
+
 export function storageUrl(path: string): string {
-  return `${config().serverRootUrl}storage/${path}`;
+  const settings = config();
+  if (settings !== storageRootOf) {
+    storageRootOf = settings;
+    storageRoot = `${settings.serverRootUrl}storage/`;
+  }
+  return storageRoot + path;
 }

@@ -455,9 +455,17 @@ export function listValue<T>(value: unknown, key: string, reader: (json: JsonObj
   return readElements(value, reader, 'list', key);
 }
 
+// The one empty list of every missing list of records: a list of orders carries thousands
+// (a product's reviews, a shop's products), and read-only lists need not be apart.
+const NO_RECORDS: readonly never[] = Object.freeze([]);
+
 /** A list of records, or an empty list for a missing or null value. */
-export function listOrEmptyValue<T>(value: unknown, key: string, reader: (json: JsonObject) => T): T[] {
-  return value === undefined || value === null ? [] : readElements(value, reader, 'list', key);
+export function listOrEmptyValue<T>(
+  value: unknown,
+  key: string,
+  reader: (json: JsonObject) => T,
+): readonly T[] {
+  return value === undefined || value === null ? NO_RECORDS : readElements(value, reader, 'list', key);
 }
 
 /** A list of records, or absent for a missing or null value. */
@@ -474,7 +482,11 @@ export function readList<T>(json: JsonObject, key: string, reader: (json: JsonOb
 }
 
 /** A list of records, or an empty list when the key is missing or null. */
-export function readListOrEmpty<T>(json: JsonObject, key: string, reader: (json: JsonObject) => T): T[] {
+export function readListOrEmpty<T>(
+  json: JsonObject,
+  key: string,
+  reader: (json: JsonObject) => T,
+): readonly T[] {
   return listOrEmptyValue(json[key], key, reader);
 }
 
