@@ -49,20 +49,12 @@ export function realText(value: number): string {
  * written as an integer: the decoded value no longer tells 5 from 5.0.
  */
 export function textForm(value: unknown): string {
-  switch (typeof value) {
-    case 'string':
-      return value;
-    case 'number':
-      return Number.isInteger(value) ? String(value) : realText(value);
-    case 'boolean':
-      return value ? 'true' : 'false';
-    case 'undefined':
-      return 'null';
-    case 'object':
-      return value === null ? 'null' : objectText(value);
-    default:
-      return String(value);
-  }
+  // Tests of the type, not a switch on it: each test compiles to a check, the switch to a call.
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return Number.isInteger(value) ? String(value) : realText(value);
+  if (typeof value === 'boolean') return value ? 'true' : 'false';
+  if (value === undefined || value === null) return 'null';
+  return typeof value === 'object' ? objectText(value) : String(value);
 }
 
 function objectText(value: object): string {
