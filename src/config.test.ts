@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ConfigError, readConfig } from './config';
+import { ConfigError, readConfig, setConfigForTests, storageUrl } from './config';
 
 const origin = 'http://127.0.0.1:5173';
 
@@ -52,5 +52,14 @@ describe('build settings', () => {
     { value: '{"apiKey":"k"}', message: 'projectId' },
   ])('a bad Firebase configuration $value is refused', ({ value, message }) => {
     expect(() => readConfig({ DEV: true, VITE_FIREBASE_CONFIG: value }, origin)).toThrow(message);
+  });
+});
+
+describe('storage addresses', () => {
+  it('follow the server root when the setting changes', () => {
+    for (const root of ['https://a.example/', 'https://b.example/shop/', 'https://a.example/']) {
+      setConfigForTests(readConfig({ VITE_SERVER_ROOT_URL: root }, origin));
+      expect(storageUrl('shops/3.png')).toBe(`${root}storage/shops/3.png`);
+    }
   });
 });
