@@ -1,12 +1,13 @@
 // A picture from the server with its placeholder: the sweep while it loads, the picture
 // once drawn, and the "no picture" image when there is none or it cannot be loaded.
-// Every state ends drawn; a broken address never leaves the sweep running.
+// Every state ends drawn; a broken address never leaves the sweep running. Lists mount
+// many of them while scrolling, so they are plain elements under rules written once.
 
-import Box from '@mui/material/Box';
 import { useState } from 'react';
+import type { CustomAppTheme } from '../../AppTheme';
 import { useAppTheme } from '../../useAppTheme';
 import { ImageUtils, placeholderImage } from '../../utils/ImageUtils';
-import { SimpleImageScreen } from '../LoadingScreens';
+import { sharedSheet, themeId } from './styleSheet';
 
 export interface PictureProps {
   /** A storage path or a finished address; absent (or the text "null") draws the placeholder. */
@@ -20,6 +21,21 @@ export interface PictureProps {
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
+/** The frame and the loading sweep, in the placeholder colours of the theme (as LoadingScreens draws them). */
+function pictureClass(custom: CustomAppTheme): string {
+  return sharedSheet(`picture-${themeId(custom)}`, (name) => {
+    const base = custom.placeholderBaseColor;
+    const highlight = custom.placeholderHighlightColor;
+    return `
+.${name}{overflow:hidden;flex-shrink:0;position:relative}
+.${name}>.picture-wait{position:absolute;inset:0}
+.${name} .picture-sweep{flex-shrink:0;background-color:#9e9e9e;background-image:linear-gradient(90deg,${base} 0%,${base} 30%,${highlight} 50%,${base} 70%,${base} 100%);background-size:200% 100%;animation:picture-sweep 1.5s linear infinite}
+@media (prefers-reduced-motion:reduce){.${name} .picture-sweep{animation:none}}
+@keyframes picture-sweep{from{background-position:100% 0}to{background-position:-100% 0}}
+`;
+  });
+}
+
 export function Picture({ path, width, height, radius = 0, round = false, alt = '' }: PictureProps) {
   const { custom, mode } = useAppTheme();
   const url = path === undefined ? null : ImageUtils.getStorageUrl(path);
@@ -29,22 +45,18 @@ export function Picture({ path, width, height, radius = 0, round = false, alt = 
   const shown = load === 'failed' ? placeholderImage(mode) : (url ?? '');
 
   return (
-    <Box
+    <div
       data-testid="picture"
       data-state={load}
-      sx={{
-        width,
-        height,
-        borderRadius: round ? '50%' : `${radius}px`,
-        overflow: 'hidden',
-        flexShrink: 0,
-        position: 'relative',
-      }}
+      className={pictureClass(custom)}
+      style={{ width, height, borderRadius: round ? '50%' : radius }}
     >
       {load === 'loading' && (
-        <Box sx={{ position: 'absolute', inset: 0 }}>
-          <SimpleImageScreen custom={custom} height={height} width={width} />
-        </Box>
+        <div className="picture-wait">
+          <div role="progressbar" aria-label="loading" style={{ width, height }}>
+            <div data-placeholder-shape="" className="picture-sweep" style={{ width, height }} />
+          </div>
+        </div>
       )}
       <img
         key={shown}
@@ -65,6 +77,6 @@ export function Picture({ path, width, height, radius = 0, round = false, alt = 
           opacity: load === 'loading' ? 0 : 1,
         }}
       />
-    </Box>
+    </div>
   );
 }

@@ -14,6 +14,8 @@ export interface WindowedListProps<T> {
   readonly gap: number;
   readonly padding: { readonly top: number; readonly bottom: number; readonly x: number };
   readonly label?: string;
+  /** On the scroll area, for rules that style the rows' content. */
+  readonly className?: string;
 }
 
 /** Index of the first row whose bottom lies below `y`. */
@@ -36,6 +38,7 @@ export function WindowedList<T>({
   gap,
   padding,
   label,
+  className,
 }: WindowedListProps<T>) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const measured = useRef(new Map<string, number>());
@@ -112,6 +115,7 @@ export function WindowedList<T>({
     <div
       ref={scroller}
       aria-label={label}
+      className={className}
       role="list"
       onScroll={readView}
       style={{

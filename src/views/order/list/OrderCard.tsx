@@ -1,11 +1,9 @@
 // One order in the active or past list: number, amount, status chip, date, OTP, line
-// pictures, the receipt button and what the shop earns.
+// pictures, the receipt button and what the shop earns. Plain elements under the classes of
+// orderCardStyles: a long list mounts cards as it scrolls, and each must be cheap to draw.
 
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
-import type { CustomAppTheme } from '../../../AppTheme';
 import type { Theme } from '@mui/material/styles';
+import type { CustomAppTheme } from '../../../AppTheme';
 import { Order } from '../../../models/Order';
 import { Translator } from '../../../services/AppLocalizations';
 import { ColorUtils } from '../../../utils/ColorUtils';
@@ -29,10 +27,14 @@ export function statusChipColours(status: number, custom: CustomAppTheme, theme:
   return { background, text: ColorUtils.readableOn(background) };
 }
 
+/** The chip's class in orderCardStyles, in the colours `statusChipColours` names. */
+function chipClass(status: number): string {
+  if (Order.isActiveStatus(status)) return 'oc-chip oc-chip-active';
+  return Order.isCancelledStatus(status) ? 'oc-chip oc-chip-cancelled' : 'oc-chip oc-chip-done';
+}
+
 export interface OrderCardProps {
   readonly order: Order;
-  readonly custom: CustomAppTheme;
-  readonly theme: Theme;
   readonly onOpen?: (order: Order) => void;
 }
 
@@ -45,84 +47,57 @@ function OrderKind({ order }: { order: Order }) {
   const kind = Translator.translate(pickup ? 'pickup' : 'delivery');
   const customer = order.user?.name;
   return (
-    <Box
-      data-testid="order-kind"
-      sx={{ display: 'flex', alignItems: 'center', gap: '6px', mt: '8px', minWidth: 0 }}
-    >
+    <div data-testid="order-kind" className="oc-kind">
       <MdiIcon codePoint={pickup ? PICKUP_ICON : DELIVERY_ICON} size={18} />
-      <Typography variant="body2" noWrap>
-        {customer === undefined ? kind : `${kind} · ${customer}`}
-      </Typography>
-    </Box>
+      <p className="oc-text oc-nowrap">{customer === undefined ? kind : `${kind} · ${customer}`}</p>
+    </div>
   );
 }
 
-export function OrderCard({ order, custom, theme, onOpen }: OrderCardProps) {
-  const chip = statusChipColours(order.status, custom, theme);
+/** Drawn inside a list of `orderCardsClass`. */
+export function OrderCard({ order, onOpen }: OrderCardProps) {
   const title = `${Translator.translate('order')} ${order.id}`;
   return (
-    <Box
-      component="article"
+    <article
       aria-label={title}
       data-order-id={order.id}
       onClick={onOpen === undefined ? undefined : () => onOpen(order)}
-      sx={{
-        bgcolor: custom.backgroundLayer1,
-        border: `1.5px solid ${custom.backgroundLayer3}`,
-        borderRadius: '8px',
-        p: '16px',
-        cursor: onOpen === undefined ? 'default' : 'pointer',
-      }}
+      className={onOpen === undefined ? 'oc-card' : 'oc-card oc-opens'}
     >
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'row',
-          alignItems: 'flex-start',
-          justifyContent: 'space-between',
-        }}
-      >
-        <Box>
-          <Typography variant="subtitle1" sx={{ fontWeight: 700 }}>
-            {title}
-          </Typography>
-          <Typography variant="body2" data-testid="order-amount">
+      <div className="oc-head">
+        <div>
+          <h6 className="oc-title">{title}</h6>
+          <p className="oc-text" data-testid="order-amount">
             {billMoneyAmount(order.total)}
-          </Typography>
-        </Box>
-        <Box
-          data-testid="status-chip"
-          sx={{ bgcolor: chip.background, color: chip.text, borderRadius: '4px', px: '8px', py: '4px' }}
-        >
-          <Typography
-            component="span"
-            sx={{ fontSize: 11, fontWeight: 700, color: chip.text, letterSpacing: 0.3 }}
-          >
+          </p>
+        </div>
+        <div data-testid="status-chip" className={chipClass(order.status)}>
+          <span className="oc-chip-text">
             {Order.getTextFromOrderStatus(order.status, order.orderType).toUpperCase()}
-          </Typography>
-        </Box>
-      </Box>
+          </span>
+        </div>
+      </div>
       <OrderKind order={order} />
-      <Box sx={{ display: 'flex', flexDirection: 'row', justifyContent: 'space-between', mt: '16px' }}>
-        <Typography variant="body2">
-          {Generator.convertDateTimeToText(order.createdAt, { showSecond: false })}
-        </Typography>
-        <Typography variant="body2" data-testid="order-otp">{`OTP : ${order.otp}`}</Typography>
-      </Box>
-      <OrderThumbnails carts={order.carts} custom={custom} />
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <Button
+      <div className="oc-row">
+        <p className="oc-text">{Generator.convertDateTimeToText(order.createdAt, { showSecond: false })}</p>
+        <p className="oc-text" data-testid="order-otp">{`OTP : ${order.otp}`}</p>
+      </div>
+      <OrderThumbnails carts={order.carts} />
+      <div className="oc-actions">
+        <button
+          type="button"
+          className="oc-button"
           onClick={(event) => {
             event.stopPropagation();
             openReceipt(order.id);
           }}
         >
           {Translator.translate('receipt').toUpperCase()}
-        </Button>
-      </Box>
-      <Typography variant="caption" component="p" sx={{ textAlign: 'right', mt: '8px' }}>
+        </button>
+      </div>
+      <p className="oc-earned">
         {`${Translator.translate('you_earned')} ${earnedAmount(order.shopRevenue)} ${Translator.translate('from_this_order')}`}
-      </Typography>
-    </Box>
+      </p>
+    </article>
   );
 }

@@ -9,6 +9,7 @@ import type { Order } from '../../../models/Order';
 import { Translator, type TranslationKey } from '../../../services/AppLocalizations';
 import { MySize } from '../../../utils/SizeConfig';
 import { OrderCard } from './OrderCard';
+import { orderCardsClass } from './orderCardStyles';
 import { WindowedList } from '../../kit/WindowedList';
 
 const CARD_GAP = 16;
@@ -28,10 +29,7 @@ const orderKey = (order: Order): string => String(order.id);
 const ShownCard = memo(OrderCard);
 
 export function OrderList({ orders, emptyKey, label, custom, theme, onOpen }: OrderListProps) {
-  const renderItem = useCallback(
-    (order: Order) => <ShownCard order={order} custom={custom} theme={theme} onOpen={onOpen} />,
-    [custom, theme, onOpen],
-  );
+  const renderItem = useCallback((order: Order) => <ShownCard order={order} onOpen={onOpen} />, [onOpen]);
   if (orders.length === 0)
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: '16px' }}>
@@ -49,6 +47,7 @@ export function OrderList({ orders, emptyKey, label, custom, theme, onOpen }: Or
       gap={CARD_GAP}
       padding={{ top: 16, bottom: 16, x: 16 }}
       label={label}
+      className={orderCardsClass(theme, custom)}
     />
   );
 }

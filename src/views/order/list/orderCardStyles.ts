@@ -1,0 +1,42 @@
+// The rules of the order cards, once per theme: a list of a thousand orders mounts cards as
+// it scrolls, and each card then costs class names only, never a style of its own.
+
+import type { Theme } from '@mui/material/styles';
+import type { CustomAppTheme } from '../../../AppTheme';
+import { ColorUtils } from '../../../utils/ColorUtils';
+import { sharedSheet, textVariant, themeId } from '../../kit/styleSheet';
+
+/** The class of a list of cards in this theme; the card parts' classes hold inside it. */
+export function orderCardsClass(theme: Theme, custom: CustomAppTheme): string {
+  return sharedSheet(`order-cards-${themeId(theme)}`, (name) => {
+    const list = `.${name}`;
+    const done = custom.successColor;
+    const cancelled = custom.errorColor;
+    const primary = theme.scheme.primaryText;
+    return `
+${list} .oc-card{background-color:${custom.backgroundLayer1};border:1.5px solid ${custom.backgroundLayer3};border-radius:8px;padding:16px;cursor:default}
+${list} .oc-card.oc-opens{cursor:pointer}
+${list} .oc-head{display:flex;flex-direction:row;align-items:flex-start;justify-content:space-between}
+${list} .oc-title{${textVariant(theme, 'subtitle1')}font-weight:700}
+${list} .oc-text{${textVariant(theme, 'body2')}}
+${list} .oc-nowrap{overflow:hidden;text-overflow:ellipsis;white-space:nowrap}
+${list} .oc-chip{border-radius:4px;padding:4px 8px}
+${list} .oc-chip-active{background-color:${custom.backgroundLayer3};color:${theme.scheme.onBackground}}
+${list} .oc-chip-done{background-color:${done};color:${ColorUtils.readableOn(done)}}
+${list} .oc-chip-cancelled{background-color:${cancelled};color:${ColorUtils.readableOn(cancelled)}}
+${list} .oc-chip-text{${textVariant(theme, 'body1')}font-size:11px;font-weight:700;letter-spacing:0.3px;color:inherit}
+${list} .oc-kind{display:flex;align-items:center;gap:6px;margin-top:8px;min-width:0}
+${list} .oc-row{display:flex;flex-direction:row;justify-content:space-between;margin-top:16px}
+${list} .oc-thumbs{display:flex;flex-direction:row;align-items:center;margin-top:16px;overflow:hidden}
+${list} .oc-flex{display:flex}
+${list} .oc-more{flex-shrink:0;border-radius:8px;background-color:${custom.backgroundLayer3};display:flex;align-items:center;justify-content:center}
+${list} .oc-more-text{${textVariant(theme, 'h6')}font-weight:600}
+${list} .oc-actions{display:flex;justify-content:flex-end}
+${list} .oc-button{display:inline-flex;align-items:center;justify-content:center;position:relative;box-sizing:border-box;-webkit-tap-highlight-color:transparent;background-color:transparent;outline:0;border:0;margin:0;cursor:pointer;user-select:none;vertical-align:middle;appearance:none;text-decoration:none;${textVariant(theme, 'button')}min-width:64px;padding:6px 8px;border-radius:${theme.shape.borderRadius}px;color:${primary};transition:background-color 250ms cubic-bezier(0.4,0,0.2,1) 0ms}
+@media (hover:hover){${list} .oc-button:hover{background-color:color-mix(in srgb,${theme.palette.primary.main} 4%,transparent)}}
+${list} .oc-button:active{background-color:color-mix(in srgb,${primary} 16%,transparent)}
+${list} .oc-button:focus-visible{background-color:color-mix(in srgb,${primary} 12%,transparent)}
+${list} .oc-earned{${textVariant(theme, 'caption')}text-align:right;margin-top:8px}
+`;
+  });
+}
