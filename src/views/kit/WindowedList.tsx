@@ -93,7 +93,8 @@ export function WindowedList<T>({
 
   // Before the scroll area has a size (first paint, test environments) assume a phone screen.
   const viewHeight = view.height > 0 ? view.height : 820;
-  const overscan = viewHeight;
+  // Half a screen beyond each edge: a new list or a shown tab draws little more than it shows.
+  const overscan = viewHeight / 2;
   const from = Math.max(0, view.top - padding.top - overscan);
   const to = view.top - padding.top + viewHeight + overscan;
   const first = firstBelow(layout.tops, layout.heights, from);

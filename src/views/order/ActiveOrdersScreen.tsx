@@ -1,7 +1,7 @@
 // The active orders; a tap on a card opens its detail above the whole tab shell.
 
 import type { Theme } from '@mui/material/styles';
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import type { CustomAppTheme } from '../../AppTheme';
 import type { Order } from '../../models/Order';
 import type { Navigator } from '../../navigation/Navigator';
@@ -16,7 +16,7 @@ export interface ActiveOrdersScreenProps {
   readonly theme: Theme;
 }
 
-export default function ActiveOrdersScreen({ orders, navigator, custom, theme }: ActiveOrdersScreenProps) {
+function ActiveOrdersScreen({ orders, navigator, custom, theme }: ActiveOrdersScreenProps) {
   // The same opener on every render, so the shown cards are not drawn again.
   const open = useCallback(
     (order: Order) => void navigator.push(screens.singleOrder({ orderId: order.id })),
@@ -33,3 +33,6 @@ export default function ActiveOrdersScreen({ orders, navigator, custom, theme }:
     />
   );
 }
+
+// A tap on the other tab draws the Orders tab again; this list then stays as it is.
+export default memo(ActiveOrdersScreen);

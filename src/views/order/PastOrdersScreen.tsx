@@ -3,12 +3,19 @@
 
 import Box from '@mui/material/Box';
 import type { Theme } from '@mui/material/styles';
-import { useDeferredValue, useMemo, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import type { CustomAppTheme } from '../../AppTheme';
 import { Order } from '../../models/Order';
 import { Translator } from '../../services/AppLocalizations';
+import { whenIdle } from '../../utils/idle';
 import { SearchField } from '../search/SearchField';
-import { filterPrepared, orderSearchText, prepare } from '../search/searchFilters';
+import {
+  filterPrepared,
+  orderSearchText,
+  prepare,
+  queryWords,
+  type Searchable,
+} from '../search/searchFilters';
 import { OrderList } from './list/OrderList';
 
 export interface PastOrdersScreenProps {
@@ -19,18 +26,29 @@ export interface PastOrdersScreenProps {
 
 const statusText = (order: Order) => Order.getTextFromOrderStatus(order.status, order.orderType);
 
-export default function PastOrdersScreen({ orders, custom, theme }: PastOrdersScreenProps) {
+/** The search texts of a list, made on first need: a new list is drawn before they are. */
+function searchIndex(orders: readonly Order[]): () => readonly Searchable<Order>[] {
+  let made: Searchable<Order>[] | undefined;
+  return () => (made ??= prepare(orders, (order) => orderSearchText(order, statusText(order))));
+}
+
+function PastOrdersScreen({ orders, custom, theme }: PastOrdersScreenProps) {
   const [query, setQuery] = useState('');
   // The field shows each key in the next frame; the list narrows in the render after it,
   // which a further key may interrupt.
   const listQuery = useDeferredValue(query);
   // The status texts follow the language: one of them marks a change of table.
   const language = Translator.translate('delivered');
-  const prepared = useMemo(
-    () => (language === '' ? [] : prepare(orders, (order) => orderSearchText(order, statusText(order)))),
-    [orders, language],
+  const index = useMemo(() => {
+    void language;
+    return searchIndex(orders);
+  }, [orders, language]);
+  // Ready before the first key, in a quiet moment after the cards are drawn.
+  useEffect(() => whenIdle(() => void index()), [index]);
+  const shown = useMemo(
+    () => (queryWords(listQuery).length === 0 ? orders : filterPrepared(index(), listQuery)),
+    [orders, index, listQuery],
   );
-  const shown = useMemo(() => filterPrepared(prepared, listQuery), [prepared, listQuery]);
   const emptyKey = orders.length > 0 ? 'no_search_results' : 'you_have_not_any_past_orders';
   // Built again only when the shown orders change, not on every key.
   const list = useMemo(
@@ -44,3 +62,6 @@ export default function PastOrdersScreen({ orders, custom, theme }: PastOrdersSc
     </Box>
   );
 }
+
+// A tap on the other tab draws the Orders tab again; this list then stays as it is.
+export default memo(PastOrdersScreen);
