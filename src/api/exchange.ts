@@ -17,8 +17,8 @@ export interface ExchangeRequest<T> {
   readonly method?: 'GET' | 'POST';
   /** Sent as JSON for POST requests; key order is kept. */
   readonly body?: JsonBody;
-  /** Reads the decoded body of a successful answer into the payload. */
-  readonly parse?: (json: unknown) => T;
+  /** Reads the decoded body of a successful answer (and its text, for keeping) into the payload. */
+  readonly parse?: (json: unknown, body: string) => T;
   /** The body carries a picture: the transport waits longer for the answer. */
   readonly upload?: boolean;
   /** Stores what a successful answer carries (the signed-in manager, say); awaited. */
@@ -85,7 +85,7 @@ export async function exchange<T = undefined>(request: ExchangeRequest<T>): Prom
       if (request.parse !== undefined || request.store !== undefined) {
         const json = decodeJson(answer.body);
         if (request.store !== undefined) await request.store(json);
-        if (request.parse !== undefined) response.data = request.parse(json);
+        if (request.parse !== undefined) response.data = request.parse(json, answer.body ?? '');
       }
     } else {
       response.success = false;

@@ -9,9 +9,11 @@ const asList = (json: unknown): number[] => {
   return json.map(Number);
 };
 
-beforeEach(() => {
+beforeEach(async () => {
   preferences = new MemoryPreferenceStore();
   installPlatform({ preferences } as unknown as PlatformServices);
+  // Also forgets the answer kept last in this process.
+  await DeviceCache.removeAll();
 });
 
 const signInAs = (email: string) => preferences.setString('email', email);
@@ -68,5 +70,26 @@ describe('DeviceCache', () => {
     expect(() => DeviceCache.keeping('orders', asList)({})).toThrow();
     expect(DeviceCache.keeping('orders', asList)([3])).toEqual([3]);
     await vi.waitFor(async () => expect((await DeviceCache.load('orders', asList))?.data).toEqual([3]));
+  });
+
+  it('keeps the answer as its own text, and the same answer again only renews its time', async () => {
+    await signInAs('a@shop.test');
+    const keep = DeviceCache.keeping('orders', asList);
+    const body = '[4, 5]';
+    expect(keep(JSON.parse(body), body)).toEqual([4, 5]);
+    const entry = () => preferences.values.get('kept.orders.a@shop.test');
+    await vi.waitFor(() => expect(entry()).toContain('"json":[4, 5]'));
+    const first = (await DeviceCache.load('orders', asList))?.savedAt.getTime() ?? 0;
+    const written = entry();
+    await new Promise((done) => setTimeout(done, 5));
+    keep(JSON.parse(body), body);
+    await vi.waitFor(async () =>
+      expect((await DeviceCache.load('orders', asList))?.savedAt.getTime()).toBeGreaterThan(first),
+    );
+    expect(entry()).toBe(written);
+    keep([6], '[6]');
+    await vi.waitFor(async () => expect((await DeviceCache.load('orders', asList))?.data).toEqual([6]));
+    await DeviceCache.removeAll();
+    expect([...preferences.values.keys()]).toEqual(['email']);
   });
 });

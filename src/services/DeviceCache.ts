@@ -28,6 +28,7 @@ function later(work: () => void): void {
   else setTimeout(work, 1);
 }
 const keyOf = (kind: KeptKind, owner: string) => `kept.${kind}.${owner}`;
+const timeKeyOf = (kind: KeptKind, owner: string) => `${keyOf(kind, owner)}.at`;
 
 async function readIndex(): Promise<string[]> {
   try {
@@ -38,19 +39,44 @@ async function readIndex(): Promise<string[]> {
   }
 }
 
+/** The answer last kept of each kind: the same answer again only renews its time. */
+const lastKept = new Map<KeptKind, { readonly owner: string; readonly body: string }>();
+
+async function listKey(key: string): Promise<void> {
+  const index = await readIndex();
+  if (!index.includes(key)) await store().setString(INDEX_KEY, JSON.stringify([...index, key]));
+}
+
+/** Keeps `body`, the JSON text of an answer, as it came: no second writing of a large list. */
+async function saveText(kind: KeptKind, body: string): Promise<void> {
+  try {
+    const owner = await store().getString(ACCOUNT_KEY);
+    if (owner === undefined || owner === '') return;
+    const key = keyOf(kind, owner);
+    const last = lastKept.get(kind);
+    if (last !== undefined && last.owner === owner && last.body === body) {
+      await listKey(timeKeyOf(kind, owner));
+      await store().setString(timeKeyOf(kind, owner), String(Date.now()));
+      return;
+    }
+    await listKey(key);
+    await store().setString(key, `{"owner":${JSON.stringify(owner)},"savedAt":${Date.now()},"json":${body}}`);
+    lastKept.set(kind, { owner, body });
+  } catch (error) {
+    console.warn(`Could not keep the ${kind} on the device`, error);
+  }
+}
+
+/** When the kept entry was last confirmed by the same answer, if later than its own time. */
+async function confirmedAt(kind: KeptKind, owner: string): Promise<number> {
+  const at = Number(await store().getString(timeKeyOf(kind, owner)));
+  return Number.isFinite(at) ? at : 0;
+}
+
 export const DeviceCache = {
   /** Never fails: a full or broken store only means nothing is kept. */
   async save(kind: KeptKind, json: unknown): Promise<void> {
-    try {
-      const owner = await store().getString(ACCOUNT_KEY);
-      if (owner === undefined || owner === '') return;
-      const key = keyOf(kind, owner);
-      const index = await readIndex();
-      if (!index.includes(key)) await store().setString(INDEX_KEY, JSON.stringify([...index, key]));
-      await store().setString(key, JSON.stringify({ owner, savedAt: Date.now(), json }));
-    } catch (error) {
-      console.warn(`Could not keep the ${kind} on the device`, error);
-    }
+    await saveText(kind, JSON.stringify(json) ?? 'null');
   },
 
   /** What was kept for the signed-in manager, read again by `parse`; nothing when it no longer reads. */
@@ -64,7 +90,8 @@ export const DeviceCache = {
       if (typeof entry !== 'object' || entry === null) return undefined;
       const { owner: entryOwner, savedAt, json } = entry as Record<string, unknown>;
       if (entryOwner !== owner || typeof savedAt !== 'number') return undefined;
-      return { data: parse(json), savedAt: new Date(savedAt) };
+      const data = parse(json);
+      return { data, savedAt: new Date(Math.max(savedAt, await confirmedAt(kind, owner))) };
     } catch {
       return undefined;
     }
@@ -72,6 +99,7 @@ export const DeviceCache = {
 
   /** Sign-out: every manager's entries go, not only the last one's. */
   async removeAll(): Promise<void> {
+    lastKept.clear();
     for (const key of await readIndex()) await store().remove(key);
     await store().remove(INDEX_KEY);
   },
@@ -80,10 +108,10 @@ export const DeviceCache = {
    * A reader that keeps the answer once it has read (a list that fails to read is not kept),
    * in a quiet moment after the screen has drawn it.
    */
-  keeping<T>(kind: KeptKind, parse: (json: unknown) => T): (json: unknown) => T {
-    return (json) => {
+  keeping<T>(kind: KeptKind, parse: (json: unknown) => T): (json: unknown, body?: string) => T {
+    return (json, body) => {
       const data = parse(json);
-      later(() => void DeviceCache.save(kind, json));
+      later(() => void (body === undefined ? DeviceCache.save(kind, json) : saveText(kind, body)));
       return data;
     };
   },
