@@ -19,6 +19,8 @@ export interface ExchangeRequest<T> {
   readonly body?: JsonBody;
   /** Reads the decoded body of a successful answer (and its text, for keeping) into the payload. */
   readonly parse?: (json: unknown, body: string) => T;
+  /** Reads the body text of a successful answer itself, instead of `parse`. */
+  readonly parseText?: (body: string) => T;
   /** The body carries a picture: the transport waits longer for the answer. */
   readonly upload?: boolean;
   /** Stores what a successful answer carries (the signed-in manager, say); awaited. */
@@ -82,7 +84,10 @@ export async function exchange<T = undefined>(request: ExchangeRequest<T>): Prom
     const response = new MyResponse<T>(answer.statusCode);
     if ((request.isSuccess ?? isExactly200)(answer.statusCode)) {
       response.success = true;
-      if (request.parse !== undefined || request.store !== undefined) {
+      if (request.parseText !== undefined) {
+        if (answer.body === undefined) throw new SyntaxError('empty answer');
+        response.data = request.parseText(answer.body);
+      } else if (request.parse !== undefined || request.store !== undefined) {
         const json = decodeJson(answer.body);
         if (request.store !== undefined) await request.store(json);
         if (request.parse !== undefined) response.data = request.parse(json, answer.body ?? '');

@@ -1,6 +1,7 @@
 import { ApiUtil, RequestType } from '../api/api_util';
 import { DeviceCache } from '../services/DeviceCache';
 import { exchange } from '../api/exchange';
+import { readingChangesOnly } from '../api/sameAnswer';
 import { DeliveryBoy } from '../models/DeliveryBoy';
 import type { MyResponse } from '../models/MyResponse';
 import { Order } from '../models/Order';
@@ -8,12 +9,17 @@ import { asObject } from '../models/read';
 
 const is2xx = (statusCode: number): boolean => statusCode >= 200 && statusCode <= 299;
 
+/** The orders list, kept on the device; the same answer again is not read twice. */
+const readOrders = readingChangesOnly(DeviceCache.keeping('orders', Order.getListFromJson), (body) =>
+  DeviceCache.keepText('orders', body),
+);
+
 export const OrderController = {
   getAllOrder(): Promise<MyResponse<Order[]>> {
     return exchange({
       path: 'orders/',
       type: RequestType.GetWithAuth,
-      parse: DeviceCache.keeping('orders', Order.getListFromJson),
+      parseText: readOrders,
     });
   },
 

@@ -111,8 +111,14 @@ export const DeviceCache = {
   keeping<T>(kind: KeptKind, parse: (json: unknown) => T): (json: unknown, body?: string) => T {
     return (json, body) => {
       const data = parse(json);
-      later(() => void (body === undefined ? DeviceCache.save(kind, json) : saveText(kind, body)));
+      if (body === undefined) later(() => void DeviceCache.save(kind, json));
+      else DeviceCache.keepText(kind, body);
       return data;
     };
+  },
+
+  /** Keeps an answer by its JSON text, in a quiet moment; the same text again renews its time. */
+  keepText(kind: KeptKind, body: string): void {
+    later(() => void saveText(kind, body));
   },
 };

@@ -1,0 +1,31 @@
+import { describe, expect, it, vi } from 'vitest';
+import { readingChangesOnly } from './sameAnswer';
+
+const asNumbers = (json: unknown): number[] => {
+  if (!Array.isArray(json) || !json.every((value) => typeof value === 'number')) throw new Error('bad');
+  return json;
+};
+
+describe('reading only changed answers', () => {
+  it('reads a new text, and hands back the same records for the same text again', () => {
+    const read = vi.fn(asNumbers);
+    const onSame = vi.fn();
+    const reader = readingChangesOnly(read, onSame);
+    const first = reader('[1, 2]');
+    const again = reader('[1, 2]');
+    expect(again).toEqual([1, 2]);
+    expect(again).not.toBe(first);
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(onSame).toHaveBeenCalledWith('[1, 2]');
+    expect(reader('[3]')).toEqual([3]);
+    expect(read).toHaveBeenCalledTimes(2);
+  });
+
+  it.each(['[1, "x"]', '{', ''])('a text that fails to read (%j) fails every time', (text) => {
+    const reader = readingChangesOnly(asNumbers, () => undefined);
+    expect(reader('[1]')).toEqual([1]);
+    expect(() => reader(text)).toThrow();
+    expect(() => reader(text)).toThrow();
+    expect(reader('[1]')).toEqual([1]);
+  });
+});

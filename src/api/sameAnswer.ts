@@ -1,0 +1,21 @@
+// A list asked for again and again (the new-order check, every 20 seconds) mostly comes back
+// as the very same text. Records are immutable values of their text, so the same text again
+// hands back the records already read instead of decoding and reading a large list anew.
+
+import { decodeJson } from './exchange';
+
+/**
+ * A reader of answer texts: `read` for a new text; for the text of the last read, its
+ * records again (in a new array) after `onSame`. A text that fails to read is not kept.
+ */
+export function readingChangesOnly<T>(
+  read: (json: unknown, body: string) => readonly T[],
+  onSame: (body: string) => void,
+): (body: string) => T[] {
+  let last: { readonly body: string; readonly records: readonly T[] } | undefined;
+  return (body) => {
+    if (last !== undefined && last.body === body) onSame(body);
+    else last = { body, records: read(decodeJson(body), body) };
+    return [...last.records];
+  };
+}
