@@ -3,6 +3,7 @@
 // measured once drawn; rows not yet drawn count with an estimate.
 
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { whenIdle } from '../../utils/idle';
 
 export interface WindowedListProps<T> {
   readonly items: readonly T[];
@@ -91,10 +92,26 @@ export function WindowedList<T>({
     return { heights, tops, total: y };
   }, [items, itemKey, estimatedHeight, revision]);
 
+  // A new list, or one hidden or not yet laid out, draws little beyond what it shows, so its
+  // first frame comes soon; in a quiet moment after, a screen more each way, so a scroll of
+  // a screen finds its rows already drawn.
+  const [wide, setWide] = useState<{ readonly items: readonly T[] } | undefined>(undefined);
+  const laidOut = view.height > 0;
+  const isWide = laidOut && wide?.items === items;
+  useEffect(() => {
+    if (!laidOut || isWide) return;
+    let current = true;
+    whenIdle(() => {
+      if (current) setWide({ items });
+    });
+    return () => {
+      current = false;
+    };
+  }, [laidOut, isWide, items]);
+
   // Before the scroll area has a size (first paint, test environments) assume a phone screen.
-  const viewHeight = view.height > 0 ? view.height : 820;
-  // Half a screen beyond each edge: a new list or a shown tab draws little more than it shows.
-  const overscan = viewHeight / 2;
+  const viewHeight = laidOut ? view.height : 820;
+  const overscan = isWide ? viewHeight : viewHeight / 4;
   const from = Math.max(0, view.top - padding.top - overscan);
   const to = view.top - padding.top + viewHeight + overscan;
   const first = firstBelow(layout.tops, layout.heights, from);
