@@ -7,7 +7,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useCallback, useEffect, useState } from 'react';
+import type { Theme } from '@mui/material/styles';
+import { type CSSProperties, memo, useCallback, useEffect, useState } from 'react';
 import { neverReachedServer } from '../../api/exchange';
 import { OrderController } from '../../controllers/OrderController';
 import { hasData } from '../../models/MyResponse';
@@ -43,6 +44,37 @@ function listsOf(orders: readonly Order[], keptAt?: Date): Lists {
   const { active, past } = splitOrders(orders);
   return { all: orders, active, past, keptAt };
 }
+
+/** The active and past tabs; drawn again on a tap, not when a new list arrives. */
+const ListTabs = memo(function ListTabs({
+  tab,
+  onTab,
+  theme,
+}: {
+  tab: number;
+  onTab: (tab: number) => void;
+  theme: Theme;
+}) {
+  return (
+    <Tabs value={tab} onChange={(_, value: number) => onTab(value)} sx={{ flex: 1 }} variant="fullWidth">
+      {(['active', 'past'] as const).map((key) => (
+        <Tab
+          key={key}
+          label={Translator.translate(key).toUpperCase()}
+          sx={{ fontWeight: 700, color: theme.scheme.onBackground }}
+        />
+      ))}
+    </Tabs>
+  );
+});
+
+// Plain styles: a tap on a tab changes only these and the tab bar.
+const panelStyle = (shown: boolean): CSSProperties => ({
+  flex: 1,
+  minHeight: 0,
+  display: shown ? 'flex' : 'none',
+  flexDirection: 'column',
+});
 
 export default function OrdersScreen() {
   const { theme, custom } = useAppTheme();
@@ -95,20 +127,7 @@ export default function OrdersScreen() {
     <ScreenRoot name="OrdersScreen" background={custom.backgroundLayer2}>
       <AppBar position="static" sx={{ bgcolor: custom.backgroundLayer2, boxShadow: 'none' }}>
         <Box sx={{ display: 'flex', flexDirection: 'row', alignItems: 'center', pr: '8px' }}>
-          <Tabs
-            value={tab}
-            onChange={(_, value: number) => setTab(value)}
-            sx={{ flex: 1 }}
-            variant="fullWidth"
-          >
-            {(['active', 'past'] as const).map((key) => (
-              <Tab
-                key={key}
-                label={Translator.translate(key).toUpperCase()}
-                sx={{ fontWeight: 700, color: theme.scheme.onBackground }}
-              />
-            ))}
-          </Tabs>
+          <ListTabs tab={tab} onTab={setTab} theme={theme} />
           <Box sx={{ width: MySize.size40, display: 'flex', justifyContent: 'center' }}>
             {inProgress ? (
               <CircularProgress size={MySize.size20} aria-label="loading" />
@@ -122,20 +141,12 @@ export default function OrdersScreen() {
       </AppBar>
       <OfflineBanner savedAt={lists.keptAt} />
       {/* Both lists stay mounted so each keeps its scroll position; tabs switch by tap only. */}
-      <Box
-        role="tabpanel"
-        hidden={tab !== 0}
-        sx={{ flex: 1, minHeight: 0, display: tab === 0 ? 'flex' : 'none', flexDirection: 'column' }}
-      >
+      <div role="tabpanel" hidden={tab !== 0} style={panelStyle(tab === 0)}>
         <ActiveOrdersScreen orders={lists.active} navigator={navigator} custom={custom} theme={theme} />
-      </Box>
-      <Box
-        role="tabpanel"
-        hidden={tab !== 1}
-        sx={{ flex: 1, minHeight: 0, display: tab === 1 ? 'flex' : 'none', flexDirection: 'column' }}
-      >
+      </div>
+      <div role="tabpanel" hidden={tab !== 1} style={panelStyle(tab === 1)}>
         <PastOrdersScreen orders={lists.past} custom={custom} theme={theme} />
-      </Box>
+      </div>
     </ScreenRoot>
   );
 }
