@@ -1,6 +1,6 @@
 // Header sets, method-override bodies and the screen changes that certain status codes force.
-
-import { Session } from './session';
+// The sign-out that a 401 forces loads with it: a screen that only routes failures (the
+// sign-in screen) carries none of the session's code.
 
 /** The screens the status routing can send the manager to, named: the navigator opens them. */
 export type Destination = 'login' | 'maintenance' | 'shopRequest';
@@ -45,7 +45,7 @@ export const ApiUtil = {
   async checkRedirectNavigation(navigator: DestinationOpener, statusCode: number): Promise<void> {
     const destination = ApiUtil.redirectDestination(statusCode);
     if (destination === undefined) return;
-    if (destination === 'login') await Session.signOut();
+    if (destination === 'login') await (await import('./session')).Session.signOut();
     navigator.replaceAllWith(destination);
   },
 

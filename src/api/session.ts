@@ -4,15 +4,13 @@
 import { platform } from '../platform';
 import { DeviceCache } from '../services/DeviceCache';
 import { PushNotificationsManager } from '../services/PushNotificationsManager';
+import { readToken, TOKEN_KEY } from './sessionToken';
 
-const TOKEN_KEY = 'token';
 /** The profile copy kept beside the token; the phone state stays for the next sign-in's check. */
 const PROFILE_KEYS = ['name', 'email', 'avatar_url'] as const;
 
 export const Session = {
-  token(): Promise<string | undefined> {
-    return platform().secure.getString(TOKEN_KEY);
-  },
+  token: readToken,
 
   storeToken(token: string): Promise<void> {
     return platform().secure.setString(TOKEN_KEY, token);

@@ -11,12 +11,9 @@ import { platform } from '../platform';
 import { getBool, setBool } from '../platform/PreferenceStore';
 import { PushNotificationsManager } from '../services/PushNotificationsManager';
 import { toBase64 } from '../utils/Base64';
+import { AuthType, userAuthType } from './signInState';
 
-export enum AuthType {
-  LOGIN = 'LOGIN',
-  VERIFIED = 'VERIFIED',
-  NOT_FOUND = 'NOT_FOUND',
-}
+export { AuthType };
 
 const store = () => platform().preferences;
 
@@ -133,15 +130,8 @@ export const AuthController = {
     return Session.token();
   },
 
-  async userAuthType(): Promise<AuthType> {
-    try {
-      const token = await Session.token();
-      const verified = (await getBool(store(), 'mobile_verified')) ?? false;
-      if (token === undefined) return AuthType.NOT_FOUND;
-      return verified ? AuthType.VERIFIED : AuthType.LOGIN;
-    } catch {
-      return AuthType.NOT_FOUND;
-    }
+  userAuthType(): Promise<AuthType> {
+    return userAuthType();
   },
 
   async getAccount(): Promise<Manager> {

@@ -2,9 +2,9 @@
 // network trouble; the screen routes `responseCode` and shows `errorText`.
 
 import { type JsonObject, ReadError } from './read';
+import { NO_INTERNET_STATUS, NO_INTERNET_TEXT, SERVER_PROBLEM_TEXT } from './responseTexts';
 
-export const SERVER_PROBLEM_TEXT = 'Server Problem! Please try again later';
-export const NO_INTERNET_TEXT = 'Please turn on internet';
+export { NO_INTERNET_TEXT, SERVER_PROBLEM_TEXT };
 
 export class MyResponse<T = undefined> {
   success = false;
@@ -21,7 +21,7 @@ export class MyResponse<T = undefined> {
   }
 
   static makeInternetConnectionError<T = undefined>(): MyResponse<T> {
-    const response = new MyResponse<T>(500);
+    const response = new MyResponse<T>(NO_INTERNET_STATUS);
     response.errorText = NO_INTERNET_TEXT;
     return response;
   }

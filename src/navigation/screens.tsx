@@ -5,7 +5,7 @@
 import Box from '@mui/material/Box';
 import { type ComponentType, lazy, Suspense } from 'react';
 import type { Destination } from '../api/api_util';
-import { AuthType } from '../controllers/AuthController';
+import { AuthType } from '../controllers/signInState';
 import type { MaintenanceScreenProps } from '../views/MaintenanceScreen';
 import type { SelectDeliveryBoyOrderScreenProps } from '../views/SelectDeliveryBoyOrderScreen';
 import type { SettingScreenProps } from '../views/auth/SettingScreen';

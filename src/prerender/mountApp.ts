@@ -4,7 +4,7 @@
 
 import type { ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
-import { AuthType } from '../controllers/AuthController';
+import { AuthType } from '../controllers/signInState';
 import { drawsLikePrerender, PRERENDERED, PRERENDERED_ATTRIBUTE, STALE_ATTRIBUTE } from './prerendered';
 
 export interface StartState {

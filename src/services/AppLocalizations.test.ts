@@ -77,11 +77,16 @@ describe('Translator', () => {
     expect(preferences.values.get('langCode')).toBe('en');
   });
 
-  it('shows a numeric value as its decimal text', async () => {
-    stubAssets({ 'assets/lang/en.json': '{"log_in": 12, "tax": 2.5}' });
+  it('shows a value that is not a text in its JSON form', async () => {
+    stubAssets({
+      'assets/lang/en.json': '{"log_in": 12, "tax": 2.5, "note": true, "add": null, "item": [1, "a"]}',
+    });
     await Translator.load('en');
     expect(Translator.translate('log_in')).toBe('12');
     expect(Translator.translate('tax')).toBe('2.5');
+    expect(Translator.translate('note')).toBe('true');
+    expect(Translator.translate('add')).toBe('null');
+    expect(Translator.translate('item')).toBe('[1,"a"]');
   });
 
   it('returns the key itself before any table is loaded', () => {

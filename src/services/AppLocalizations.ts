@@ -5,7 +5,6 @@
 // holder after a load (`appThemeNotifier.notify()`), and every screen that follows the
 // holder (`useAppTheme`) rebuilds and calls `Translator.translate` again.
 
-import { textForm, isJsonObject } from '../models/read';
 import { platform } from '../platform';
 
 /** Every key the client looks up; each language file holds exactly these. */
@@ -235,12 +234,15 @@ export class Translator {
       console.warn(`Could not load the language file of "${code}"`, error);
       return false;
     }
-    if (!isJsonObject(decoded)) {
+    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
       console.warn(`The language file of "${code}" is not a JSON object`);
       return false;
     }
     const table = new Map<string, string>();
-    for (const key of Object.keys(decoded)) table.set(key, textForm(decoded[key]));
+    // A value that is not a text is kept in its JSON form ("12", "true", "null"), as the
+    // server values' text form has it; the table needs none of the records' reading code.
+    for (const [key, value] of Object.entries(decoded))
+      table.set(key, typeof value === 'string' ? value : JSON.stringify(value));
     Translator.table = table;
     // Screen readers pick their voice, and the browser its fonts and hyphens, by the page language.
     if (typeof document !== 'undefined') document.documentElement.lang = code;

@@ -3,12 +3,10 @@
 import { useState, type ReactElement } from 'react';
 import { DARK_MODE, type ThemeMode } from '../AppTheme';
 import { useAppTheme } from '../useAppTheme';
+import { assetUrl } from './assetUrl';
 import { TextUtils } from './TextUtils';
 
-/** A picture shipped with the client, under the page base. */
-export function assetUrl(path: string): string {
-  return `${import.meta.env.BASE_URL}${path}`;
-}
+export { assetUrl };
 
 export const PLACEHOLDER_IMAGE = 'assets/images/placeholder/no-product-image.png';
 /** The same picture in the dark theme's greys, so that it is no bright tile on a dark card. */

@@ -1,15 +1,12 @@
 // The first-screen gate: the sign-in state picks the first screen, while the application
-// data (version gate, status routing) and the push registration run beside it.
+// data (version gate, status routing) and the push registration run beside it, their code
+// loaded once the first screen is on.
 
 import { CircularProgress, Box } from '@mui/material';
 import { type ComponentType, Suspense, useEffect, useMemo, useRef, useState } from 'react';
-import { ApiUtil } from '../api/api_util';
-import { AppDataController } from '../controllers/AppDataController';
-import { AuthController, AuthType } from '../controllers/AuthController';
-import { AppData } from '../models/AppData';
+import { AuthType, userAuthType } from '../controllers/signInState';
 import { useNavigator } from '../navigation/NavigationContext';
-import { loadScreenForSignIn, screenForSignIn, screens } from '../navigation/screens';
-import { PushNotificationsManager } from '../services/PushNotificationsManager';
+import { loadScreenForSignIn, screenForSignIn } from '../navigation/screens';
 import { useAppTheme } from '../useAppTheme';
 import { readSafeAreaInsets } from '../utils/safeArea';
 import { MySize, PHONE_COLUMN_MAX_WIDTH, ScreenMeasure } from '../utils/SizeConfig';
@@ -25,7 +22,7 @@ export interface FirstScreen {
  * language. Undefined when the code could not be loaded: the gate then loads it itself.
  */
 export async function loadFirstScreen(): Promise<FirstScreen | undefined> {
-  const authType = await AuthController.userAuthType();
+  const authType = await userAuthType();
   // The orders' request goes out beside the shell's code, not after it.
   if (authType === AuthType.VERIFIED)
     void import('./order/firstOrders').then(({ prefetchFirstOrders }) => prefetchFirstOrders());
@@ -85,22 +82,10 @@ export function MyHomePage({ firstScreen }: { firstScreen?: FirstScreen | undefi
     checked.current = true;
     // The first screen is drawn and answers from here on; what follows loads beside it.
     performance.mark(FIRST_SCREEN_MARK);
-    void PushNotificationsManager.init();
-    void (async () => {
-      const response = await AppDataController.getAppData();
-      const appData = response.data;
-      if (appData === undefined) {
-        await ApiUtil.checkRedirectNavigation(navigator, response.responseCode);
-        return;
-      }
-      if (appData.manager !== undefined)
-        void AuthController.saveUserFromManager(appData.manager).catch(() => undefined);
-      if (!AppData.needsUpdate(appData)) {
-        await ApiUtil.checkRedirectNavigation(navigator, response.responseCode);
-        return;
-      }
-      navigator.replaceAll(screens.maintenance({ isNeedUpdate: true }));
-    })();
+    import('./startChecks').then(
+      ({ runStartChecks }) => runStartChecks(navigator),
+      (error: unknown) => console.error('The start-up checks could not be loaded', error),
+    );
   }, [navigator]);
 
   // Measured while the gate builds, so the screen it shows already draws with the new sizes.
@@ -109,7 +94,7 @@ export function MyHomePage({ firstScreen }: { firstScreen?: FirstScreen | undefi
   // The state is read again whenever the gate rebuilds.
   useEffect(() => {
     let current = true;
-    void AuthController.userAuthType().then((type) => {
+    void userAuthType().then((type) => {
       if (current) setAuthType(type);
     });
     return () => {

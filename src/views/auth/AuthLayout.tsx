@@ -7,7 +7,7 @@ import { AppTheme } from '../../AppTheme';
 import { useNavigator } from '../../navigation/NavigationContext';
 import { Translator } from '../../services/AppLocalizations';
 import { useAppTheme } from '../../useAppTheme';
-import { assetUrl } from '../../utils/ImageUtils';
+import { assetUrl } from '../../utils/assetUrl';
 import { insetsCss, MySize, Spacing } from '../../utils/SizeConfig';
 import { ScreenRoot } from '../kit/ScreenRoot';
 import { AuthNotice } from './AuthNotice';

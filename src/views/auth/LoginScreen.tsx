@@ -3,7 +3,9 @@
 
 import { useEffect, useState } from 'react';
 import { config } from '../../config';
-import { AuthController, AuthType } from '../../controllers/AuthController';
+import { AuthType, userAuthType } from '../../controllers/signInState';
+import type { MyResponse } from '../../models/MyResponse';
+import { NO_INTERNET_STATUS, NO_INTERNET_TEXT } from '../../models/responseTexts';
 import type { Navigator } from '../../navigation/Navigator';
 import { screenForSignIn, screens } from '../../navigation/screens';
 import { Translator } from '../../services/AppLocalizations';
@@ -19,6 +21,20 @@ function goOnAs(navigator: Navigator, type: AuthType): void {
   if (type !== AuthType.NOT_FOUND) navigator.replaceAll(screenForSignIn(type));
 }
 
+/**
+ * The account operations' code loads with the first sign-in, not with the screen (the
+ * start-up checks have usually brought it by then); code that cannot load is a lost connection.
+ */
+async function signIn(
+  email: string,
+  password: string,
+): Promise<Pick<MyResponse, 'success' | 'responseCode' | 'errorText'>> {
+  const loaded = await import('../../controllers/AuthController').catch(() => undefined);
+  if (loaded === undefined)
+    return { success: false, responseCode: NO_INTERNET_STATUS, errorText: NO_INTERNET_TEXT };
+  return loaded.AuthController.loginUser(email, password);
+}
+
 export function LoginScreen() {
   useAppTheme();
   const { inProgress, submit, showFailure, navigator, isAlive } = useAuthSubmit();
@@ -26,7 +42,7 @@ export function LoginScreen() {
   const [password, setPassword] = useState(() => config().demoPassword);
 
   useEffect(() => {
-    void AuthController.userAuthType().then((type) => {
+    void userAuthType().then((type) => {
       if (isAlive()) goOnAs(navigator, type);
     });
   }, [navigator, isAlive]);
@@ -34,9 +50,9 @@ export function LoginScreen() {
   const _handleLogin = () =>
     submit(
       emailProblem(typedEmail(email)) ?? passwordProblem(password),
-      () => AuthController.loginUser(typedEmail(email), password),
+      () => signIn(typedEmail(email), password),
       async (response) => {
-        if (response.success) goOnAs(navigator, await AuthController.userAuthType());
+        if (response.success) goOnAs(navigator, await userAuthType());
         else await showFailure(response);
       },
     );
