@@ -1,8 +1,9 @@
 // The action button of the sign-in screens: the label in upper case and, at its right end,
 // a round badge with an arrow, replaced by a small spinner while the request runs. A tap
-// while it runs does nothing.
+// while it runs does nothing. Drawn as the toolkit's contained button, on its bare button
+// base: the first screen then loads none of the toolkit's button variants.
 
-import { Box, Button, CircularProgress } from '@mui/material';
+import { Box, ButtonBase, CircularProgress, type Theme } from '@mui/material';
 import { AppTheme } from '../../AppTheme';
 import { useAppTheme } from '../../useAppTheme';
 import { MySize } from '../../utils/SizeConfig';
@@ -10,6 +11,30 @@ import { MdiIcon } from '../MdiIcon';
 
 export const ICON_ARROW_RIGHT = 0xf0054;
 const SPINNER_STROKE = 1.4;
+
+/** The toolkit's contained button, medium size, full width. */
+function containedButton(theme: Theme) {
+  return {
+    ...theme.typography.button,
+    minWidth: 64,
+    padding: '6px 16px',
+    border: '0',
+    borderRadius: `${theme.shape.borderRadius}px`,
+    transition: theme.transitions.create(['background-color', 'box-shadow', 'border-color', 'color'], {
+      duration: theme.transitions.duration.short,
+    }),
+    color: theme.palette.primary.contrastText,
+    boxShadow: theme.shadows[2],
+    width: '100%',
+    '&:hover': {
+      textDecoration: 'none',
+      boxShadow: theme.shadows[4],
+      '@media (hover: none)': { boxShadow: theme.shadows[2] },
+    },
+    '&:active': { boxShadow: theme.shadows[8] },
+    '&.Mui-focusVisible': { ...theme.focusVisible, boxShadow: theme.shadows[6] },
+  };
+}
 
 export interface AuthActionButtonProps {
   label: string;
@@ -23,14 +48,14 @@ export function AuthActionButton({ label, inProgress, onPress }: AuthActionButto
   const badge = MySize.size30;
   const spinner = MySize.size16;
   return (
-    <Button
-      variant="contained"
-      fullWidth
+    <ButtonBase
+      focusRipple
       aria-busy={inProgress}
       onClick={() => {
         if (!inProgress) onPress();
       }}
       sx={{
+        ...containedButton(theme),
         position: 'relative',
         borderRadius: '8px',
         py: `${MySize.size8}px`,
@@ -78,6 +103,6 @@ export function AuthActionButton({ label, inProgress, onPress }: AuthActionButto
           <MdiIcon codePoint={ICON_ARROW_RIGHT} size={MySize.size20} color={onPrimary} />
         )}
       </Box>
-    </Button>
+    </ButtonBase>
   );
 }

@@ -1,7 +1,7 @@
 // The frame of the three sign-in screens: no title bar, one scrolling column on the first
 // background layer, the tinted mark and the title on top, the note block at the foot.
 
-import { Box, Link } from '@mui/material';
+import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AppTheme } from '../../AppTheme';
 import { useNavigator } from '../../navigation/NavigationContext';
@@ -81,7 +81,10 @@ export function AuthLayout({ screenName, picture, title, children }: AuthLayoutP
   );
 }
 
-/** A text link that opens another screen (a button to assistive technology). */
+/**
+ * A text link that opens another screen (a button to assistive technology). Drawn as the
+ * toolkit's link on a button would be, without its code: a plain button with the link's rules.
+ */
 export function AuthLink({
   text,
   onPress,
@@ -95,12 +98,28 @@ export function AuthLink({
 }) {
   const { mode, theme } = useAppTheme();
   return (
-    <Link
+    <Box
       component="button"
       type="button"
-      underline={underline ? 'always' : 'none'}
       onClick={onPress}
       sx={{
+        font: 'inherit',
+        position: 'relative',
+        WebkitTapHighlightColor: 'transparent',
+        backgroundColor: 'transparent',
+        outline: '0',
+        border: '0',
+        margin: 0,
+        borderRadius: 0,
+        padding: 0,
+        cursor: 'pointer',
+        userSelect: 'none',
+        verticalAlign: 'middle',
+        MozAppearance: 'none',
+        WebkitAppearance: 'none',
+        '&::-moz-focus-inner': { borderStyle: 'none' },
+        '&:focus-visible': { outline: 'auto' },
+        ...(underline && { '&:hover': { textDecorationColor: 'inherit' } }),
         alignSelf: align,
         ...AppTheme.getTextStyle(AppTheme.getTextTheme(mode).body2, {
           color: theme.scheme.onBackground,
@@ -110,7 +129,7 @@ export function AuthLink({
       }}
     >
       {text}
-    </Link>
+    </Box>
   );
 }
 

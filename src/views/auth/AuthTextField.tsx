@@ -3,7 +3,7 @@
 // The bare outlined input, not TextField: that one brings the select machinery (menu,
 // popover, modal) into the sign-in screen's code for a label these fields do not have.
 
-import IconButton from '@mui/material/IconButton';
+import ButtonBase from '@mui/material/ButtonBase';
 import InputAdornment from '@mui/material/InputAdornment';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import { type HTMLAttributes, useState } from 'react';
@@ -69,15 +69,36 @@ export function AuthTextField({
       endAdornment={
         password ? (
           <InputAdornment position="end">
-            <IconButton
-              edge="end"
-              size="small"
+            <ButtonBase
+              centerRipple
+              focusRipple
+              sx={{
+                // The toolkit's small icon button at the end of a row, on its bare button base.
+                textAlign: 'center',
+                flex: '0 0 auto',
+                fontSize: theme.typography.pxToRem(18),
+                padding: '5px',
+                borderRadius: '50%',
+                color: theme.palette.action.active,
+                transition: theme.transitions.create('background-color', {
+                  duration: theme.transitions.duration.shortest,
+                }),
+                '--IconButton-hoverBg': theme.alpha(
+                  theme.palette.action.active,
+                  theme.palette.action.hoverOpacity,
+                ),
+                '&:hover': {
+                  backgroundColor: 'var(--IconButton-hoverBg)',
+                  '@media (hover: none)': { backgroundColor: 'transparent' },
+                },
+                marginRight: '-3px',
+              }}
               aria-label={shown ? 'hide password' : 'show password'}
               aria-pressed={shown}
               onClick={() => setShown((value) => !value)}
             >
               <MdiIcon codePoint={shown ? ICON_EYE_OFF : ICON_EYE} size={MySize.size22} color={iconColor} />
-            </IconButton>
+            </ButtonBase>
           </InputAdornment>
         ) : undefined
       }
