@@ -2,6 +2,7 @@
 // Firebase code, and each service brings only its own part (messaging or phone sign-in).
 
 import type { FirebaseWebConfig } from '../config';
+import { whenIdle } from '../utils/idle';
 import type { Messaging } from './Messaging';
 import type { PhoneAuth, PhoneAuthCallbacks } from './PhoneAuth';
 
@@ -17,16 +18,22 @@ function once<T>(load: () => Promise<T>): () => Promise<T> {
   };
 }
 
-/** A listener added once the service has loaded; removed at once if asked before that. */
+/**
+ * A listener added once the service has loaded, which waits for a quiet moment after the
+ * first screen; removed at once if asked before that.
+ */
 function later<T>(load: () => Promise<T>, add: (service: T) => () => void): () => void {
   let remove: (() => void) | undefined;
   let removed = false;
-  load().then(
-    (service) => {
-      if (!removed) remove = add(service);
-    },
-    () => undefined,
-  );
+  whenIdle(() => {
+    if (removed) return;
+    load().then(
+      (service) => {
+        if (!removed) remove = add(service);
+      },
+      () => undefined,
+    );
+  });
   return () => {
     removed = true;
     remove?.();

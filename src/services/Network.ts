@@ -4,6 +4,7 @@
 // server's cross-origin headers. Both paths keep the same wire rules.
 
 import { Capacitor, CapacitorHttp, type HttpResponse } from '@capacitor/core';
+import { requestStarted } from '../utils/idle';
 import { takeStartupRequest } from './startupRequest';
 
 export interface NetworkResponse {
@@ -190,9 +191,15 @@ async function sendNatively(request: Request): Promise<NetworkResponse> {
   }
 }
 
-function send(request: Request): Promise<NetworkResponse> {
+async function send(request: Request): Promise<NetworkResponse> {
   const prepared = { ...request, url: changeUrl(request.url) };
-  return Capacitor.isNativePlatform() ? sendNatively(prepared) : sendWithFetch(prepared);
+  // Work put off to a quiet moment waits for this answer too.
+  const done = requestStarted();
+  try {
+    return await (Capacitor.isNativePlatform() ? sendNatively(prepared) : sendWithFetch(prepared));
+  } finally {
+    done();
+  }
 }
 
 export const Network = {

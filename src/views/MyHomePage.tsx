@@ -8,6 +8,7 @@ import { AuthType, userAuthType } from '../controllers/signInState';
 import { useNavigator } from '../navigation/NavigationContext';
 import { loadScreenForSignIn, screenForSignIn } from '../navigation/screens';
 import { useAppTheme } from '../useAppTheme';
+import { whenIdle } from '../utils/idle';
 import { readSafeAreaInsets } from '../utils/safeArea';
 import { MySize, PHONE_COLUMN_MAX_WIDTH, ScreenMeasure } from '../utils/SizeConfig';
 
@@ -80,12 +81,15 @@ export function MyHomePage({ firstScreen }: { firstScreen?: FirstScreen | undefi
   useEffect(() => {
     if (checked.current) return;
     checked.current = true;
-    // The first screen is drawn and answers from here on; what follows loads beside it.
+    // The first screen is drawn and answers from here on; the checks wait for a quiet moment,
+    // so that the screen's own first request and drawing go first.
     performance.mark(FIRST_SCREEN_MARK);
-    import('./startChecks').then(
-      ({ runStartChecks }) => runStartChecks(navigator),
-      (error: unknown) => console.error('The start-up checks could not be loaded', error),
-    );
+    whenIdle(() => {
+      import('./startChecks').then(
+        ({ runStartChecks }) => runStartChecks(navigator),
+        (error: unknown) => console.error('The start-up checks could not be loaded', error),
+      );
+    });
   }, [navigator]);
 
   // Measured while the gate builds, so the screen it shows already draws with the new sizes.
