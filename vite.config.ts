@@ -4,6 +4,7 @@ import { firstScreenPreload } from './scripts/firstScreenPreload.mjs';
 import { ICON_FONT, writeIconSubset } from './scripts/iconFont.mjs';
 import { muiPlainThemes } from './scripts/muiPlainThemes.mjs';
 import { prerenderFirstScreens } from './scripts/prerenderFirstScreens.mjs';
+import { pureModules } from './scripts/pureModules.mjs';
 
 // `npm start` serves the app and proxies the server paths to the development server,
 // so the app's server root is simply its own origin.
@@ -22,7 +23,7 @@ export default defineConfig(async ({ command, mode }) => {
       ? { [ICON_FONT]: await writeIconSubset('src', 'node_modules/.cache/icon-font') }
       : undefined;
   return {
-    plugins: [react(), muiPlainThemes(), prerenderFirstScreens(), firstScreenPreload()],
+    plugins: [react(), muiPlainThemes(), pureModules(), prerenderFirstScreens(), firstScreenPreload()],
     resolve: { alias },
     server: {
       host: '127.0.0.1',
