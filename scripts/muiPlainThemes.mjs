@@ -1,7 +1,8 @@
 // The app's themes are plain palettes, never CSS-variable themes: MUI then takes its
 // plain-theme paths, and its CSS-variable machinery (providers, variable sheets, colour
-// scheme scripts) is dead code that a bundler cannot see as such. This build plugin puts
-// stand-ins for those two modules in, which fail loudly should a CSS-variable theme appear.
+// scheme scripts) is dead code that a bundler cannot see as such. So is the theme's serializer
+// for Pigment CSS, which an app styled by emotion never calls. This build plugin puts stand-ins
+// for those modules in, which fail loudly should a CSS-variable theme or a serializer call appear.
 
 const STAND_INS = {
   './ThemeProviderWithVars.mjs': `
@@ -14,6 +15,9 @@ export const getInitColorSchemeScript = refuse;
   './createThemeWithVars.mjs': `
 export const createGetCssVar = () => { throw new Error('CSS-variable themes are not built into this app'); };
 export default function createThemeWithVars() { throw new Error('CSS-variable themes are not built into this app'); }
+`,
+  './stringifyTheme.mjs': `
+export const stringifyTheme = () => { throw new Error('Pigment CSS themes are not built into this app'); };
 `,
 };
 const PREFIX = '\0mui-plain-theme:';
