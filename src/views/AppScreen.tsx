@@ -3,14 +3,14 @@
 // shown or sliding in, so coming back to a tab builds its screen (and its data) anew.
 
 import { Box, ButtonBase } from '@mui/material';
-import useEmblaCarousel from 'embla-carousel-react';
 import { type ComponentType, lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useAppTheme } from '../useAppTheme';
 import { withAlpha } from '../utils/ColorUtils';
-import { afterNextFrame, whenIdle } from '../utils/idle';
+import { whenIdle } from '../utils/idle';
 import { MySize } from '../utils/SizeConfig';
 import { MdiIcon } from './MdiIcon';
 import { pagesInView } from './pagesInView';
+import { useLatePager } from './useLatePager';
 import OrdersScreen from './order/OrdersScreen';
 import { ScreenRoot } from './kit/ScreenRoot';
 import { orderAlert } from '../services/orderAlert/orderAlert';
@@ -40,6 +40,7 @@ export const TABS: readonly Tab[] = [
 
 export const FIRST_TAB = 1;
 const ORDERS_TAB = 1;
+const PAGER_OPTIONS = { startIndex: FIRST_TAB, loop: false } as const;
 
 /** Names the bottom bar apart from the tab rows inside the pages (the orders' active / past). */
 export const MAIN_TABS_LABEL = 'Main tabs';
@@ -53,14 +54,11 @@ export function AppScreen() {
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([FIRST_TAB]));
   // A tab tap slides past the pages in between without building them.
   const tapScroll = useRef(false);
-  const [attachPager, pager] = useEmblaCarousel({ startIndex: FIRST_TAB, loop: false });
   const viewport = useRef<HTMLDivElement>(null);
+  // Until the pager takes over, the track is simply moved to the selected page.
+  const pager = useLatePager(viewport, PAGER_OPTIONS);
   const selectedRef = useRef(selected);
   selectedRef.current = selected;
-
-  // The pager measures every page, a layout the first frame does without: until it takes
-  // over, the track is simply moved to the selected page.
-  useEffect(() => afterNextFrame(() => attachPager(viewport.current)), [attachPager]);
 
   const _showOnly = useCallback((index: number) => {
     setShown((previous) => (previous.size === 1 && previous.has(index) ? previous : new Set([index])));
