@@ -12,9 +12,8 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath, freePort } from '../scripts/browser.mjs';
 import {
-  PHONE,
   round,
-  watchFirstFrame,
+  watchedPhonePage,
   serveStatic,
   signIn,
   startSandbox,
@@ -35,14 +34,8 @@ const QUIET_MS = 1500;
 const FIRST_SCREEN_MARK = 'first-screen';
 
 async function scriptsOfFirstScreen(browser, server, root, selector, stored) {
-  const context = await browser.newContext(PHONE);
+  const { context, page } = await watchedPhonePage(browser, selector, stored);
   try {
-    const page = await context.newPage();
-    if (stored !== undefined)
-      await page.addInitScript((entries) => {
-        for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-      }, stored);
-    await page.addInitScript(watchFirstFrame, selector);
     await page.goto(server.url);
     await page.waitForFunction(() => window.__shownAt, null, { timeout: 60_000 });
     // The mark may come a little after the screen shows (hydration), or never in an old build.

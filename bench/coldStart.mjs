@@ -12,8 +12,7 @@ import { CHROMIUM_ARGS, chromiumPath, freePort } from '../scripts/browser.mjs';
 import {
   CHECKOUT,
   CPU_THROTTLING,
-  PHONE,
-  watchFirstFrame,
+  watchedPhonePage,
   median,
   noteFor,
   quartiles,
@@ -29,14 +28,8 @@ const ROUNDS = 15;
 const note = noteFor('coldStart');
 
 async function measure(browser, url, selector, stored) {
-  const context = await browser.newContext(PHONE);
+  const { context, page } = await watchedPhonePage(browser, selector, stored);
   try {
-    const page = await context.newPage();
-    if (stored !== undefined)
-      await page.addInitScript((entries) => {
-        for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-      }, stored);
-    await page.addInitScript(watchFirstFrame, selector);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
     await page.goto(url, { waitUntil: 'commit' });

@@ -10,23 +10,7 @@
 /* global setTimeout */
 /* global window, document, requestAnimationFrame, MessageChannel, PerformanceObserver */
 
-import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, chromiumPath, freePort } from '../scripts/browser.mjs';
-import { join } from 'node:path';
-import {
-  CHECKOUT,
-  CPU_THROTTLING,
-  inTime,
-  newPage,
-  noteFor,
-  percentile,
-  round,
-  signIn,
-  serveStatic,
-  startSandbox,
-  stopAll,
-  viteBuild,
-} from './support.mjs';
+import { CPU_THROTTLING, inTime, newPage, noteFor, percentile, round, withSignedInApp } from './support.mjs';
 import { LIST_SIZE, ORDERS_PATH, openOrders, ordersTab, routeThousandOrders } from './ordersPage.mjs';
 
 const OUT_DIR = 'dist-bench-orders';
@@ -35,12 +19,6 @@ const PAINT_ROUNDS = 5;
 const RELOADS = 100;
 const WARM_UP_RELOADS = 10;
 const RELOAD_PERIOD_MS = 20_000;
-
-function build(appUrl) {
-  viteBuild(OUT_DIR, {
-    env: { VITE_SERVER_ROOT_URL: appUrl, VITE_DOWNLOAD_PAGE_URL: `${appUrl}sandbox/download` },
-  });
-}
 
 // ---- the app in a page --------------------------------------------------------------------
 
@@ -433,26 +411,8 @@ async function detailHeap(browser, stored, appUrl) {
 
 // ---- run ----------------------------------------------------------------------------------
 
-const results = [];
-let browser;
-let appServer;
-try {
-  const sandboxUrl = await startSandbox(await freePort());
-  appServer = await serveStatic(join(CHECKOUT, OUT_DIR), sandboxUrl);
-  build(appServer.url);
-  const appUrl = appServer.url;
-  const stored = await signIn(sandboxUrl);
-
-  browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [...CHROMIUM_ARGS],
-  });
-  results.push(await tapToDetail(browser, stored, appUrl));
-  results.push(...(await thousandOrders(browser, stored, appUrl)));
-  results.push(await detailHeap(browser, stored, appUrl));
-} finally {
-  await browser?.close();
-  appServer?.close();
-  await stopAll();
-}
-for (const result of results) console.log(JSON.stringify(result));
+await withSignedInApp(OUT_DIR, async ({ browser, stored, appUrl }) => [
+  await tapToDetail(browser, stored, appUrl),
+  ...(await thousandOrders(browser, stored, appUrl)),
+  await detailHeap(browser, stored, appUrl),
+]);

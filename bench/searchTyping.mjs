@@ -7,22 +7,7 @@
 // Node's own, and the page's (the functions handed to page.evaluate run in the browser).
 /* global window, document, requestAnimationFrame, MessageChannel */
 
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, chromiumPath, freePort } from '../scripts/browser.mjs';
-import {
-  CHECKOUT,
-  CPU_THROTTLING,
-  inTime,
-  newPage,
-  noteFor,
-  percentile,
-  serveStatic,
-  signIn,
-  startSandbox,
-  stopAll,
-  viteBuild,
-} from './support.mjs';
+import { CPU_THROTTLING, inTime, newPage, noteFor, percentile, withSignedInApp } from './support.mjs';
 import { FIRST_ID, LIST_SIZE, openOrders, ordersTab, routeThousandOrders } from './ordersPage.mjs';
 
 const OUT_DIR = 'dist-bench-search';
@@ -132,21 +117,6 @@ async function typing(browser, stored, appUrl) {
 
 // ---- run ----------------------------------------------------------------------------------
 
-const results = [];
-let browser;
-let appServer;
-try {
-  const sandboxUrl = await startSandbox(await freePort());
-  appServer = await serveStatic(join(CHECKOUT, OUT_DIR), sandboxUrl);
-  viteBuild(OUT_DIR, {
-    env: { VITE_SERVER_ROOT_URL: appServer.url, VITE_DOWNLOAD_PAGE_URL: `${appServer.url}sandbox/download` },
-  });
-  const stored = await signIn(sandboxUrl);
-  browser = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS] });
-  results.push(await typing(browser, stored, appServer.url));
-} finally {
-  await browser?.close();
-  appServer?.close();
-  await stopAll();
-}
-for (const result of results) console.log(JSON.stringify(result));
+await withSignedInApp(OUT_DIR, async ({ browser, stored, appUrl }) => [
+  await typing(browser, stored, appUrl),
+]);

@@ -11,6 +11,8 @@ import { createReadStream, existsSync, mkdirSync, rmSync, statSync } from 'node:
 import { createServer, request as httpRequest } from 'node:http';
 import { dirname, extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, chromiumPath, freePort } from '../scripts/browser.mjs';
 
 export const CHECKOUT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const SCRATCH = join(CHECKOUT, '.bench-tmp');
@@ -254,6 +256,49 @@ export async function newPage(browser, stored, { clock = false } = {}) {
   }, stored);
   const cdp = await context.newCDPSession(page);
   return { context, page, cdp };
+}
+
+/**
+ * A fresh phone page that watches for its first frame with `selector` shown (see
+ * `watchFirstFrame`), on a device that holds `stored` when given.
+ */
+export async function watchedPhonePage(browser, selector, stored) {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  if (stored !== undefined)
+    await page.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    }, stored);
+  await page.addInitScript(watchFirstFrame, selector);
+  return { context, page };
+}
+
+/**
+ * The app built into `outDir` against a development server of its own, a signed-in device's
+ * storage and a browser; `run` returns the figures, printed a line each once all is stopped.
+ */
+export async function withSignedInApp(outDir, run) {
+  const results = [];
+  let browser;
+  let appServer;
+  try {
+    const sandboxUrl = await startSandbox(await freePort());
+    appServer = await serveStatic(join(CHECKOUT, outDir), sandboxUrl);
+    viteBuild(outDir, {
+      env: {
+        VITE_SERVER_ROOT_URL: appServer.url,
+        VITE_DOWNLOAD_PAGE_URL: `${appServer.url}sandbox/download`,
+      },
+    });
+    const stored = await signIn(sandboxUrl);
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS] });
+    results.push(...(await run({ browser, stored, appUrl: appServer.url })));
+  } finally {
+    await browser?.close();
+    appServer?.close();
+    await stopAll();
+  }
+  for (const result of results) console.log(JSON.stringify(result));
 }
 
 /** An in-page wait that gives up, so a screen that never shows stops the run instead of hanging it. */
