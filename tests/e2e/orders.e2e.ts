@@ -216,6 +216,8 @@ test('without a connection only "Please turn on internet" is shown', async ({ ap
   const detail = await OrderDetailPage.openFrom(orders, SEED.onTheWayOrder);
   const status = await detail.status.textContent();
   const total = await detail.billRow('total').textContent();
+  // The map's code comes after the detail; offline it could not come at all.
+  await expect(detail.marker('delivery_boy_location')).toBeVisible();
 
   await context.setOffline(true);
   await detail.refresh.click();
