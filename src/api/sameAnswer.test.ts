@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { readingChangesOnly } from './sameAnswer';
+import { forgetReadAnswers, readingChangesOnly } from './sameAnswer';
 
 const asNumbers = (json: unknown): number[] => {
   if (!Array.isArray(json) || !json.every((value) => typeof value === 'number')) throw new Error('bad');
@@ -19,6 +19,10 @@ describe('reading only changed answers', () => {
     expect(onSame).toHaveBeenCalledWith('[1, 2]');
     expect(reader('[3]')).toEqual([3]);
     expect(read).toHaveBeenCalledTimes(2);
+    // After sign-out nothing of the last answer is kept.
+    forgetReadAnswers();
+    reader('[3]');
+    expect(read).toHaveBeenCalledTimes(3);
   });
 
   it.each(['[1, "x"]', '{', ''])('a text that fails to read (%j) fails every time', (text) => {

@@ -4,6 +4,13 @@
 
 import { decodeJson } from './exchange';
 
+const forgetters = new Set<() => void>();
+
+/** Sign-out: no reader keeps the last account's answers. */
+export function forgetReadAnswers(): void {
+  for (const forget of forgetters) forget();
+}
+
 /**
  * A reader of answer texts: `read` for a new text; for the text of the last read, its
  * records again (in a new array) after `onSame`. A text that fails to read is not kept.
@@ -13,6 +20,7 @@ export function readingChangesOnly<T>(
   onSame: (body: string) => void,
 ): (body: string) => T[] {
   let last: { readonly body: string; readonly records: readonly T[] } | undefined;
+  forgetters.add(() => (last = undefined));
   return (body) => {
     if (last !== undefined && last.body === body) onSame(body);
     else last = { body, records: read(decodeJson(body), body) };

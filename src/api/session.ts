@@ -4,6 +4,8 @@
 import { platform } from '../platform';
 import { DeviceCache } from '../services/DeviceCache';
 import { PushNotificationsManager } from '../services/PushNotificationsManager';
+import { forgetRepeatedBody } from '../services/repeatedBody';
+import { forgetReadAnswers } from './sameAnswer';
 import { readToken, TOKEN_KEY } from './sessionToken';
 
 /** The profile copy kept beside the token; the phone state stays for the next sign-in's check. */
@@ -23,6 +25,8 @@ export const Session = {
   async signOut(): Promise<void> {
     // The kept answers first: they are found by the e-mail removed next.
     await DeviceCache.removeAll();
+    forgetReadAnswers();
+    forgetRepeatedBody();
     for (const key of PROFILE_KEYS) await platform().preferences.remove(key);
     await platform().secure.remove(TOKEN_KEY);
     try {

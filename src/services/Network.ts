@@ -5,6 +5,7 @@
 
 import { Capacitor, CapacitorHttp, type HttpResponse } from '@capacitor/core';
 import { requestStarted } from '../utils/idle';
+import { decodeRepeated } from './repeatedBody';
 import { takeStartupRequest } from './startupRequest';
 
 export interface NetworkResponse {
@@ -129,7 +130,8 @@ async function sendWithFetch(request: Request): Promise<NetworkResponse> {
         throw abort.signal.aborted ? unreachable(abort.signal.reason) : error;
       }),
     );
-    return { body: decodeBody(bytes, response.headers.get('content-type')), statusCode: response.status };
+    const body = decodeRepeated(bytes, response.headers.get('content-type'), decodeBody);
+    return { body, statusCode: response.status };
   } finally {
     clearTimeout(timer);
   }
