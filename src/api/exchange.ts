@@ -21,6 +21,8 @@ export interface ExchangeRequest<T> {
   readonly parse?: (json: unknown, body: string) => T;
   /** Reads the body text of a successful answer itself, instead of `parse`. */
   readonly parseText?: (body: string) => T;
+  /** A first look at a successful answer's text before `parseText` reads it; awaited. */
+  readonly beforeReading?: (body: string) => Promise<void>;
   /** The body carries a picture: the transport waits longer for the answer. */
   readonly upload?: boolean;
   /** Stores what a successful answer carries (the signed-in manager, say); awaited. */
@@ -86,6 +88,7 @@ export async function exchange<T = undefined>(request: ExchangeRequest<T>): Prom
       response.success = true;
       if (request.parseText !== undefined) {
         if (answer.body === undefined) throw new SyntaxError('empty answer');
+        await request.beforeReading?.(answer.body);
         response.data = request.parseText(answer.body);
       } else if (request.parse !== undefined || request.store !== undefined) {
         const json = decodeJson(answer.body);

@@ -17,6 +17,7 @@ describe('reading only changed answers', () => {
     expect(again).not.toBe(first);
     expect(read).toHaveBeenCalledTimes(1);
     expect(onSame).toHaveBeenCalledWith('[1, 2]');
+    expect([reader.isLast('[1, 2]'), reader.isLast('[3]')]).toEqual([true, false]);
     expect(reader('[3]')).toEqual([3]);
     expect(read).toHaveBeenCalledTimes(2);
     // After sign-out nothing of the last answer is kept.

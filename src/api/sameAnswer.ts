@@ -11,6 +11,12 @@ export function forgetReadAnswers(): void {
   for (const forget of forgetters) forget();
 }
 
+export interface ChangesOnlyReader<T> {
+  (body: string): T[];
+  /** Whether `body` is the text of the last read, which reads at once. */
+  isLast(body: string): boolean;
+}
+
 /**
  * A reader of answer texts: `read` for a new text; for the text of the last read, its
  * records again (in a new array) after `onSame`. A text that fails to read is not kept.
@@ -18,12 +24,13 @@ export function forgetReadAnswers(): void {
 export function readingChangesOnly<T>(
   read: (json: unknown, body: string) => readonly T[],
   onSame: (body: string) => void,
-): (body: string) => T[] {
+): ChangesOnlyReader<T> {
   let last: { readonly body: string; readonly records: readonly T[] } | undefined;
   forgetters.add(() => (last = undefined));
-  return (body) => {
+  const reader = (body: string): T[] => {
     if (last !== undefined && last.body === body) onSame(body);
     else last = { body, records: read(decodeJson(body), body) };
     return [...last.records];
   };
+  return Object.assign(reader, { isLast: (body: string) => last?.body === body });
 }

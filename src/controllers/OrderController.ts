@@ -1,6 +1,7 @@
 import { ApiUtil, RequestType } from '../api/api_util';
 import { DeviceCache } from '../services/DeviceCache';
 import { exchange } from '../api/exchange';
+import { leadingRecords } from '../api/leadingRecords';
 import { readingChangesOnly } from '../api/sameAnswer';
 import { DeliveryBoy } from '../models/DeliveryBoy';
 import type { MyResponse } from '../models/MyResponse';
@@ -14,12 +15,28 @@ const readOrders = readingChangesOnly(DeviceCache.keeping('orders', Order.getLis
   DeviceCache.keepText('orders', body),
 );
 
+/** More than a first screen of either list holds. */
+const FIRST_ORDERS = 40;
+
 export const OrderController = {
-  getAllOrder(): Promise<MyResponse<Order[]>> {
+  /**
+   * The shop's orders. For a long answer `showFirst` gets its first orders before the whole
+   * list is read, and the reading waits for it; the envelope still says whether the whole
+   * list read.
+   */
+  getAllOrder(showFirst?: (orders: readonly Order[]) => Promise<void>): Promise<MyResponse<Order[]>> {
     return exchange({
       path: 'orders/',
       type: RequestType.GetWithAuth,
       parseText: readOrders,
+      ...(showFirst && {
+        beforeReading: async (body: string) => {
+          const first = readOrders.isLast(body)
+            ? undefined
+            : leadingRecords(body, FIRST_ORDERS, Order.getListFromJson);
+          if (first !== undefined) await showFirst(first);
+        },
+      }),
     });
   },
 

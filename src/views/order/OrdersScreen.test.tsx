@@ -50,6 +50,47 @@ describe('the Orders tab', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  describe('a long answer', () => {
+    // Long enough for its first orders to be drawn before the whole list is read.
+    const longList = (count: number, status: number, last: object = {}) =>
+      Array.from({ length: count }, (_, i) =>
+        orderJson({ id: i + 1, status, note: 'n'.repeat(800), ...(i === count - 1 ? last : {}) }),
+      );
+    const broken = (count: number) => longList(count, 1, { status: 'ready' });
+
+    /** The ids of the cards shown at any moment while `during` runs. */
+    async function cardsEverShown(during: () => Promise<void>): Promise<Set<number>> {
+      const seen = new Set<number>();
+      const observer = new MutationObserver(() => cards().forEach((id) => seen.add(id)));
+      observer.observe(document.body, { childList: true, subtree: true });
+      await during();
+      observer.disconnect();
+      return seen;
+    }
+
+    it('shows its first orders while the rest is read; a rest that does not read is a server problem', async () => {
+      server.answer({ json: broken(300) });
+      const seen = await cardsEverShown(async () => {
+        renderAbove(<OrdersScreen />);
+        await screen.findByTestId('screen-maintenance');
+      });
+      expect(seen.has(1)).toBe(true);
+      expect(cards()).toEqual([]);
+    });
+
+    it('that reads on a refresh of the past list ends with the whole list', async () => {
+      server.answer({ json: ORDERS });
+      renderAbove(<OrdersScreen />);
+      fireEvent.click(await screen.findByRole('tab', { name: 'PAST' }));
+      server.answer({ json: longList(300, 5) });
+      fireEvent.click(screen.getByRole('button', { name: 'refresh' }));
+      await waitFor(() => expect(cards()).toContain(1));
+      await screen.findByRole('button', { name: 'refresh' });
+      fireEvent.change(screen.getByRole('searchbox'), { target: { value: '300' } });
+      await waitFor(() => expect(cards()).toEqual([300]));
+    });
+  });
+
   it('a tap on an active card opens its detail', async () => {
     server.answer({ json: ORDERS });
     renderAbove(<OrdersScreen />);

@@ -8,7 +8,8 @@ import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import type { Theme } from '@mui/material/styles';
-import { type CSSProperties, memo, useCallback, useEffect, useState } from 'react';
+import { type CSSProperties, memo, useCallback, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { neverReachedServer } from '../../api/exchange';
 import { OrderController } from '../../controllers/OrderController';
 import { hasData } from '../../models/MyResponse';
@@ -23,7 +24,7 @@ import { MySize } from '../../utils/SizeConfig';
 import { OrderLoadingScreen } from '../LoadingScreens';
 import { MdiIcon } from '../MdiIcon';
 import ActiveOrdersScreen from './ActiveOrdersScreen';
-import { whenIdle } from '../../utils/idle';
+import { afterNextFrame, whenIdle } from '../../utils/idle';
 import { takeFirstOrders } from './firstOrders';
 import { splitOrders } from './orderRules';
 import PastOrdersScreen from './PastOrdersScreen';
@@ -68,6 +69,11 @@ const ListTabs = memo(function ListTabs({
   );
 });
 
+/** Cards a list's first screen holds at least. */
+const FIRST_SCREEN_CARDS = 4;
+
+const nextPaint = () => new Promise<void>((painted) => void afterNextFrame(painted));
+
 // Plain styles: a tap on a tab changes only these and the tab bar.
 const panelStyle = (shown: boolean): CSSProperties => ({
   flex: 1,
@@ -84,9 +90,28 @@ export default function OrdersScreen() {
   // The last load failed; shown only while no lists have been read.
   const [failed, setFailed] = useState(false);
   const [tab, setTab] = useState(0);
+  const shownTab = useRef(tab);
+  useEffect(() => {
+    shownTab.current = tab;
+  }, [tab]);
+  const panels = useRef<(HTMLDivElement | null)[]>([]);
 
   const _loadOrders = useCallback(async () => {
-    const response = await run(async () => (await takeFirstOrders()) ?? OrderController.getAllOrder());
+    // A long answer's first orders are drawn while the rest is read, where they are what the
+    // manager would see: the shown list at its top, with cards enough for a screen. (A rest
+    // that does not read is a server problem, which leaves this screen for maintenance.)
+    const showFirst = async (orders: readonly Order[]) => {
+      const shown = shownTab.current;
+      const scroller = panels.current[shown]?.querySelector('[role="list"]');
+      const first = listsOf(orders);
+      const cards = shown === 0 ? first.active : first.past;
+      if (!isAlive() || (scroller?.scrollTop ?? 0) > 0 || cards.length < FIRST_SCREEN_CARDS) return;
+      flushSync(() => setLists(first));
+      await nextPaint();
+    };
+    const response = await run(
+      async () => (await takeFirstOrders()) ?? OrderController.getAllOrder(showFirst),
+    );
     if (response === undefined) return;
     setFailed(!hasData(response));
     if (!hasData(response)) {
@@ -141,10 +166,20 @@ export default function OrdersScreen() {
       </AppBar>
       <OfflineBanner savedAt={lists.keptAt} />
       {/* Both lists stay mounted so each keeps its scroll position; tabs switch by tap only. */}
-      <div role="tabpanel" hidden={tab !== 0} style={panelStyle(tab === 0)}>
+      <div
+        role="tabpanel"
+        hidden={tab !== 0}
+        style={panelStyle(tab === 0)}
+        ref={(panel) => void (panels.current[0] = panel)}
+      >
         <ActiveOrdersScreen orders={lists.active} navigator={navigator} custom={custom} theme={theme} />
       </div>
-      <div role="tabpanel" hidden={tab !== 1} style={panelStyle(tab === 1)}>
+      <div
+        role="tabpanel"
+        hidden={tab !== 1}
+        style={panelStyle(tab === 1)}
+        ref={(panel) => void (panels.current[1] = panel)}
+      >
         <PastOrdersScreen orders={lists.past} custom={custom} theme={theme} />
       </div>
     </ScreenRoot>
