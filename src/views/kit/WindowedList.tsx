@@ -2,7 +2,7 @@
 // shop with a thousand past orders scrolls as lightly as one with ten. Row heights are
 // measured once drawn; rows not yet drawn count with an estimate.
 
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { whenIdle } from '../../utils/idle';
 
 export interface WindowedListProps<T> {
@@ -68,8 +68,9 @@ export function WindowedList<T>({
     if (element === null) return;
     setView({ top: element.scrollTop, height: element.clientHeight });
   }, []);
-  useLayoutEffect(() => {
-    readView();
+  // The observer's first report comes after the first layout; reading the size here instead
+  // would force that layout in the middle of the commit.
+  useEffect(() => {
     const element = scroller.current;
     if (element === null) return;
     const resize = new ResizeObserver(readView);
