@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { compileHints } from './scripts/compileHints.mjs';
 import { firstScreenPreload } from './scripts/firstScreenPreload.mjs';
 import { ICON_FONT, writeIconSubset } from './scripts/iconFont.mjs';
 import { muiPlainThemes } from './scripts/muiPlainThemes.mjs';
@@ -23,7 +24,14 @@ export default defineConfig(async ({ command, mode }) => {
       ? { [ICON_FONT]: await writeIconSubset('src', 'node_modules/.cache/icon-font') }
       : undefined;
   return {
-    plugins: [react(), muiPlainThemes(), pureModules(), prerenderFirstScreens(), firstScreenPreload()],
+    plugins: [
+      react(),
+      muiPlainThemes(),
+      pureModules(),
+      prerenderFirstScreens(),
+      firstScreenPreload(),
+      compileHints(),
+    ],
     resolve: { alias },
     server: {
       host: '127.0.0.1',

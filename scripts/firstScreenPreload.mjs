@@ -4,9 +4,10 @@
 // orders list itself (the transport takes its answer: see src/services/startupRequest.ts).
 // Without it these would wait until the main chunk has run and asked for them.
 
-const SIGNED_IN_ENTRIES = ['/src/views/AppScreen.tsx', '/src/views/order/firstOrders.ts'];
+export const SIGNED_IN_ENTRIES = ['/src/views/AppScreen.tsx', '/src/views/order/firstOrders.ts'];
 
-function staticClosure(bundle, fileName, seen = new Set()) {
+/** The chunk's file and every file it imports statically, deep. */
+export function staticClosure(bundle, fileName, seen = new Set()) {
   if (seen.has(fileName)) return seen;
   seen.add(fileName);
   const chunk = bundle[fileName];
