@@ -5,13 +5,27 @@
 // - an order detail open for 100 reloads: the page's retained values grow by at most 5 %
 //   (compiled code, which the JIT adds as it warms, is printed beside).
 // Prints one JSON line per budget.
+//
+// The 1,000 orders come from the app's server, as they do for a user, and their page is driven
+// over a raw DevTools connection (bench/cdpPage.mjs): Playwright's pages copy every response
+// body for DevTools on the main thread, a task of over 100 ms for this answer at 4× that no
+// user's phone runs. The other figures never see that answer and stay on Playwright.
 
 // Node's own, and the page's (the functions handed to page.evaluate run in the browser).
 /* global setTimeout */
 /* global window, document, requestAnimationFrame, MessageChannel, PerformanceObserver */
 
+import { rawPhonePage } from './cdpPage.mjs';
 import { CPU_THROTTLING, inTime, newPage, noteFor, percentile, round, withSignedInApp } from './support.mjs';
-import { LIST_SIZE, ORDERS_PATH, openOrders, ordersTab, routeThousandOrders } from './ordersPage.mjs';
+import {
+  FIRST_ID,
+  LIST_SIZE,
+  ORDERS_PATH,
+  openOrders,
+  openOrdersRaw,
+  ordersTab,
+  thousandOrdersAnswer,
+} from './ordersPage.mjs';
 
 const OUT_DIR = 'dist-bench-orders';
 const TAPS = 15;
@@ -188,27 +202,27 @@ const pastCardShown = (id) => {
   return !!card && card.getBoundingClientRect().height > 0;
 };
 
-async function thousandOrders(browser, stored, appUrl) {
-  const { context, page, cdp } = await newPage(browser, stored);
+const REFRESH = { within: '[data-screen="OrdersScreen"]', css: 'button', name: 'refresh' };
+
+async function thousandOrders(stored, appUrl, served) {
+  served.firstId = FIRST_ID;
+  const page = await rawPhonePage(stored);
   try {
-    const routed = await routeThousandOrders(page);
-    await openOrders(page, appUrl);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
-    await page
-      .locator('[data-screen="OrdersScreen"]')
-      .getByRole('tabpanel')
-      .first()
-      .waitFor({ state: 'attached' });
-    await ordersTab(page, 'past').waitFor();
+    await openOrdersRaw(page, appUrl);
+    await page.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+    await page.waitForFunction(
+      () => document.querySelector('[data-screen="OrdersScreen"] [role="tabpanel"]') !== null,
+    );
+    await page.waitFor(ordersTab('past'));
 
     // From the tap on the Past tab (the answer already read) to the first frame with its cards.
     const tabTaps = [];
     for (let round = 0; round < PAINT_ROUNDS; round++) {
-      await ordersTab(page, 'active').tap();
-      await page.locator(listSelector('past')).waitFor({ state: 'hidden' });
+      await page.tap(ordersTab('active'));
+      await page.waitFor({ css: listSelector('past') }, false);
       await nextFrames(page, 2);
       await armPaintWatch(page, pastCardShown);
-      await ordersTab(page, 'past').tap();
+      await page.tap(ordersTab('past'));
       const { start, painted } = await watched(page);
       tabTaps.push(painted - start);
       note(`Past tab tap to paint: ${Math.round(painted - start)} ms`);
@@ -216,13 +230,12 @@ async function thousandOrders(browser, stored, appUrl) {
 
     // From the answer's arrival (refresh, Past tab shown) to the first frame with its new cards.
     const answers = [];
-    const screen = page.locator('[data-screen="OrdersScreen"]');
     for (let round = 0; round < PAINT_ROUNDS; round++) {
-      await screen.getByRole('button', { name: 'refresh' }).waitFor();
+      await page.waitFor(REFRESH);
       await nextFrames(page, 2);
       // Fresh ids, so the reload mounts new cards instead of keeping the old ones.
       const nextFirstId = 100_000 + (round + 1) * 10_000;
-      routed.firstId = nextFirstId;
+      served.firstId = nextFirstId;
       await page.evaluate((path) => {
         window.__benchAnswer = new Promise((resolve) => {
           const observer = new PerformanceObserver((list) => {
@@ -236,7 +249,7 @@ async function thousandOrders(browser, stored, appUrl) {
         });
       }, ORDERS_PATH);
       await armPaintWatch(page, pastCardShown, nextFirstId);
-      await screen.getByRole('button', { name: 'refresh' }).tap();
+      await page.tap(REFRESH);
       const { painted } = await watched(page);
       const arrived = await inTime(
         page.evaluate(() => window.__benchAnswer),
@@ -248,8 +261,9 @@ async function thousandOrders(browser, stored, appUrl) {
 
     note('scrolling the 1,000 past orders');
     // Long tasks while the Past list scrolls from top to bottom, a screen at a time.
-    await screen.getByRole('button', { name: 'refresh' }).waitFor();
-    const scroll = await page.locator(listSelector('past')).evaluate(async (element) => {
+    await page.waitFor(REFRESH);
+    const scroll = await page.evaluate(async (selector) => {
+      const element = document.querySelector(selector);
       const frames = (count) =>
         new Promise((resolve) => {
           const step = (left) => (left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
@@ -278,7 +292,7 @@ async function thousandOrders(browser, stored, appUrl) {
       for (const entry of observer.takeRecords()) tasks.push(entry.duration);
       observer.disconnect();
       return { steps, tasks, cardsSeen: seen.size };
-    });
+    }, listSelector('past'));
     note(`scrolled in ${scroll.steps} steps, ${scroll.tasks.length} long tasks`);
     if (scroll.cardsSeen < LIST_SIZE)
       throw new Error(`the scroll reached ${scroll.cardsSeen} of ${LIST_SIZE} cards`);
@@ -309,7 +323,8 @@ async function thousandOrders(browser, stored, appUrl) {
       },
     ];
   } finally {
-    await context.close();
+    await page.close();
+    served.firstId = undefined;
   }
 }
 
@@ -411,8 +426,13 @@ async function detailHeap(browser, stored, appUrl) {
 
 // ---- run ----------------------------------------------------------------------------------
 
-await withSignedInApp(OUT_DIR, async ({ browser, stored, appUrl }) => [
-  await tapToDetail(browser, stored, appUrl),
-  ...(await thousandOrders(browser, stored, appUrl)),
-  await detailHeap(browser, stored, appUrl),
-]);
+const served = thousandOrdersAnswer();
+await withSignedInApp(
+  OUT_DIR,
+  async ({ browser, stored, appUrl }) => [
+    await tapToDetail(await browser(), stored, appUrl),
+    ...(await thousandOrders(stored, appUrl, served)),
+    await detailHeap(await browser(), stored, appUrl),
+  ],
+  { answer: served },
+);

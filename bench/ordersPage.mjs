@@ -1,5 +1,5 @@
 // What the order-screen benchmarks share: the Orders tab opened with the pager at rest, its
-// active / past tabs, and a list answer of 1,000 past orders.
+// active / past tabs, and an orders list answered with 1,000 past orders.
 
 /* global structuredClone */
 /* global document, DOMMatrix, getComputedStyle */ // in the page
@@ -10,6 +10,21 @@ export const FIRST_ID = 100_000;
 export const ORDERS_PATH = '/api/v1/manager/orders';
 export const isListPath = (pathname) => pathname === ORDERS_PATH || pathname === `${ORDERS_PATH}/`;
 
+/** In the page: the Orders tab is shown, with the pager at rest on its page. */
+function pagerAtRest() {
+  const pages = [...document.querySelectorAll('[data-page]')];
+  const selected = [
+    ...document.querySelectorAll('[role="tablist"][aria-label="Main tabs"] [role="tab"]'),
+  ].findIndex((element) => element.getAttribute('aria-selected') === 'true');
+  const track = pages[0]?.parentElement;
+  if (!track || selected < 0) return false;
+  const offset = new DOMMatrix(getComputedStyle(track).transform).m41;
+  return (
+    Math.abs(offset + selected * (pages[0]?.offsetWidth ?? 0)) < 1 &&
+    document.querySelector('[data-screen="OrdersScreen"] [role="tab"]') !== null
+  );
+}
+
 /** Opens the app on the Orders tab, with its active list shown and the pager at rest. */
 export async function openOrders(page, appUrl) {
   await page.goto(appUrl);
@@ -17,43 +32,37 @@ export async function openOrders(page, appUrl) {
     .getByRole('tablist', { name: 'Main tabs', exact: true })
     .getByRole('tab', { name: 'Orders', exact: true });
   await tab.tap();
-  await page.waitForFunction(
-    () => {
-      const pages = [...document.querySelectorAll('[data-page]')];
-      const selected = [
-        ...document.querySelectorAll('[role="tablist"][aria-label="Main tabs"] [role="tab"]'),
-      ].findIndex((element) => element.getAttribute('aria-selected') === 'true');
-      const track = pages[0]?.parentElement;
-      if (!track || selected < 0) return false;
-      const offset = new DOMMatrix(getComputedStyle(track).transform).m41;
-      return (
-        Math.abs(offset + selected * (pages[0]?.offsetWidth ?? 0)) < 1 &&
-        document.querySelector('[data-screen="OrdersScreen"] [role="tab"]') !== null
-      );
-    },
-    null,
-    { polling: 'raf' },
-  );
+  await page.waitForFunction(pagerAtRest, null, { polling: 'raf' });
 }
 
-export function ordersTab(page, name) {
-  return page
-    .locator('[data-screen="OrdersScreen"]')
-    .getByRole('tab', { name: name.toUpperCase(), exact: true });
+/** `openOrders` for a page of bench/cdpPage.mjs. */
+export async function openOrdersRaw(page, appUrl) {
+  await page.goto(appUrl);
+  await page.tap({ within: '[role="tablist"][aria-label="Main tabs"]', css: '[role="tab"]', name: 'Orders' });
+  await page.waitForFunction(pagerAtRest);
 }
 
-/** Answers the orders list with 1,000 past orders cloned from the server's own answer. */
-export async function routeThousandOrders(page) {
-  // Other screens read the list too, so the caller picks the ids of the next answer.
-  const state = { firstId: FIRST_ID };
-  await page.route(
-    (url) => isListPath(url.pathname),
-    async (route) => {
-      const response = await route.fetch();
-      const seed = await response.json();
+/** The Orders screen's active or past tab, for a page of bench/cdpPage.mjs. */
+export const ordersTab = (name) => ({
+  within: '[data-screen="OrdersScreen"]',
+  css: '[role="tab"]',
+  name: name.toUpperCase(),
+});
+
+/**
+ * An answer for the app's server (see `serveStatic`): while `firstId` is set, the orders list
+ * is 1,000 past orders cloned from the development server's own answer, with ids from
+ * `firstId` on; other screens read the list too, so the benchmark picks the ids of the next
+ * answer. Every other request goes through.
+ */
+export function thousandOrdersAnswer() {
+  const answer = (request, url, upstream) => {
+    const base = answer.firstId;
+    if (base === undefined || request.method !== 'GET' || !isListPath(url.pathname)) return undefined;
+    return upstream().then(({ body }) => {
+      const seed = JSON.parse(body);
       if (!Array.isArray(seed) || seed.length === 0)
         throw new Error('the server answered no orders to clone');
-      const base = state.firstId;
       const orders = Array.from({ length: LIST_SIZE }, (_, i) => {
         const order = structuredClone(seed[i % seed.length]);
         order.id = base + i;
@@ -61,8 +70,9 @@ export async function routeThousandOrders(page) {
         for (const cart of order.carts ?? []) cart.order_id = order.id;
         return order;
       });
-      await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(orders) });
-    },
-  );
-  return state;
+      return { status: 200, type: 'application/json', body: JSON.stringify(orders) };
+    });
+  };
+  answer.firstId = undefined;
+  return answer;
 }

@@ -3,12 +3,18 @@
 // 1,000 past orders: from the key press of one more character to the next frame drawn (the
 // field showing it), at most 50 ms at the 75th percentile; the time until the narrowed list
 // is drawn is printed beside it. Prints one JSON line.
+//
+// The 1,000 orders come from the app's server, as they do for a user, and the page is driven
+// over a raw DevTools connection (bench/cdpPage.mjs): Playwright's pages copy every response
+// body for DevTools on the main thread, and the app's check for new orders every 20 seconds
+// brings the 2.7 MB answer again, a task of over 100 ms at 4× that no user's phone runs.
 
 // Node's own, and the page's (the functions handed to page.evaluate run in the browser).
 /* global window, document, requestAnimationFrame, MessageChannel */
 
-import { CPU_THROTTLING, inTime, newPage, noteFor, percentile, withSignedInApp } from './support.mjs';
-import { FIRST_ID, LIST_SIZE, openOrders, ordersTab, routeThousandOrders } from './ordersPage.mjs';
+import { rawPhonePage } from './cdpPage.mjs';
+import { CPU_THROTTLING, inTime, noteFor, percentile, withSignedInApp } from './support.mjs';
+import { FIRST_ID, LIST_SIZE, openOrdersRaw, ordersTab, thousandOrdersAnswer } from './ordersPage.mjs';
 
 const OUT_DIR = 'dist-bench-search';
 const ROUNDS = 20;
@@ -60,23 +66,23 @@ async function armTypingWatch(page, firstId) {
   }, firstId);
 }
 
-async function typing(browser, stored, appUrl) {
-  const { context, page, cdp } = await newPage(browser, stored);
+const FIELD = { css: 'input[type="search"]', name: 'Search' };
+
+async function typing(stored, appUrl) {
+  const page = await rawPhonePage(stored);
   try {
-    await routeThousandOrders(page);
-    await openOrders(page, appUrl);
-    await ordersTab(page, 'past').tap();
-    const field = page.getByRole('searchbox', { name: 'Search' });
-    await field.waitFor();
-    await page.locator('[role="list"][aria-label="past orders"] article').first().waitFor();
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+    await openOrdersRaw(page, appUrl);
+    await page.tap(ordersTab('past'));
+    await page.waitFor(FIELD);
+    await page.waitFor({ css: '[role="list"][aria-label="past orders"] article' });
+    await page.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
     const times = [];
     const narrowedTimes = [];
     for (let round = 0; round < ROUNDS; round++) {
       // "1003" lists 100300 to 100399; one more digit narrows it to ten.
       const hundred = 1 + (round % 9);
       const ten = 1 + ((round * 7) % 9);
-      await field.fill(`100${hundred}`);
+      await page.fill(FIELD, `100${hundred}`);
       await page.waitForFunction(
         (expected) =>
           document
@@ -86,7 +92,7 @@ async function typing(browser, stored, appUrl) {
       );
       const expected = FIRST_ID + hundred * 100 + ten * 10;
       await armTypingWatch(page, expected);
-      await field.press(String(ten));
+      await page.press(FIELD, String(ten));
       const { start, next, narrowed } = await inTime(
         page.evaluate(() => window.__benchWatch),
         'waiting for the narrowed list',
@@ -111,12 +117,14 @@ async function typing(browser, stored, appUrl) {
       pass: percentile(times, 75) <= BUDGET_MS,
     };
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
 // ---- run ----------------------------------------------------------------------------------
 
-await withSignedInApp(OUT_DIR, async ({ browser, stored, appUrl }) => [
-  await typing(browser, stored, appUrl),
-]);
+const served = thousandOrdersAnswer();
+served.firstId = FIRST_ID;
+await withSignedInApp(OUT_DIR, async ({ stored, appUrl }) => [await typing(stored, appUrl)], {
+  answer: served,
+});

@@ -3,7 +3,7 @@
 // checkout: the builds in dist-bench-*, scratch files (the browser's profile, the server's
 // database) in .bench-tmp, which the run removes.
 
-/* global setTimeout, clearTimeout, fetch */
+/* global setTimeout, clearTimeout, fetch, Buffer */
 /* global window, document, requestAnimationFrame */ // in the page
 
 import { spawn, spawnSync } from 'node:child_process';
@@ -34,6 +34,8 @@ export const MANAGER = {
 
 /** The phone every page load emulates. */
 export const PHONE = { viewport: { width: 392, height: 820 }, isMobile: true, hasTouch: true };
+/** The pixel ratio of the signed-in phone pages. */
+export const PHONE_SCALE = 2;
 export const CPU_THROTTLING = 4;
 
 const VITE = join(CHECKOUT, 'node_modules', 'vite', 'bin', 'vite.js');
@@ -69,12 +71,45 @@ const TYPES = {
 
 const SERVER_PATHS = /^\/(api|storage|sandbox)(\/|$)/;
 
+/** The same request sent on to `target`; `headers` replace the request's own. */
+function forward(request, target, headers = request.headers) {
+  return httpRequest({
+    host: target.hostname,
+    port: target.port,
+    path: request.url,
+    method: request.method,
+    headers: { ...headers, host: target.host },
+  });
+}
+
+/** The development server's answer to a GET like `request`, read in full (and never compressed). */
+function upstreamText(request, target) {
+  const headers = { ...request.headers };
+  delete headers['accept-encoding'];
+  return new Promise((done, fail) => {
+    const sent = forward(request, target, headers);
+    sent.on('response', (answer) => {
+      const chunks = [];
+      answer.on('data', (chunk) => chunks.push(chunk));
+      answer.on('end', () =>
+        done({ status: answer.statusCode, body: Buffer.concat(chunks).toString('utf8') }),
+      );
+      answer.on('error', fail);
+    });
+    sent.on('error', fail);
+    sent.end();
+  });
+}
+
 /**
  * Serves a build's folder (unknown paths get index.html, as a single-page host does). The
  * server's own paths go to `apiTarget` (the development server) when given; without it they
- * answer 404 at once, as for a fresh device that never reaches an account.
+ * answer 404 at once, as for a fresh device that never reaches an account. `answer(request,
+ * url, upstream)` may answer one of those paths itself: it returns undefined to let the
+ * request through, or a promise of `{ status, type, body }`; `upstream()` reads the
+ * development server's own answer to the request.
  */
-export function serveStatic(root, apiTarget) {
+export function serveStatic(root, apiTarget, answer) {
   const server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://x');
     if (SERVER_PATHS.test(url.pathname)) {
@@ -83,21 +118,27 @@ export function serveStatic(root, apiTarget) {
         return;
       }
       const target = new URL(apiTarget);
-      const forward = httpRequest(
-        {
-          host: target.hostname,
-          port: target.port,
-          path: request.url,
-          method: request.method,
-          headers: { ...request.headers, host: target.host },
-        },
-        (answer) => {
-          response.writeHead(answer.statusCode ?? 502, answer.headers);
-          answer.pipe(response);
-        },
-      );
-      forward.on('error', () => response.writeHead(502).end());
-      request.pipe(forward);
+      const own = answer?.(request, url, () => upstreamText(request, target));
+      if (own !== undefined) {
+        own.then(
+          ({ status, type, body }) =>
+            response
+              .writeHead(status, { 'Content-Type': type, 'Content-Length': Buffer.byteLength(body) })
+              .end(body),
+          (error) => {
+            process.stderr.write(`the answer to ${url.pathname} failed: ${error?.stack ?? error}\n`);
+            response.writeHead(502).end();
+          },
+        );
+        return;
+      }
+      const sent = forward(request, target);
+      sent.on('response', (upstream) => {
+        response.writeHead(upstream.statusCode ?? 502, upstream.headers);
+        upstream.pipe(response);
+      });
+      sent.on('error', () => response.writeHead(502).end());
+      request.pipe(sent);
       return;
     }
     const path = normalize(decodeURIComponent(url.pathname)).replace(/^([/\\])+/, '');
@@ -120,12 +161,15 @@ export function serveStatic(root, apiTarget) {
 const started = [];
 const scratchDirs = [];
 
-/** Starts a command in its own process group, so stopping it also stops what it started. */
-export function start(command, args, env = {}) {
+/**
+ * Starts a command in its own process group, so stopping it also stops what it started.
+ * `pipes` more pipes follow stderr (as fds 3, 4...).
+ */
+export function start(command, args, env = {}, pipes = 0) {
   const child = spawn(command, args, {
     cwd: CHECKOUT,
     detached: true,
-    stdio: ['ignore', 'ignore', 'pipe'],
+    stdio: ['ignore', 'ignore', 'pipe', ...Array.from({ length: pipes }, () => 'pipe')],
     env: { ...process.env, ...env },
   });
   let errors = '';
@@ -244,16 +288,19 @@ export const quartiles = (values) => [Math.round(percentile(values, 25)), Math.r
 /** Progress on stderr; stdout carries only the figures. */
 export const noteFor = (bench) => (text) => process.stderr.write(`${bench}: ${text}\n`);
 
+/** In the page, before its own scripts: a signed-in device's storage, once per tab (a reload keeps what the app changed). */
+export function storeSignedIn(entries) {
+  if (window.sessionStorage.getItem('signed-in-by-bench') !== null) return;
+  window.sessionStorage.setItem('signed-in-by-bench', '1');
+  for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+}
+
 export async function newPage(browser, stored, { clock = false } = {}) {
-  const context = await browser.newContext({ ...PHONE, deviceScaleFactor: 2 });
+  const context = await browser.newContext({ ...PHONE, deviceScaleFactor: PHONE_SCALE });
   const page = await context.newPage();
   page.setDefaultTimeout(60_000);
   if (clock) await page.clock.install();
-  await page.addInitScript((entries) => {
-    if (window.sessionStorage.getItem('signed-in-by-bench') !== null) return;
-    window.sessionStorage.setItem('signed-in-by-bench', '1');
-    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-  }, stored);
+  await page.addInitScript(storeSignedIn, stored);
   const cdp = await context.newCDPSession(page);
   return { context, page, cdp };
 }
@@ -274,16 +321,18 @@ export async function watchedPhonePage(browser, selector, stored) {
 }
 
 /**
- * The app built into `outDir` against a development server of its own, a signed-in device's
- * storage and a browser; `run` returns the figures, printed a line each once all is stopped.
+ * The app built into `outDir` against a development server of its own (with `answer` taking
+ * over some of its paths, see `serveStatic`), a signed-in device's storage and a Playwright
+ * browser, started on the first call of `browser()`; `run` returns the figures, printed a
+ * line each once all is stopped.
  */
-export async function withSignedInApp(outDir, run) {
+export async function withSignedInApp(outDir, run, { answer } = {}) {
   const results = [];
-  let browser;
+  let launched;
   let appServer;
   try {
     const sandboxUrl = await startSandbox(await freePort());
-    appServer = await serveStatic(join(CHECKOUT, outDir), sandboxUrl);
+    appServer = await serveStatic(join(CHECKOUT, outDir), sandboxUrl, answer);
     viteBuild(outDir, {
       env: {
         VITE_SERVER_ROOT_URL: appServer.url,
@@ -291,10 +340,14 @@ export async function withSignedInApp(outDir, run) {
       },
     });
     const stored = await signIn(sandboxUrl);
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS] });
+    const browser = () =>
+      (launched ??= chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS] }));
     results.push(...(await run({ browser, stored, appUrl: appServer.url })));
   } finally {
-    await browser?.close();
+    await launched?.then(
+      (browser) => browser.close(),
+      () => undefined,
+    );
     appServer?.close();
     await stopAll();
   }
