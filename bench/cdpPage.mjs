@@ -9,12 +9,25 @@
 /* global setTimeout, clearTimeout, Buffer */
 /* global window, document, getComputedStyle, requestAnimationFrame */ // in the page
 
-import { mkdtempSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/browser.mjs';
 import { PHONE, PHONE_SCALE, SCRATCH, inTime, start, storeSignedIn } from './support.mjs';
 
 const WAIT_MS = 60_000;
+
+/** Where each page records a performance trace (for DevTools' Performance panel), when set. */
+const TRACE_DIR = process.env.BENCH_TRACE_DIR;
+const TRACE_CATEGORIES = [
+  'toplevel',
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'v8.execute',
+  'blink.user_timing',
+  'loading',
+  'latencyInfo',
+];
 
 // The switches Playwright starts Chromium with, so both drivers measure the same browser.
 const PLAYWRIGHT_SWITCHES = [
@@ -198,6 +211,24 @@ function keyOf(key) {
   return { key, code, windowsVirtualKeyCode: key.toUpperCase().charCodeAt(0), location: 0, isKeypad: false };
 }
 
+/** Ends the browser's trace and writes it into TRACE_DIR. */
+async function saveTrace(connection) {
+  const complete = connection.next('Tracing.tracingComplete');
+  await connection.send('Tracing.end');
+  const { stream } = await complete;
+  const chunks = [];
+  for (;;) {
+    const { data, base64Encoded, eof } = await connection.send('IO.read', { handle: stream });
+    chunks.push(Buffer.from(data, base64Encoded ? 'base64' : 'utf8'));
+    if (eof) break;
+  }
+  await connection.send('IO.close', { handle: stream });
+  mkdirSync(TRACE_DIR, { recursive: true });
+  const file = join(TRACE_DIR, `${basename(process.argv[1] ?? 'bench', '.mjs')}-${Date.now()}.json`);
+  writeFileSync(file, Buffer.concat(chunks));
+  process.stderr.write(`trace written to ${file}\n`);
+}
+
 /**
  * Starts a Chromium of its own with a phone page that holds `stored` in its storage from its
  * first document on. The page's `evaluate(fn, arg)` and `waitForFunction(fn, arg)` take page
@@ -256,8 +287,12 @@ export async function rawPhonePage(stored) {
         call(tapPointOnFrames, onFrames, locate, target, WAIT_MS),
         `tapping ${JSON.stringify(target)}`,
       );
-      await send('Input.dispatchTouchEvent', { type: 'touchStart', modifiers: 0, touchPoints: [{ x, y }] });
-      await send('Input.dispatchTouchEvent', { type: 'touchEnd', modifiers: 0, touchPoints: [] });
+      // Both sent at once, as Playwright taps: waiting for the first to be handled would hold
+      // the finger down for as long as the page takes, and the watch starts at the touch.
+      await Promise.all([
+        send('Input.dispatchTouchEvent', { type: 'touchStart', modifiers: 0, touchPoints: [{ x, y }] }),
+        send('Input.dispatchTouchEvent', { type: 'touchEnd', modifiers: 0, touchPoints: [] }),
+      ]);
     },
     /** Replaces the field's text with `text`, as typed in one go (pasted or dictated). */
     async fill(target, text) {
@@ -287,6 +322,7 @@ export async function rawPhonePage(stored) {
     },
     async close() {
       if (browser.child.exitCode === null && browser.child.signalCode === null) {
+        if (TRACE_DIR !== undefined) await saveTrace(connection);
         const timer = setTimeout(() => browser.child.kill('SIGKILL'), 5_000);
         await connection.send('Browser.close').catch(() => undefined);
         await closed;
@@ -296,6 +332,11 @@ export async function rawPhonePage(stored) {
     },
   };
   try {
+    if (TRACE_DIR !== undefined)
+      await connection.send('Tracing.start', {
+        transferMode: 'ReturnAsStream',
+        traceConfig: { includedCategories: TRACE_CATEGORIES },
+      });
     const { browserContextId } = await connection.send('Target.createBrowserContext', {
       disposeOnDetach: true,
     });
