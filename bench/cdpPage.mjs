@@ -5,6 +5,7 @@
 // 4× throttling, which no user's phone runs. The page gets what Playwright's phone pages get
 // (the same browser switches, size, scale, touch, focus, fonts and media), taps as touch
 // input at an element's centre, keys as key events, and waits in the page on its frames.
+// With BENCH_TRACE_DIR set, each page's browser records a performance trace into that folder.
 
 /* global setTimeout, clearTimeout, Buffer */
 /* global window, document, getComputedStyle, requestAnimationFrame */ // in the page
