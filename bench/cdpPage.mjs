@@ -231,11 +231,10 @@ async function saveTrace(connection) {
 }
 
 /**
- * Starts a Chromium of its own with a phone page that holds `stored` in its storage from its
- * first document on. The page's `evaluate(fn, arg)` and `waitForFunction(fn, arg)` take page
- * functions as Playwright's do; elements are `{ css, within?, name? }` (see `locate`).
+ * A Chromium of its own, driven over its pipe; with BENCH_TRACE_DIR set it records a trace
+ * from its start until it closes. `newPage` opens a phone page in a fresh browser context.
  */
-export async function rawPhonePage(stored) {
+export async function rawBrowser() {
   const profile = mkdtempSync(join(SCRATCH, 'raw-chromium-'));
   const browser = start(
     chromiumPath(),
@@ -245,7 +244,60 @@ export async function rawPhonePage(stored) {
   );
   const connection = pipeConnection(browser.child.stdio[3], browser.child.stdio[4], () => browser.errors());
   const closed = new Promise((done) => browser.child.once('exit', done));
+  const raw = {
+    newPage: (stored, options) => phonePage(connection, stored, options),
+    async close() {
+      if (browser.child.exitCode === null && browser.child.signalCode === null) {
+        if (TRACE_DIR !== undefined) await saveTrace(connection);
+        const timer = setTimeout(() => browser.child.kill('SIGKILL'), 5_000);
+        await connection.send('Browser.close').catch(() => undefined);
+        await closed;
+        clearTimeout(timer);
+      }
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+  if (TRACE_DIR !== undefined)
+    await connection
+      .send('Tracing.start', {
+        transferMode: 'ReturnAsStream',
+        traceConfig: { includedCategories: TRACE_CATEGORIES },
+      })
+      .catch(async (error) => {
+        await raw.close();
+        throw error;
+      });
+  return raw;
+}
+
+/** A phone page in a browser of its own, which closes with it (see `rawBrowser`, `phonePage`). */
+export async function rawPhonePage(stored, options) {
+  const browser = await rawBrowser();
+  try {
+    const page = await browser.newPage(stored, options);
+    return {
+      ...page,
+      async close() {
+        await page.close();
+        await browser.close();
+      },
+    };
+  } catch (error) {
+    await browser.close();
+    throw error;
+  }
+}
+
+/**
+ * A phone page in a fresh browser context that holds `stored` in its storage from its first
+ * document on (when given), at `scale` device pixels per CSS pixel, running `watch.fn(watch.arg)`
+ * at the start of every document (when given). The page's `evaluate(fn, arg)` and
+ * `waitForFunction(fn, arg)` take page functions as Playwright's do; elements are
+ * `{ css, within?, name? }` (see `locate`).
+ */
+async function phonePage(connection, stored, { scale = PHONE_SCALE, watch } = {}) {
   let sessionId;
+  let browserContextId;
   const send = (method, params) => connection.send(method, params, sessionId);
   const evaluated = async (expression) => {
     const { result, exceptionDetails } = await send('Runtime.evaluate', {
@@ -322,25 +374,14 @@ export async function rawPhonePage(stored) {
       await evaluated(call(focusElement, locate, target, select));
     },
     async close() {
-      if (browser.child.exitCode === null && browser.child.signalCode === null) {
-        if (TRACE_DIR !== undefined) await saveTrace(connection);
-        const timer = setTimeout(() => browser.child.kill('SIGKILL'), 5_000);
-        await connection.send('Browser.close').catch(() => undefined);
-        await closed;
-        clearTimeout(timer);
-      }
-      rmSync(profile, { recursive: true, force: true });
+      if (browserContextId !== undefined)
+        await connection.send('Target.disposeBrowserContext', { browserContextId }).catch(() => undefined);
     },
   };
   try {
-    if (TRACE_DIR !== undefined)
-      await connection.send('Tracing.start', {
-        transferMode: 'ReturnAsStream',
-        traceConfig: { includedCategories: TRACE_CATEGORIES },
-      });
-    const { browserContextId } = await connection.send('Target.createBrowserContext', {
+    ({ browserContextId } = await connection.send('Target.createBrowserContext', {
       disposeOnDetach: true,
-    });
+    }));
     const { targetId } = await connection.send('Target.createTarget', {
       url: 'about:blank',
       browserContextId,
@@ -358,7 +399,7 @@ export async function rawPhonePage(stored) {
       height,
       screenWidth: width,
       screenHeight: height,
-      deviceScaleFactor: PHONE_SCALE,
+      deviceScaleFactor: scale,
       screenOrientation: { angle: 0, type: 'portraitPrimary' },
     });
     await send('Emulation.setTouchEmulationEnabled', { enabled: PHONE.hasTouch });
@@ -381,7 +422,10 @@ export async function rawPhonePage(stored) {
         { name: 'prefers-contrast', value: 'no-preference' },
       ],
     });
-    await send('Page.addScriptToEvaluateOnNewDocument', { source: call(storeSignedIn, stored) });
+    if (stored !== undefined)
+      await send('Page.addScriptToEvaluateOnNewDocument', { source: call(storeSignedIn, stored) });
+    if (watch !== undefined)
+      await send('Page.addScriptToEvaluateOnNewDocument', { source: call(watch.fn, watch.arg) });
   } catch (error) {
     await page.close();
     throw error;

@@ -7,12 +7,11 @@
 /* global window */ // in the page
 
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, chromiumPath, freePort } from '../scripts/browser.mjs';
+import { freePort } from '../scripts/browser.mjs';
+import { rawBrowser } from './cdpPage.mjs';
 import {
   CHECKOUT,
   CPU_THROTTLING,
-  watchedPhonePage,
   median,
   noteFor,
   quartiles,
@@ -22,24 +21,23 @@ import {
   startSandbox,
   stopAll,
   viteBuild,
+  watchFirstFrame,
 } from './support.mjs';
 
 const ROUNDS = 15;
 const note = noteFor('coldStart');
 
+// Driven without DevTools' network domain (see cdpPage.mjs): with it on, the renderer copies
+// every response for DevTools, which costs a page of forty scripts far more than a page of
+// two, and no phone does it.
 async function measure(browser, url, selector, stored) {
-  const { context, page } = await watchedPhonePage(browser, selector, stored);
+  const page = await browser.newPage(stored, { scale: 1, watch: { fn: watchFirstFrame, arg: selector } });
   try {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
-    await page.goto(url, { waitUntil: 'commit' });
-    const shown = await page.waitForFunction(() => window.__shownAt, null, {
-      polling: 100,
-      timeout: 60_000,
-    });
-    return Math.round(await shown.jsonValue());
+    await page.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+    await page.goto(url);
+    return Math.round(await page.waitForFunction(() => window.__shownAt));
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
@@ -60,7 +58,7 @@ try {
   servers.push(appServer);
   viteBuild('dist-bench', { env: { VITE_SERVER_ROOT_URL: appServer.url } });
 
-  browser = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS] });
+  browser = await rawBrowser();
   const pages = {
     blank: () => measure(browser, blankServer.url, CONTROL),
     mui: () => measure(browser, muiServer.url, CONTROL),
