@@ -5,10 +5,7 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
-import type { Theme } from '@mui/material/styles';
-import { type CSSProperties, memo, useCallback, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useCallback, useEffect, useId, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { neverReachedServer } from '../../api/exchange';
 import { OrderController } from '../../controllers/OrderController';
@@ -16,7 +13,6 @@ import { hasData } from '../../models/MyResponse';
 import { Order } from '../../models/Order';
 import { useNavigator } from '../../navigation/NavigationContext';
 import { screens } from '../../navigation/screens';
-import { Translator } from '../../services/AppLocalizations';
 import { DeviceCache } from '../../services/DeviceCache';
 import { orderAlert } from '../../services/orderAlert/orderAlert';
 import { useAppTheme } from '../../useAppTheme';
@@ -24,6 +20,7 @@ import { MySize } from '../../utils/SizeConfig';
 import { OrderLoadingScreen } from '../LoadingScreens';
 import { MdiIcon } from '../MdiIcon';
 import ActiveOrdersScreen from './ActiveOrdersScreen';
+import { ListTabs, listPanelId, listTabId } from './ListTabs';
 import { afterNextFrame, whenIdle } from '../../utils/idle';
 import { takeFirstOrders } from './firstOrders';
 import { splitOrders } from './orderRules';
@@ -46,29 +43,6 @@ function listsOf(orders: readonly Order[], keptAt?: Date): Lists {
   return { all: orders, active, past, keptAt };
 }
 
-/** The active and past tabs; drawn again on a tap, not when a new list arrives. */
-const ListTabs = memo(function ListTabs({
-  tab,
-  onTab,
-  theme,
-}: {
-  tab: number;
-  onTab: (tab: number) => void;
-  theme: Theme;
-}) {
-  return (
-    <Tabs value={tab} onChange={(_, value: number) => onTab(value)} sx={{ flex: 1 }} variant="fullWidth">
-      {(['active', 'past'] as const).map((key) => (
-        <Tab
-          key={key}
-          label={Translator.translate(key).toUpperCase()}
-          sx={{ fontWeight: 700, color: theme.scheme.onBackground }}
-        />
-      ))}
-    </Tabs>
-  );
-});
-
 /** Cards a list's first screen holds at least. */
 const FIRST_SCREEN_CARDS = 4;
 
@@ -90,6 +64,7 @@ export default function OrdersScreen() {
   // The last load failed; shown only while no lists have been read.
   const [failed, setFailed] = useState(false);
   const [tab, setTab] = useState(0);
+  const tabIds = useId();
   const shownTab = useRef(tab);
   useEffect(() => {
     shownTab.current = tab;
@@ -152,7 +127,7 @@ export default function OrdersScreen() {
     <ScreenRoot name="OrdersScreen" background={custom.backgroundLayer2}>
       <AppBar position="static" sx={{ bgcolor: custom.backgroundLayer2, boxShadow: 'none' }}>
         <Box sx={{ display: 'flex', flexDirection: 'row', alignItems: 'center', pr: '8px' }}>
-          <ListTabs tab={tab} onTab={setTab} theme={theme} />
+          <ListTabs tab={tab} onTab={setTab} theme={theme} idPrefix={tabIds} />
           <Box sx={{ width: MySize.size40, display: 'flex', justifyContent: 'center' }}>
             {inProgress ? (
               <CircularProgress size={MySize.size20} aria-label="loading" />
@@ -168,6 +143,8 @@ export default function OrdersScreen() {
       {/* Both lists stay mounted so each keeps its scroll position; tabs switch by tap only. */}
       <div
         role="tabpanel"
+        id={listPanelId(tabIds, 'active')}
+        aria-labelledby={listTabId(tabIds, 'active')}
         hidden={tab !== 0}
         style={panelStyle(tab === 0)}
         ref={(panel) => void (panels.current[0] = panel)}
@@ -176,6 +153,8 @@ export default function OrdersScreen() {
       </div>
       <div
         role="tabpanel"
+        id={listPanelId(tabIds, 'past')}
+        aria-labelledby={listTabId(tabIds, 'past')}
         hidden={tab !== 1}
         style={panelStyle(tab === 1)}
         ref={(panel) => void (panels.current[1] = panel)}
