@@ -1,9 +1,8 @@
 // The past orders (finished or cancelled); their cards open nothing but the receipt. A
 // search field above them finds an order by its number, its customer or its status.
 
-import Box from '@mui/material/Box';
 import type { Theme } from '@mui/material/styles';
-import { memo, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { type CSSProperties, memo, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import type { CustomAppTheme } from '../../AppTheme';
 import { Order } from '../../models/Order';
 import { Translator } from '../../services/AppLocalizations';
@@ -23,6 +22,8 @@ export interface PastOrdersScreenProps {
   readonly custom: CustomAppTheme;
   readonly theme: Theme;
 }
+
+const COLUMN: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };
 
 const statusText = (order: Order) => Order.getTextFromOrderStatus(order.status, order.orderType);
 
@@ -56,10 +57,10 @@ function PastOrdersScreen({ orders, custom, theme }: PastOrdersScreenProps) {
     [shown, emptyKey, custom, theme],
   );
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div style={COLUMN}>
       {orders.length > 0 && <SearchField value={query} onChange={setQuery} />}
       {list}
-    </Box>
+    </div>
   );
 }
 

@@ -1,17 +1,29 @@
 // The search box over a loaded list: filters as one types, a clear button once there is text.
-// A plain input rather than the toolkit's: the Orders tab is on the first screen, and the
-// toolkit's input would bring its weight there.
+// Plain elements under rules written once per theme rather than the toolkit's input: the
+// Orders tab is on the first screen, and each key then draws again only the input's value.
 
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import type { ChangeEvent } from 'react';
+import type { Theme } from '@mui/material/styles';
+import { type ChangeEvent, useMemo } from 'react';
+import type { CustomAppTheme } from '../../AppTheme';
 import { Translator } from '../../services/AppLocalizations';
 import { useAppTheme } from '../../useAppTheme';
 import { MySize } from '../../utils/SizeConfig';
 import { MdiIcon } from '../MdiIcon';
+import { sharedSheet, themeId } from '../kit/styleSheet';
 
 const SEARCH_ICON = 0xf0349;
 const CLEAR_ICON = 0xf0156;
+
+function fieldClass(theme: Theme, custom: CustomAppTheme): string {
+  return sharedSheet(`search-field-${themeId(theme)}-${themeId(custom)}`, (name) => {
+    const field = `.${name}`;
+    return `
+${field}{flex-shrink:0;margin-left:16px;margin-right:16px;margin-top:12px;padding-left:12px;padding-right:12px;display:flex;align-items:center;border-radius:8px;background-color:${custom.backgroundLayer1}}
+${field} .sf-input{flex:1;min-width:0;margin-left:8px;padding-top:10px;padding-bottom:10px;border:none;outline:none;background:transparent;font:inherit;font-size:16px;color:${theme.scheme.onBackground}}
+`;
+  });
+}
 
 export interface SearchFieldProps {
   readonly value: string;
@@ -22,46 +34,29 @@ export function SearchField({ value, onChange }: SearchFieldProps) {
   const { theme, custom } = useAppTheme();
   const label = Translator.translate('search');
   const muted = theme.scheme.onBackground;
+  // The same elements on every key: only the input is drawn again.
+  const icon = useMemo(() => <MdiIcon codePoint={SEARCH_ICON} size={MySize.size20} color={muted} />, [muted]);
+  const clear = useMemo(
+    () => (
+      <IconButton aria-label="clear search" size="small" onClick={() => onChange('')}>
+        <MdiIcon codePoint={CLEAR_ICON} size={MySize.size20} color={muted} />
+      </IconButton>
+    ),
+    [onChange, muted],
+  );
   return (
-    <Box
-      sx={{
-        flexShrink: 0,
-        mx: '16px',
-        mt: '12px',
-        px: '12px',
-        display: 'flex',
-        alignItems: 'center',
-        borderRadius: '8px',
-        bgcolor: custom.backgroundLayer1,
-      }}
-    >
-      <MdiIcon codePoint={SEARCH_ICON} size={MySize.size20} color={muted} />
-      <Box
-        component="input"
+    <div className={fieldClass(theme, custom)}>
+      {icon}
+      <input
+        className="sf-input"
         type="search"
         enterKeyHint="search"
         value={value}
         onChange={(event: ChangeEvent<HTMLInputElement>) => onChange(event.target.value)}
         placeholder={label}
         aria-label={label}
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          ml: '8px',
-          py: '10px',
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          font: 'inherit',
-          fontSize: 16,
-          color: theme.scheme.onBackground,
-        }}
       />
-      {value !== '' && (
-        <IconButton aria-label="clear search" size="small" onClick={() => onChange('')}>
-          <MdiIcon codePoint={CLEAR_ICON} size={MySize.size20} color={muted} />
-        </IconButton>
-      )}
-    </Box>
+      {value !== '' && clear}
+    </div>
   );
 }
