@@ -2,11 +2,11 @@
 // search field above them finds an order by its number, its customer or its status.
 
 import type { Theme } from '@mui/material/styles';
-import { type CSSProperties, memo, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { type CSSProperties, memo, startTransition, useEffect, useMemo, useState } from 'react';
 import type { CustomAppTheme } from '../../AppTheme';
 import { Order } from '../../models/Order';
 import { Translator } from '../../services/AppLocalizations';
-import { whenIdle } from '../../utils/idle';
+import { afterNextFrame, whenIdle } from '../../utils/idle';
 import { SearchField } from '../search/SearchField';
 import {
   filterPrepared,
@@ -35,9 +35,10 @@ function searchIndex(orders: readonly Order[]): () => readonly Searchable<Order>
 
 function PastOrdersScreen({ orders, custom, theme }: PastOrdersScreenProps) {
   const [query, setQuery] = useState('');
-  // The field shows each key in the next frame; the list narrows in the render after it,
-  // which a further key may interrupt.
-  const listQuery = useDeferredValue(query);
+  // The field shows each key in the next frame; the list narrows only once that frame is
+  // drawn, in a render that a further key interrupts or drops.
+  const [listQuery, setListQuery] = useState('');
+  useEffect(() => afterNextFrame(() => startTransition(() => setListQuery(query))), [query]);
   // The status texts follow the language: one of them marks a change of table.
   const language = Translator.translate('delivered');
   const index = useMemo(() => {
