@@ -5,7 +5,7 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { type CSSProperties, useCallback, useEffect, useId, useRef, useState } from 'react';
+import { type CSSProperties, memo, useCallback, useEffect, useId, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { neverReachedServer } from '../../api/exchange';
 import { OrderController } from '../../controllers/OrderController';
@@ -47,6 +47,29 @@ function listsOf(orders: readonly Order[], keptAt?: Date): Lists {
 const FIRST_SCREEN_CARDS = 4;
 
 const nextPaint = () => new Promise<void>((painted) => void afterNextFrame(painted));
+
+/** The refresh button beside the tabs, or the progress while loading; a tab tap leaves it as it is. */
+const RefreshSlot = memo(function RefreshSlot({
+  inProgress,
+  onRefresh,
+  color,
+}: {
+  inProgress: boolean;
+  onRefresh: () => Promise<void>;
+  color: string;
+}) {
+  return (
+    <Box sx={{ width: MySize.size40, display: 'flex', justifyContent: 'center' }}>
+      {inProgress ? (
+        <CircularProgress size={MySize.size20} aria-label="loading" />
+      ) : (
+        <IconButton aria-label={REFRESH_LABEL} onClick={() => void onRefresh()}>
+          <MdiIcon codePoint={REFRESH_ICON} size={MySize.size24} color={color} />
+        </IconButton>
+      )}
+    </Box>
+  );
+});
 
 // Plain styles: a tap on a tab changes only these and the tab bar.
 const panelStyle = (shown: boolean): CSSProperties => ({
@@ -128,15 +151,7 @@ export default function OrdersScreen() {
       <AppBar position="static" sx={{ bgcolor: custom.backgroundLayer2, boxShadow: 'none' }}>
         <Box sx={{ display: 'flex', flexDirection: 'row', alignItems: 'center', pr: '8px' }}>
           <ListTabs tab={tab} onTab={setTab} theme={theme} idPrefix={tabIds} />
-          <Box sx={{ width: MySize.size40, display: 'flex', justifyContent: 'center' }}>
-            {inProgress ? (
-              <CircularProgress size={MySize.size20} aria-label="loading" />
-            ) : (
-              <IconButton aria-label={REFRESH_LABEL} onClick={() => void _loadOrders()}>
-                <MdiIcon codePoint={REFRESH_ICON} size={MySize.size24} color={theme.scheme.onBackground} />
-              </IconButton>
-            )}
-          </Box>
+          <RefreshSlot inProgress={inProgress} onRefresh={_loadOrders} color={theme.scheme.onBackground} />
         </Box>
       </AppBar>
       <OfflineBanner savedAt={lists.keptAt} />
