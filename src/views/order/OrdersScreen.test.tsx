@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { orderJson } from '../../models/testFixtures';
 import { loadEnglish, renderAbove, shownMessage, t } from '../../testing/screenTestKit';
@@ -97,5 +98,54 @@ describe('the Orders tab', () => {
     await waitFor(() => expect(cards()).toEqual([1, 2]));
     fireEvent.click(screen.getByRole('article', { name: `${t('order')} 2` }));
     expect(screen.getByTestId('screen-singleOrder')).toHaveAttribute('data-props', '{"orderId":2}');
+  });
+
+  it('the tabs show one list at a time, each tab naming the panel it controls', async () => {
+    server.answer({ json: ORDERS });
+    renderAbove(<OrdersScreen />);
+    await waitFor(() => expect(cards()).toEqual([1, 2]));
+    const active = screen.getByRole('tab', { name: 'ACTIVE' });
+    const past = screen.getByRole('tab', { name: 'PAST' });
+    expect(screen.getByRole('tabpanel', { name: 'ACTIVE' })).toHaveAttribute(
+      'id',
+      active.getAttribute('aria-controls'),
+    );
+
+    fireEvent.click(past);
+    expect(past).toHaveAttribute('aria-selected', 'true');
+    expect(active).toHaveAttribute('aria-selected', 'false');
+    expect(screen.getByRole('tabpanel', { name: 'PAST' })).toHaveAttribute(
+      'id',
+      past.getAttribute('aria-controls'),
+    );
+    expect(cards()).toEqual([3]);
+  });
+
+  it.each([
+    ['{ArrowRight}', 'PAST'],
+    ['{ArrowRight}{ArrowRight}', 'ACTIVE'],
+    ['{ArrowLeft}', 'PAST'],
+    ['{End}', 'PAST'],
+    ['{ArrowRight}{Home}', 'ACTIVE'],
+  ])('from the selected tab, %s moves the focus to %s and Enter selects it', async (keys, target) => {
+    const user = userEvent.setup();
+    server.answer({ json: ORDERS });
+    renderAbove(<OrdersScreen />);
+    await waitFor(() => expect(cards()).toEqual([1, 2]));
+    await user.tab();
+    expect(screen.getByRole('tab', { name: 'ACTIVE' })).toHaveFocus();
+
+    await user.keyboard(keys);
+    const focused = screen.getByRole('tab', { name: target });
+    expect(focused).toHaveFocus();
+    // Only the focused tab is reached with the Tab key; the selection stays until Enter.
+    expect(screen.getAllByRole('tab').map((tab) => tab.tabIndex)).toEqual(
+      target === 'ACTIVE' ? [0, -1] : [-1, 0],
+    );
+    expect(cards()).toEqual([1, 2]);
+
+    await user.keyboard('{Enter}');
+    expect(focused).toHaveAttribute('aria-selected', 'true');
+    expect(cards()).toEqual(target === 'ACTIVE' ? [1, 2] : [3]);
   });
 });
