@@ -225,7 +225,6 @@ const invariants = {
   shape: { borderRadius: 4 },
   appBarIconSize: 24,
   cardElevation: 1,
-  tabIndicatorHeight: 2,
   outlineWidth: 1,
 };
 
@@ -266,16 +265,6 @@ function buildTheme(p: ModePalette): Theme {
         defaultProps: { elevation: invariants.cardElevation },
         styleOverrides: {
           root: { backgroundColor: p.cardThemeColor, boxShadow: `0 1px 3px ${p.cardShadow}` },
-        },
-      },
-      MuiTabs: {
-        styleOverrides: {
-          indicator: { backgroundColor: s.primary, height: invariants.tabIndicatorHeight },
-        },
-      },
-      MuiTab: {
-        styleOverrides: {
-          root: { color: s.onBackground, '&.Mui-selected': { color: s.primaryText } },
         },
       },
       // Filled buttons keep the primary colour behind white; text in the primary colour takes its text tone.
