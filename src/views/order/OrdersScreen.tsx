@@ -5,7 +5,16 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { type CSSProperties, memo, useCallback, useEffect, useId, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+} from 'react';
 import { flushSync } from 'react-dom';
 import { neverReachedServer } from '../../api/exchange';
 import { OrderController } from '../../controllers/OrderController';
@@ -20,7 +29,7 @@ import { MySize } from '../../utils/SizeConfig';
 import { OrderLoadingScreen } from '../LoadingScreens';
 import { MdiIcon } from '../MdiIcon';
 import ActiveOrdersScreen from './ActiveOrdersScreen';
-import { ListTabs, listPanelId, listTabId } from './ListTabs';
+import { type ListTab, ListTabs, listPanelId, listTabId } from './ListTabs';
 import { afterNextFrame, whenIdle } from '../../utils/idle';
 import { takeFirstOrders } from './firstOrders';
 import { splitOrders } from './orderRules';
@@ -146,6 +155,19 @@ export default function OrdersScreen() {
       </ScreenRoot>
     );
 
+  const panel = (index: number, key: ListTab, list: ReactNode) => (
+    <div
+      role="tabpanel"
+      id={listPanelId(tabIds, key)}
+      aria-labelledby={listTabId(tabIds, key)}
+      hidden={tab !== index}
+      style={panelStyle(tab === index)}
+      ref={(element) => void (panels.current[index] = element)}
+    >
+      {list}
+    </div>
+  );
+
   return (
     <ScreenRoot name="OrdersScreen" background={custom.backgroundLayer2}>
       <AppBar position="static" sx={{ bgcolor: custom.backgroundLayer2, boxShadow: 'none' }}>
@@ -156,26 +178,12 @@ export default function OrdersScreen() {
       </AppBar>
       <OfflineBanner savedAt={lists.keptAt} />
       {/* Both lists stay mounted so each keeps its scroll position; tabs switch by tap only. */}
-      <div
-        role="tabpanel"
-        id={listPanelId(tabIds, 'active')}
-        aria-labelledby={listTabId(tabIds, 'active')}
-        hidden={tab !== 0}
-        style={panelStyle(tab === 0)}
-        ref={(panel) => void (panels.current[0] = panel)}
-      >
-        <ActiveOrdersScreen orders={lists.active} navigator={navigator} custom={custom} theme={theme} />
-      </div>
-      <div
-        role="tabpanel"
-        id={listPanelId(tabIds, 'past')}
-        aria-labelledby={listTabId(tabIds, 'past')}
-        hidden={tab !== 1}
-        style={panelStyle(tab === 1)}
-        ref={(panel) => void (panels.current[1] = panel)}
-      >
-        <PastOrdersScreen orders={lists.past} custom={custom} theme={theme} />
-      </div>
+      {panel(
+        0,
+        'active',
+        <ActiveOrdersScreen orders={lists.active} navigator={navigator} custom={custom} theme={theme} />,
+      )}
+      {panel(1, 'past', <PastOrdersScreen orders={lists.past} custom={custom} theme={theme} />)}
     </ScreenRoot>
   );
 }
