@@ -10,6 +10,7 @@ import { CapacitorAppState, PageVisibilityState } from './AppState';
 import { BrowserConnectivity, CapacitorConnectivity } from './Connectivity';
 import { LazyHaptic } from './Haptic';
 import type { ImagePicker, PictureKind } from './ImagePicker';
+import { IndexedDbTextStore } from './IndexedDbTextStore';
 import type { PlatformServices } from './index';
 import { lazyFirebase } from './lazyFirebase';
 import { type Messaging, NoMessaging } from './Messaging';
@@ -59,12 +60,20 @@ function lazySandboxPhoneAuth(serverRootUrl: string): PhoneAuth {
   };
 }
 
+/** The web view's own database on the phones too: no megabytes of text across the native bridge. */
+const KEPT_TEXTS_DATABASE = 'kept-answers';
+
 async function deviceStores(
   native: boolean,
-): Promise<Pick<PlatformServices, 'preferences' | 'secure' | 'connectivity'>> {
+): Promise<Pick<PlatformServices, 'preferences' | 'secure' | 'keptTexts' | 'connectivity'>> {
   if (!native) {
     const preferences = new WebPreferenceStore();
-    return { preferences, secure: preferences, connectivity: new BrowserConnectivity() };
+    return {
+      preferences,
+      secure: preferences,
+      keptTexts: new IndexedDbTextStore(KEPT_TEXTS_DATABASE, preferences),
+      connectivity: new BrowserConnectivity(),
+    };
   }
   const [{ CapacitorPreferenceStore }, { SecureTokenStore }, { forgetLeftoverToken }] = await Promise.all([
     import('./CapacitorPreferenceStore'),
@@ -74,7 +83,12 @@ async function deviceStores(
   const preferences = new CapacitorPreferenceStore();
   const secure = new SecureTokenStore(preferences);
   await forgetLeftoverToken(preferences, secure);
-  return { preferences, secure, connectivity: new CapacitorConnectivity() };
+  return {
+    preferences,
+    secure,
+    keptTexts: new IndexedDbTextStore(KEPT_TEXTS_DATABASE, preferences),
+    connectivity: new CapacitorConnectivity(),
+  };
 }
 
 export async function createPlatform(config: AppConfig): Promise<PlatformServices> {

@@ -16,6 +16,8 @@ export interface PlatformServices {
   readonly preferences: PreferenceStore;
   /** The same store, except that "token" is kept in the device's secure storage where there is one. */
   readonly secure: PreferenceStore;
+  /** Large texts kept for use without a connection (the last lists), away from the preferences. */
+  readonly keptTexts: PreferenceStore;
   readonly connectivity: Connectivity;
   readonly urlLauncher: UrlLauncher;
   readonly messaging: Messaging;

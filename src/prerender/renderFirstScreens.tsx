@@ -68,6 +68,7 @@ async function renderFirstScreen(
   installPlatform({
     preferences,
     secure: preferences,
+    keptTexts: preferences,
     connectivity: { isConnected: () => Promise.resolve(true) },
     urlLauncher: { open: unused },
     messaging: new NoMessaging(),

@@ -1,9 +1,12 @@
+import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform, type PlatformServices } from '../platform';
+import { IndexedDbTextStore } from '../platform/IndexedDbTextStore';
 import { MemoryPreferenceStore } from '../platform/PreferenceStore';
 import { DeviceCache } from './DeviceCache';
 
 let preferences: MemoryPreferenceStore;
+let texts: IndexedDbTextStore;
 const asList = (json: unknown): number[] => {
   if (!Array.isArray(json)) throw new Error('not a list');
   return json.map(Number);
@@ -11,7 +14,8 @@ const asList = (json: unknown): number[] => {
 
 beforeEach(async () => {
   preferences = new MemoryPreferenceStore();
-  installPlatform({ preferences } as unknown as PlatformServices);
+  texts = new IndexedDbTextStore('kept', preferences, new IDBFactory());
+  installPlatform({ preferences, keptTexts: texts } as unknown as PlatformServices);
   // Also forgets the answer kept last in this process.
   await DeviceCache.removeAll();
 });
@@ -39,6 +43,7 @@ describe('DeviceCache', () => {
   it('keeps nothing without a signed-in manager', async () => {
     await DeviceCache.save('orders', [1]);
     expect([...preferences.values.keys()]).toEqual([]);
+    expect(await texts.getString('kept.orders.')).toBeUndefined();
   });
 
   it('sign-out removes every entry of every manager', async () => {
@@ -47,6 +52,16 @@ describe('DeviceCache', () => {
       await DeviceCache.save('orders', [1]);
       await DeviceCache.save('dashboard', { total: 1 });
     }
+    await DeviceCache.removeAll();
+    expect([...preferences.values.keys()]).toEqual(['email']);
+    for (const email of ['a@shop.test', 'b@shop.test'])
+      expect(await texts.getString(`kept.orders.${email}`)).toBeUndefined();
+  });
+
+  it('sign-out also removes a list an earlier version kept among the preferences', async () => {
+    await signInAs('a@shop.test');
+    await preferences.setString('kept.keys', '["kept.orders.a@shop.test"]');
+    await preferences.setString('kept.orders.a@shop.test', '{"owner":"a@shop.test","savedAt":1,"json":[1]}');
     await DeviceCache.removeAll();
     expect([...preferences.values.keys()]).toEqual(['email']);
   });
@@ -61,7 +76,7 @@ describe('DeviceCache', () => {
     },
   ])('reads $case as nothing kept', async ({ text }) => {
     await signInAs('a@shop.test');
-    await preferences.setString('kept.orders.a@shop.test', text);
+    await texts.setString('kept.orders.a@shop.test', text);
     expect(await DeviceCache.load('orders', asList)).toBeUndefined();
   });
 
@@ -77,16 +92,16 @@ describe('DeviceCache', () => {
     const keep = DeviceCache.keeping('orders', asList);
     const body = '[4, 5]';
     expect(keep(JSON.parse(body), body)).toEqual([4, 5]);
-    const entry = () => preferences.values.get('kept.orders.a@shop.test');
-    await vi.waitFor(() => expect(entry()).toContain('"json":[4, 5]'));
+    const entry = () => texts.getString('kept.orders.a@shop.test');
+    await vi.waitFor(async () => expect(await entry()).toContain('"json":[4, 5]'));
     const first = (await DeviceCache.load('orders', asList))?.savedAt.getTime() ?? 0;
-    const written = entry();
+    const written = await entry();
     await new Promise((done) => setTimeout(done, 5));
     keep(JSON.parse(body), body);
     await vi.waitFor(async () =>
       expect((await DeviceCache.load('orders', asList))?.savedAt.getTime()).toBeGreaterThan(first),
     );
-    expect(entry()).toBe(written);
+    expect(await entry()).toBe(written);
     keep([6], '[6]');
     await vi.waitFor(async () => expect((await DeviceCache.load('orders', asList))?.data).toEqual([6]));
     await DeviceCache.removeAll();

@@ -1,11 +1,8 @@
-// The last good answers of the orders, the dashboard and the products, kept in the
-// preference store under the signed-in manager's e-mail, so that the screens have something
-// to show without a connection. Each entry names its owner and is read back only for that
-// manager; sign-out removes every entry ever written on the device.
-//
-// The preference store rather than IndexedDB: it is already the one store of the app on
-// every platform (Capacitor Preferences on phones, localStorage in a browser), sign-out
-// already clears keys there, and three answers of a shop stay well inside its size.
+// The last good answers of the orders, the dashboard and the products, kept on the device
+// under the signed-in manager's e-mail, so that the screens have something to show without
+// a connection. Each entry names its owner and is read back only for that manager; sign-out
+// removes every entry ever written on the device. The answers' texts go to the store for
+// large texts; the list of entries and their times stay among the preferences.
 
 import { platform } from '../platform';
 
@@ -20,6 +17,7 @@ const INDEX_KEY = 'kept.keys';
 const ACCOUNT_KEY = 'email';
 
 const store = () => platform().preferences;
+const texts = () => platform().keptTexts;
 
 /** In a quiet moment of the page; outside a browser (the tests' Node) on the next turn. */
 function later(work: () => void): void {
@@ -60,7 +58,7 @@ async function saveText(kind: KeptKind, body: string): Promise<void> {
       return;
     }
     await listKey(key);
-    await store().setString(key, `{"owner":${JSON.stringify(owner)},"savedAt":${Date.now()},"json":${body}}`);
+    await texts().setString(key, `{"owner":${JSON.stringify(owner)},"savedAt":${Date.now()},"json":${body}}`);
     lastKept.set(kind, { owner, body });
   } catch (error) {
     console.warn(`Could not keep the ${kind} on the device`, error);
@@ -84,7 +82,7 @@ export const DeviceCache = {
     try {
       const owner = await store().getString(ACCOUNT_KEY);
       if (owner === undefined || owner === '') return undefined;
-      const text = await store().getString(keyOf(kind, owner));
+      const text = await texts().getString(keyOf(kind, owner));
       if (text === undefined) return undefined;
       const entry: unknown = JSON.parse(text);
       if (typeof entry !== 'object' || entry === null) return undefined;
@@ -100,7 +98,13 @@ export const DeviceCache = {
   /** Sign-out: every manager's entries go, not only the last one's. */
   async removeAll(): Promise<void> {
     lastKept.clear();
-    for (const key of await readIndex()) await store().remove(key);
+    for (const key of await readIndex()) {
+      await store().remove(key);
+      // A database that fails here leaves an entry only its own manager can read back.
+      await texts()
+        .remove(key)
+        .catch((error: unknown) => console.warn('Could not remove a kept answer', error));
+    }
     await store().remove(INDEX_KEY);
   },
 

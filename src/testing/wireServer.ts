@@ -155,6 +155,7 @@ export function installDevice(device: TestDevice, rootUrl: string): void {
   const services: PlatformServices = {
     preferences: device.preferences,
     secure: device.preferences,
+    keptTexts: device.preferences,
     connectivity: { isConnected: () => Promise.resolve(device.online) },
     urlLauncher: { open: () => Promise.resolve(true) },
     messaging: device.messaging,

@@ -3,7 +3,7 @@
 // search over the past orders.
 
 import type { Page } from '@playwright/test';
-import { expect, PASSWORD, readPreference, signInAs, storageKey, test } from './fixtures';
+import { expect, PASSWORD, readPreference, signInAs, test } from './fixtures';
 import { LoginPage } from './pages/LoginPage';
 import { OrderAlertPage } from './pages/OrderAlertPage';
 import { OrderDetailPage } from './pages/OrderDetailPage';
@@ -14,8 +14,24 @@ import { ShellPage } from './pages/ShellPage';
 const MANAGER = 'manager@demo.shop';
 
 /** The orders list kept on the device for the signed-in manager. */
-const hasKeptOrders = (page: Page) =>
-  page.evaluate((key) => localStorage.getItem(key) !== null, storageKey(`kept.orders.${MANAGER}`));
+/** The keys of the texts kept in the page's database (none before it was first opened). */
+const keptTextKeys = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('kept-answers', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('texts');
+        open.onerror = () => reject(open.error ?? new Error('no database'));
+        open.onsuccess = () => {
+          const keys = open.result.transaction('texts').objectStore('texts').getAllKeys();
+          keys.onsuccess = () => {
+            open.result.close();
+            resolve(keys.result.map(String));
+          };
+        };
+      }),
+  );
+const hasKeptOrders = async (page: Page) => (await keptTextKeys(page)).includes(`kept.orders.${MANAGER}`);
 
 test.beforeEach(async ({ app }) => {
   await signInAs(app, MANAGER);
@@ -103,6 +119,7 @@ test('after sign-out nothing of the manager is kept, and the next manager finds 
   await login.expectShown();
   const kept = await app.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('kept.')));
   expect(kept).toEqual([]);
+  expect(await keptTextKeys(app)).toEqual([]);
 
   await login.signIn('newcomer@demo.shop', PASSWORD);
   await expect(app.locator('[data-screen="ShopRequestScreen"]')).toBeVisible();
