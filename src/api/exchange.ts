@@ -21,7 +21,10 @@ export interface ExchangeRequest<T> {
   readonly parse?: (json: unknown, body: string) => T;
   /** Reads the body text of a successful answer itself, instead of `parse`. */
   readonly parseText?: (body: string) => T;
-  /** A first look at a successful answer's text before `parseText` reads it; awaited. */
+  /**
+   * A first look at a successful answer's text before `parseText` reads it; awaited. A long
+   * answer of a GET shows only its start here, before the rest is decoded.
+   */
   readonly beforeReading?: (body: string) => Promise<void>;
   /** The body carries a picture: the transport waits longer for the answer. */
   readonly upload?: boolean;
@@ -74,21 +77,31 @@ export async function exchange<T = undefined>(request: ExchangeRequest<T>): Prom
     if (!(await InternetUtils.checkConnection())) return notSent(MyResponse.makeInternetConnectionError<T>());
 
     const method = request.method ?? (isPost(request.type) ? 'POST' : 'GET');
+    const isSuccess = request.isSuccess ?? isExactly200;
+    const { beforeReading } = request;
+    let looked = false;
+    const onBodyStart =
+      beforeReading &&
+      (async (start: string, statusCode: number) => {
+        if (!isSuccess(statusCode)) return;
+        looked = true;
+        await beforeReading(start);
+      });
     const answer: NetworkResponse =
       method === 'POST'
         ? await Network.post(url, headers, {
             ...(request.body === undefined ? {} : { body: JSON.stringify(request.body) }),
             ...(request.upload === true ? { upload: true } : {}),
           })
-        : await Network.get(url, headers);
+        : await Network.get(url, headers, { onBodyStart });
     if (log?.raw === true) console.log(`${log.tag}: ${answer.body ?? ''}`);
 
     const response = new MyResponse<T>(answer.statusCode);
-    if ((request.isSuccess ?? isExactly200)(answer.statusCode)) {
+    if (isSuccess(answer.statusCode)) {
       response.success = true;
       if (request.parseText !== undefined) {
         if (answer.body === undefined) throw new SyntaxError('empty answer');
-        await request.beforeReading?.(answer.body);
+        if (!looked) await beforeReading?.(answer.body);
         response.data = request.parseText(answer.body);
       } else if (request.parse !== undefined || request.store !== undefined) {
         const json = decodeJson(answer.body);

@@ -25,8 +25,15 @@ vi.mock('@capacitor/core', async (importOriginal) => {
   };
 });
 
-const { Network, REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS, NetworkTimeoutError, ServerUnreachableError } =
-  await import('./Network');
+const {
+  BODY_START_BYTES,
+  Network,
+  REQUEST_TIMEOUT_MS,
+  UPLOAD_TIMEOUT_MS,
+  NetworkTimeoutError,
+  ServerUnreachableError,
+} = await import('./Network');
+const { forgetRepeatedBody } = await import('./repeatedBody');
 
 const { server } = withWireServer();
 const PATHS = ['web', 'android', 'ios'] as const;
@@ -144,6 +151,63 @@ describe('both transports', () => {
     const unsent = await exchange({ path: 'dashboard/', type: RequestType.Get });
     expect(unsent).toMatchObject(SERVER_PROBLEM);
     expect(neverReachedServer(unsent)).toBe(true);
+  });
+});
+
+describe('a long answer', () => {
+  const row = JSON.stringify({ name: '中中中', note: 'é'.repeat(40) });
+  const rows = Array.from({ length: Math.ceil((2 * BODY_START_BYTES) / row.length) }, () => row).join(',');
+  const withPad = (pad: number) => `[${JSON.stringify('x'.repeat(pad))},${rows}]`;
+  // A pad that puts the start's end inside a character, which the start must leave out.
+  const cutsACharacter = (text: string) =>
+    ((new TextEncoder().encode(text)[BODY_START_BYTES] ?? 0) & 0xc0) === 0x80;
+  const body = withPad(
+    Array.from({ length: 100 }, (_, pad) => pad).find((pad) => cutsACharacter(withPad(pad))) ?? 0,
+  );
+
+  const read = async () => {
+    const seen: string[] = [];
+    const response = await exchange({
+      path: 'orders/',
+      type: RequestType.Get,
+      beforeReading: (text) => {
+        seen.push(text);
+        return Promise.resolve();
+      },
+      parseText: (text) => {
+        seen.push(text);
+        return text.length;
+      },
+    });
+    return { response, seen };
+  };
+
+  it('shows a browser its start before the whole body, and the very same bytes again whole', async () => {
+    expect(cutsACharacter(body)).toBe(true);
+    forgetRepeatedBody();
+    server.answer({ status: 200, contentType: 'application/json', text: body });
+    const { response, seen } = await read();
+    expect(response).toMatchObject({ success: true, data: body.length });
+    const [start, whole] = seen;
+    expect(whole).toBe(body);
+    expect(start?.length).toBeGreaterThanOrEqual(200_000);
+    expect(start?.length).toBeLessThan(body.length);
+    expect(body.startsWith(start ?? 'x')).toBe(true);
+    expect(start?.endsWith('\ufffd')).toBe(false);
+
+    expect((await read()).seen).toEqual([body, body]);
+  });
+
+  it.each(['android', 'ios'] as const)('%s: the whole body, as the plugin hands it over', async (path) => {
+    bridge.platform = path;
+    server.answer({ status: 200, contentType: 'application/json', text: body });
+    expect((await read()).seen).toEqual([body, body]);
+  });
+
+  it('shows nothing of a long failure', async () => {
+    forgetRepeatedBody();
+    server.answer({ status: 500, contentType: 'application/json', text: body });
+    expect((await read()).seen).toEqual([]);
   });
 });
 

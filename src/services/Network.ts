@@ -5,7 +5,7 @@
 
 import { Capacitor, CapacitorHttp, type HttpResponse } from '@capacitor/core';
 import { requestStarted } from '../utils/idle';
-import { decodeRepeated } from './repeatedBody';
+import { decodeRepeated, isRepeated } from './repeatedBody';
 import { takeStartupRequest } from './startupRequest';
 
 export interface NetworkResponse {
@@ -14,6 +14,19 @@ export interface NetworkResponse {
 }
 
 export type HeaderMap = Readonly<Record<string, string>>;
+
+/**
+ * Gets the start of a long body decoded alone, and its status, before the whole body is
+ * decoded; awaited. The start ends on a whole character and is at least 200,000 characters.
+ */
+export type BodyStartReader = (start: string, statusCode: number) => Promise<void>;
+
+export interface GetOptions {
+  readonly onBodyStart?: BodyStartReader;
+}
+
+/** Bodies longer than this have their start (this long: three bytes a character at most) decoded first. */
+export const BODY_START_BYTES = 640 * 1024;
 
 /** A request with no answer by then ends as an unreachable server does. */
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -71,7 +84,7 @@ function decodeLatin1(bytes: Uint8Array): string {
  * encoding JSON is defined in; other types without one (or with one we cannot decode) are
  * ISO-8859-1. Bytes that are invalid in the chosen charset are a transport failure.
  */
-export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
+export function decodeBody(bytes: Uint8Array, contentType: string | null, start = false): string {
   const type = contentType ?? '';
   let charset = charsetOf(type);
   if (charset === undefined && isJsonType(type)) charset = 'utf-8';
@@ -82,7 +95,30 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
   } catch {
     return decodeLatin1(bytes);
   }
-  return decoder.decode(bytes);
+  // A start leaves out a character cut at its end.
+  return decoder.decode(bytes, { stream: start });
+}
+
+/**
+ * The body text; a long one that is not the last large answer again shows its start to
+ * `onBodyStart` first, so that a long list can draw its first rows before all of it is decoded.
+ */
+async function decodeAnswer(
+  bytes: Uint8Array,
+  contentType: string | null,
+  statusCode: number,
+  onBodyStart: BodyStartReader | undefined,
+): Promise<string> {
+  if (onBodyStart !== undefined && bytes.length > BODY_START_BYTES && !isRepeated(bytes, contentType)) {
+    let start: string | undefined;
+    try {
+      start = decodeBody(bytes.subarray(0, BODY_START_BYTES), contentType, true);
+    } catch {
+      // The whole body's decoding below reports the fault.
+    }
+    if (start !== undefined) await onBodyStart(start, statusCode);
+  }
+  return decodeRepeated(bytes, contentType, decodeBody);
 }
 
 function withUtf8Charset(headers: HeaderMap): Record<string, string> {
@@ -99,6 +135,7 @@ interface Request {
   readonly headers: Record<string, string>;
   readonly body: string | undefined;
   readonly timeoutMs: number;
+  readonly onBodyStart?: BodyStartReader | undefined;
 }
 
 async function sendWithFetch(request: Request): Promise<NetworkResponse> {
@@ -130,7 +167,12 @@ async function sendWithFetch(request: Request): Promise<NetworkResponse> {
         throw abort.signal.aborted ? unreachable(abort.signal.reason) : error;
       }),
     );
-    const body = decodeRepeated(bytes, response.headers.get('content-type'), decodeBody);
+    const body = await decodeAnswer(
+      bytes,
+      response.headers.get('content-type'),
+      response.status,
+      request.onBodyStart,
+    );
     return { body, statusCode: response.status };
   } finally {
     clearTimeout(timer);
@@ -207,13 +249,14 @@ async function send(request: Request): Promise<NetworkResponse> {
 export const Network = {
   changeUrl,
 
-  get(url: string, headers: HeaderMap): Promise<NetworkResponse> {
+  get(url: string, headers: HeaderMap, options: GetOptions = {}): Promise<NetworkResponse> {
     return send({
       url,
       method: 'GET',
       headers: { ...headers },
       body: undefined,
       timeoutMs: REQUEST_TIMEOUT_MS,
+      onBodyStart: options.onBodyStart,
     });
   },
 
