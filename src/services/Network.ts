@@ -5,7 +5,7 @@
 
 import { Capacitor, CapacitorHttp, type HttpResponse } from '@capacitor/core';
 import { requestStarted } from '../utils/idle';
-import { decodeRepeated, isRepeated } from './repeatedBody';
+import { decodeRepeated } from './repeatedBody';
 import { takeStartupRequest } from './startupRequest';
 
 export interface NetworkResponse {
@@ -103,22 +103,23 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null, start 
  * The body text; a long one that is not the last large answer again shows its start to
  * `onBodyStart` first, so that a long list can draw its first rows before all of it is decoded.
  */
-async function decodeAnswer(
+function decodeAnswer(
   bytes: Uint8Array,
   contentType: string | null,
   statusCode: number,
   onBodyStart: BodyStartReader | undefined,
 ): Promise<string> {
-  if (onBodyStart !== undefined && bytes.length > BODY_START_BYTES && !isRepeated(bytes, contentType)) {
+  const showStart = async (read: BodyStartReader) => {
     let start: string | undefined;
     try {
       start = decodeBody(bytes.subarray(0, BODY_START_BYTES), contentType, true);
     } catch {
-      // The whole body's decoding below reports the fault.
+      // The whole body's decoding reports the fault.
     }
-    if (start !== undefined) await onBodyStart(start, statusCode);
-  }
-  return decodeRepeated(bytes, contentType, decodeBody);
+    if (start !== undefined) await read(start, statusCode);
+  };
+  const long = onBodyStart !== undefined && bytes.length > BODY_START_BYTES;
+  return decodeRepeated(bytes, contentType, decodeBody, long ? () => showStart(onBodyStart) : undefined);
 }
 
 function withUtf8Charset(headers: HeaderMap): Record<string, string> {

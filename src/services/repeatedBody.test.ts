@@ -9,10 +9,10 @@ const large = (name: string): Uint8Array =>
 describe('decoding a repeated answer', () => {
   beforeEach(forgetRepeatedBody);
 
-  it('gives the same text for the same bytes without decoding them again', () => {
+  it('gives the same text for the same bytes without decoding them again', async () => {
     const decode = vi.fn(utf8);
-    const first = decodeRepeated(large('Ünal'), 'application/json', decode);
-    const again = decodeRepeated(large('Ünal'), 'application/json', decode);
+    const first = await decodeRepeated(large('Ünal'), 'application/json', decode);
+    const again = await decodeRepeated(large('Ünal'), 'application/json', decode);
     expect(again).toBe(first);
     expect(decode).toHaveBeenCalledTimes(1);
   });
@@ -20,31 +20,31 @@ describe('decoding a repeated answer', () => {
   it.each([
     ['a byte in the middle', (bytes: Uint8Array) => (bytes[LARGE_BODY_BYTES / 2] = 0x20)],
     ['the last byte', (bytes: Uint8Array) => (bytes[bytes.length - 1] = 0x31)],
-  ])('decodes anew when %s differs', (_case, change) => {
+  ])('decodes anew when %s differs', async (_case, change) => {
     const decode = vi.fn(utf8);
-    decodeRepeated(large('Ünal'), 'application/json', decode);
+    await decodeRepeated(large('Ünal'), 'application/json', decode);
     const changed = large('Ünal');
     change(changed);
-    expect(decodeRepeated(changed, 'application/json', decode)).toBe(utf8(changed));
+    expect(await decodeRepeated(changed, 'application/json', decode)).toBe(utf8(changed));
     expect(decode).toHaveBeenCalledTimes(2);
   });
 
-  it('decodes anew under another content type, a small answer every time, and after sign-out', () => {
+  it('decodes anew under another content type, a small answer every time, and after sign-out', async () => {
     const decode = vi.fn(utf8);
-    decodeRepeated(large('a'), 'application/json', decode);
-    decodeRepeated(large('a'), 'text/plain', decode);
+    await decodeRepeated(large('a'), 'application/json', decode);
+    await decodeRepeated(large('a'), 'text/plain', decode);
     const small = new TextEncoder().encode('[1]');
-    decodeRepeated(small, 'application/json', decode);
-    decodeRepeated(small, 'application/json', decode);
+    await decodeRepeated(small, 'application/json', decode);
+    await decodeRepeated(small, 'application/json', decode);
     forgetRepeatedBody();
-    decodeRepeated(large('a'), 'text/plain', decode);
+    await decodeRepeated(large('a'), 'text/plain', decode);
     expect(decode).toHaveBeenCalledTimes(5);
   });
 
-  it('keeps nothing of a body that fails to decode', () => {
+  it('keeps nothing of a body that fails to decode', async () => {
     const broken = large('a');
     broken[1] = 0xff;
-    expect(() => decodeRepeated(broken, 'application/json', utf8)).toThrow(TypeError);
-    expect(() => decodeRepeated(broken, 'application/json', utf8)).toThrow(TypeError);
+    await expect(decodeRepeated(broken, 'application/json', utf8)).rejects.toThrow(TypeError);
+    await expect(decodeRepeated(broken, 'application/json', utf8)).rejects.toThrow(TypeError);
   });
 });

@@ -27,27 +27,21 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
   return true;
 }
 
-/** These are the very bytes of the last large answer, under the same content type. */
-export function isRepeated(bytes: Uint8Array, contentType: string | null): boolean {
-  return (
-    bytes.length >= LARGE_BODY_BYTES &&
-    last !== undefined &&
-    last.contentType === contentType &&
-    sameBytes(last.bytes, bytes)
-  );
-}
-
 /**
  * `decode(bytes, contentType)`, or the text of the last large answer when these are its very
- * bytes under the same content type. A body that fails to decode is not kept.
+ * bytes under the same content type; `beforeDecoding` runs only before a large body is
+ * decoded anew. A body that fails to decode is not kept.
  */
-export function decodeRepeated(
+export async function decodeRepeated(
   bytes: Uint8Array,
   contentType: string | null,
   decode: (bytes: Uint8Array, contentType: string | null) => string,
-): string {
+  beforeDecoding?: () => Promise<void>,
+): Promise<string> {
   if (bytes.length < LARGE_BODY_BYTES) return decode(bytes, contentType);
-  if (last !== undefined && isRepeated(bytes, contentType)) return last.text;
+  if (last !== undefined && last.contentType === contentType && sameBytes(last.bytes, bytes))
+    return last.text;
+  await beforeDecoding?.();
   const text = decode(bytes, contentType);
   last = { bytes, contentType, text };
   return text;
