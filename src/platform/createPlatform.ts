@@ -10,7 +10,7 @@ import { CapacitorAppState, PageVisibilityState } from './AppState';
 import { BrowserConnectivity, CapacitorConnectivity } from './Connectivity';
 import { LazyHaptic } from './Haptic';
 import type { ImagePicker, PictureKind } from './ImagePicker';
-import { IndexedDbTextStore } from './IndexedDbTextStore';
+import { browserIndexedDb, IndexedDbTextStore } from './IndexedDbTextStore';
 import type { PlatformServices } from './index';
 import { lazyFirebase } from './lazyFirebase';
 import { type Messaging, NoMessaging } from './Messaging';
@@ -71,7 +71,7 @@ async function deviceStores(
     return {
       preferences,
       secure: preferences,
-      keptTexts: new IndexedDbTextStore(KEPT_TEXTS_DATABASE, preferences),
+      keptTexts: new IndexedDbTextStore(KEPT_TEXTS_DATABASE, preferences, browserIndexedDb()),
       connectivity: new BrowserConnectivity(),
     };
   }
@@ -86,7 +86,7 @@ async function deviceStores(
   return {
     preferences,
     secure,
-    keptTexts: new IndexedDbTextStore(KEPT_TEXTS_DATABASE, preferences),
+    keptTexts: new IndexedDbTextStore(KEPT_TEXTS_DATABASE, preferences, browserIndexedDb()),
     connectivity: new CapacitorConnectivity(),
   };
 }

@@ -1,4 +1,4 @@
-import { IDBFactory } from 'fake-indexeddb';
+import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform, type PlatformServices } from '../platform';
 import { IndexedDbTextStore } from '../platform/IndexedDbTextStore';
@@ -14,7 +14,7 @@ const asList = (json: unknown): number[] => {
 
 beforeEach(async () => {
   preferences = new MemoryPreferenceStore();
-  texts = new IndexedDbTextStore('kept', preferences, new IDBFactory());
+  texts = new IndexedDbTextStore('kept', preferences, { factory: new IDBFactory(), keyRange: IDBKeyRange });
   installPlatform({ preferences, keptTexts: texts } as unknown as PlatformServices);
   // Also forgets the answer kept last in this process.
   await DeviceCache.removeAll();

@@ -14,24 +14,32 @@ import { ShellPage } from './pages/ShellPage';
 const MANAGER = 'manager@demo.shop';
 
 /** The orders list kept on the device for the signed-in manager. */
-/** The keys of the texts kept in the page's database (none before it was first opened). */
+/** The keys of the texts and of their pieces kept in the page's database (none before it exists). */
 const keptTextKeys = (page: Page) =>
   page.evaluate(
     () =>
       new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('kept-answers', 1);
-        open.onupgradeneeded = () => open.result.createObjectStore('texts');
+        const open = indexedDB.open('kept-answers');
         open.onerror = () => reject(open.error ?? new Error('no database'));
         open.onsuccess = () => {
-          const keys = open.result.transaction('texts').objectStore('texts').getAllKeys();
-          keys.onsuccess = () => {
-            open.result.close();
-            resolve(keys.result.map(String));
+          const db = open.result;
+          const stores = ['texts', 'pieces'].filter((name) => db.objectStoreNames.contains(name));
+          if (stores.length === 0) {
+            db.close();
+            resolve([]);
+            return;
+          }
+          const transaction = db.transaction(stores);
+          const requests = stores.map((name) => transaction.objectStore(name).getAllKeys());
+          transaction.oncomplete = () => {
+            db.close();
+            resolve(requests.flatMap((request) => request.result.map((key) => JSON.stringify(key))));
           };
         };
       }),
   );
-const hasKeptOrders = async (page: Page) => (await keptTextKeys(page)).includes(`kept.orders.${MANAGER}`);
+const hasKeptOrders = async (page: Page) =>
+  (await keptTextKeys(page)).includes(JSON.stringify(`kept.orders.${MANAGER}`));
 
 test.beforeEach(async ({ app }) => {
   await signInAs(app, MANAGER);
