@@ -73,14 +73,15 @@ function open({ factory }: IndexedDb, name: string): Promise<IDBDatabase> {
     for (const store of [TEXTS, PIECES])
       if (!request.result.objectStoreNames.contains(store)) request.result.createObjectStore(store);
   };
-  return done(request).then((db) => {
-    // Another tab of a newer version asks for the database: let it have it.
-    db.onversionchange = () => db.close();
-    return db;
-  });
+  return done(request);
 }
 
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** A quiet moment of the page, so that the pieces never hold up a frame or a tap. */
+const quietMoment = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 0);
+  });
 
 export class IndexedDbTextStore implements PreferenceStore {
   private database: Promise<IDBDatabase | undefined> | undefined;
@@ -101,7 +102,18 @@ export class IndexedDbTextStore implements PreferenceStore {
     this.database ??=
       this.indexedDb === undefined
         ? Promise.resolve(undefined)
-        : open(this.indexedDb, this.name).catch(() => undefined);
+        : open(this.indexedDb, this.name).then(
+            (db) => {
+              // A tab of a newer version asks for the database: it gets it, and this store
+              // opens it again on its next use (or keeps to the fallback if it cannot).
+              db.onversionchange = () => {
+                db.close();
+                this.database = undefined;
+              };
+              return db;
+            },
+            () => undefined,
+          );
     return this.database;
   }
 
@@ -144,7 +156,7 @@ export class IndexedDbTextStore implements PreferenceStore {
         const piece = value.slice(index * PIECE_CHARS, (index + 1) * PIECE_CHARS);
         transaction.objectStore(PIECES).put(piece, [key, generation, index]);
         await committed(transaction);
-        await nextTurn();
+        await quietMoment();
       }
       head = { pieces, generation };
     }
