@@ -30,6 +30,22 @@ ${bar} .lt-indicator{position:absolute;left:0;bottom:0;height:${INDICATOR_HEIGHT
   });
 }
 
+/** The tab a key moves the focus to from tab `from` of `count`; the arrows wrap around. */
+function keyTarget(key: string, from: number, count: number): number | undefined {
+  switch (key) {
+    case 'ArrowRight':
+      return (from + 1) % count;
+    case 'ArrowLeft':
+      return (from - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return undefined;
+  }
+}
+
 export interface ListTabsProps {
   readonly tab: number;
   readonly onTab: (tab: number) => void;
@@ -49,21 +65,7 @@ export const ListTabs = memo(function ListTabs({ tab, onTab, theme, idPrefix }: 
     const tabs = [...(bar.current?.querySelectorAll<HTMLElement>('[role="tab"]') ?? [])];
     const from = tabs.indexOf(event.target as HTMLElement);
     if (from < 0) return;
-    const last = tabs.length - 1;
-    const to =
-      event.key === 'ArrowRight'
-        ? from === last
-          ? 0
-          : from + 1
-        : event.key === 'ArrowLeft'
-          ? from === 0
-            ? last
-            : from - 1
-          : event.key === 'Home'
-            ? 0
-            : event.key === 'End'
-              ? last
-              : undefined;
+    const to = keyTarget(event.key, from, tabs.length);
     if (to === undefined) return;
     event.preventDefault();
     setFocused(to);
