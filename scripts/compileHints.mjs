@@ -25,7 +25,17 @@ export function compileHints() {
         );
         const hinted = new Set();
         for (const chunk of starts) staticClosure(bundle, chunk.fileName, hinted);
-        for (const file of hinted) bundle[file].code = HINT + bundle[file].code;
+        for (const file of hinted) {
+          const chunk = bundle[file];
+          chunk.code = HINT + chunk.code;
+          // The map was written for the code without the hint: one more line at the top.
+          if (chunk.map) chunk.map.mappings = ';' + chunk.map.mappings;
+          const mapFile = bundle[`${file}.map`];
+          if (mapFile?.type === 'asset') {
+            const map = JSON.parse(String(mapFile.source));
+            mapFile.source = JSON.stringify({ ...map, mappings: ';' + map.mappings });
+          }
+        }
       },
     },
   };

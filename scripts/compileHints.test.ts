@@ -43,4 +43,22 @@ describe('compile hints', () => {
       .map((item) => item.fileName);
     expect(hinted.sort()).toEqual(['AppScreen.js', 'Login.js', 'field.js', 'index.js', 'react.js']);
   });
+
+  it('move the source map one line down with the hint, so stack traces map to the right line', () => {
+    const entry = { ...chunk('index.js', [], ['/src/main.tsx'], true), map: { mappings: 'AAAA;AACA' } };
+    const bundle = {
+      'index.js': entry,
+      'index.js.map': {
+        type: 'asset' as const,
+        fileName: 'index.js.map',
+        source: JSON.stringify({ version: 3, mappings: 'AAAA;AACA' }),
+      },
+    };
+    const plugin = compileHints() as unknown as {
+      generateBundle: { handler: (options: unknown, bundle: unknown) => void };
+    };
+    plugin.generateBundle.handler({}, bundle);
+    expect(entry.map.mappings).toBe(';AAAA;AACA');
+    expect(JSON.parse(bundle['index.js.map'].source)).toEqual({ version: 3, mappings: ';AAAA;AACA' });
+  });
 });
