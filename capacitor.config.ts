@@ -4,12 +4,15 @@ import type { CapacitorConfig } from '@capacitor/cli';
 // The Firebase plugins configure Firebase as soon as the native bridge loads them, and iOS
 // closes at launch when GoogleService-Info.plist is missing. So each native project gets
 // them only when its Firebase file is in place; `npx cap sync` picks this up.
-const FIREBASE_PLUGINS = ['@capacitor-firebase/authentication', '@capacitor-firebase/messaging'];
-const OTHER_PLUGINS = [
+export const FIREBASE_PLUGINS = ['@capacitor-firebase/authentication', '@capacitor-firebase/messaging'];
+// Every other plugin the code imports: one missing here is removed from the native projects
+// by `npx cap sync`, and its calls then fail as "not implemented".
+export const OTHER_PLUGINS = [
   '@aparajita/capacitor-secure-storage',
   '@capacitor/app',
   '@capacitor/app-launcher',
   '@capacitor/camera',
+  '@capacitor/haptics',
   '@capacitor/network',
   '@capacitor/preferences',
   '@capacitor/screen-orientation',
