@@ -8,6 +8,9 @@ vi.mock('@capacitor/camera', () => ({
 }));
 
 const { CapacitorImagePicker, FILE_CHOOSER_TEST_ID } = await import('./CapacitorImagePicker');
+const { GPS_TAGGED_TRACES, gpsTaggedJpeg } = await import('../testing/gpsTaggedJpeg');
+
+const latin1 = (bytes: Uint8Array) => Array.from(bytes, (byte) => String.fromCharCode(byte)).join('');
 
 const chooser = () => document.querySelector<HTMLInputElement>(`[data-testid="${FILE_CHOOSER_TEST_ID}"]`);
 
@@ -59,10 +62,16 @@ describe('CapacitorImagePicker on a phone', () => {
     { kind: 'product' as const, side: 2048 },
     { kind: 'shop' as const, side: 2048 },
   ])(
-    'takes a $kind picture re-encoded at quality 90 within $side px, as bytes without metadata',
+    'takes a $kind picture re-encoded at quality 90 within $side px, without its GPS, Exif, XMP or IPTC',
     async ({ kind, side }) => {
-      camera.getPhoto.mockResolvedValue({ base64String: 'CQgH', format: 'jpeg' });
-      URL.createObjectURL = vi.fn(() => 'blob:photo');
+      // What the iOS plugin answers: its JPEG with the photo's metadata written back.
+      const photo = gpsTaggedJpeg();
+      camera.getPhoto.mockResolvedValue({ base64String: btoa(latin1(photo)), format: 'jpeg' });
+      let previewed: Blob | undefined;
+      URL.createObjectURL = vi.fn((blob: Blob) => {
+        previewed = blob;
+        return 'blob:photo';
+      });
       const picked = await new CapacitorImagePicker(true).pickFromGallery(kind);
       expect(camera.getPhoto).toHaveBeenCalledWith({
         source: 'PHOTOS',
@@ -72,13 +81,23 @@ describe('CapacitorImagePicker on a phone', () => {
         height: side,
         correctOrientation: true,
       });
-      expect(picked).toEqual({
-        bytes: new Uint8Array([9, 8, 7]),
-        mimeType: 'image/jpeg',
-        previewUrl: 'blob:photo',
-      });
+      expect(picked).toMatchObject({ mimeType: 'image/jpeg', previewUrl: 'blob:photo' });
+      const sent = latin1(picked?.bytes ?? new Uint8Array());
+      expect(sent.startsWith('\xff\xd8')).toBe(true);
+      expect(sent.endsWith('\xff\xd9')).toBe(true);
+      expect(sent.length).toBeLessThan(photo.length - 500);
+      expect(GPS_TAGGED_TRACES.filter((trace) => sent.includes(trace))).toEqual([]);
+      expect(previewed?.size).toBe(sent.length);
     },
   );
+
+  it('refuses a picture whose segments cannot be followed', async () => {
+    camera.getPhoto.mockResolvedValue({ base64String: 'CQgH', format: 'jpeg' });
+    await expect(new CapacitorImagePicker(true).pickFromGallery('shop')).rejects.toMatchObject({
+      name: 'PickFailure',
+      reason: 'unreadable',
+    });
+  });
 
   it.each([
     { message: 'User cancelled photos app', result: undefined },

@@ -1,9 +1,10 @@
 // One picture from the photo gallery: the Camera plugin on a phone, a file chooser in a
 // browser. On a phone the plugin scales the picture to fit the kind's bound and re-encodes
-// it as JPEG at quality 90; taken as Base64, the bytes are the new encoding alone, so the
-// camera's metadata (the GPS position among it) stays behind (Android copies it only into
-// files, iOS writes none). PNG transparency becomes the JPEG's background. In a browser the
-// chosen file is read whole, as it is.
+// it as JPEG at quality 90 (both platforms answer JPEG; PNG transparency becomes the JPEG's
+// background). iOS writes the photo's metadata, its GPS position included, back into that
+// JPEG, so the Exif, XMP and IPTC segments are dropped here before the picture goes
+// anywhere; the plugin has already turned the pixels upright, so no orientation is lost. In
+// a browser the chosen file is read whole, as it is.
 
 import { Capacitor } from '@capacitor/core';
 import {
@@ -13,6 +14,7 @@ import {
   PickFailure,
   type PictureKind,
 } from './ImagePicker';
+import { MalformedJpeg, withoutJpegMetadata } from './jpegMetadata';
 
 /** The chooser stays in the page while it is open, so browser tests can find it. */
 export const FILE_CHOOSER_TEST_ID = 'image-picker-file-input';
@@ -70,8 +72,14 @@ export class CapacitorImagePicker implements ImagePicker {
     }
     if (photo.base64String === undefined || photo.base64String === '')
       throw new PickFailure('unreadable', 'the picture came back empty');
-    const bytes = bytesOfBase64(photo.base64String);
-    const mimeType = `image/${photo.format}`;
+    let bytes;
+    try {
+      bytes = withoutJpegMetadata(bytesOfBase64(photo.base64String));
+    } catch (error) {
+      if (error instanceof MalformedJpeg) throw new PickFailure('unreadable', error.message);
+      throw error;
+    }
+    const mimeType = 'image/jpeg';
     return { bytes, mimeType, previewUrl: URL.createObjectURL(new Blob([bytes], { type: mimeType })) };
   }
 
