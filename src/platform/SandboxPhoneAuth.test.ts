@@ -1,9 +1,32 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type * as CapacitorCore from '@capacitor/core';
 import { recordPhoneAuth } from '../testing/fakes';
 import { withWireServer } from '../testing/wireServer';
-import { SandboxPhoneAuth } from './SandboxPhoneAuth';
 
+const bridge = vi.hoisted(() => ({ native: false, requests: [] as string[] }));
+
+vi.mock('@capacitor/core', async (importOriginal) => {
+  const core = await importOriginal<typeof CapacitorCore>();
+  const { nativeHttpRequest } = await import('../testing/nativeHttp');
+  return {
+    ...core,
+    Capacitor: { ...core.Capacitor, isNativePlatform: () => bridge.native },
+    CapacitorHttp: {
+      request: (options: Parameters<ReturnType<typeof nativeHttpRequest>>[0]) => {
+        bridge.requests.push(options.url);
+        return nativeHttpRequest('android')(options);
+      },
+    },
+  };
+});
+
+const { SandboxPhoneAuth } = await import('./SandboxPhoneAuth');
 const { server } = withWireServer();
+
+afterEach(() => {
+  bridge.native = false;
+  bridge.requests.length = 0;
+});
 
 describe('SandboxPhoneAuth', () => {
   it.each([
@@ -40,5 +63,22 @@ describe('SandboxPhoneAuth', () => {
     else await expect(check).rejects.toThrow('The code is wrong.');
     expect(server.last?.path).toBe('/sandbox/phone/verify');
     expect(JSON.parse(server.last?.body ?? '{}')).toEqual({ verification_id: 'v-1', code: '123456' });
+  });
+
+  it('on a phone sends the code through native HTTP, which needs no cross-origin headers', async () => {
+    bridge.native = true;
+    const fetching = vi.spyOn(globalThis, 'fetch');
+    server.answer({ status: 200, json: { verification_id: 'v-2' } });
+    const callbacks = recordPhoneAuth();
+    await new SandboxPhoneAuth(server.rootUrl).verifyPhoneNumber('+4915112345678', 10, callbacks);
+    server.answer({ status: 200, json: {} });
+    await new SandboxPhoneAuth(server.rootUrl).signInWithCode('v-2', '654321');
+    expect(callbacks.events).toEqual(['sent v-2']);
+    expect(bridge.requests).toEqual([
+      `${server.rootUrl}sandbox/phone/send`,
+      `${server.rootUrl}sandbox/phone/verify`,
+    ]);
+    expect(fetching).not.toHaveBeenCalled();
+    fetching.mockRestore();
   });
 });

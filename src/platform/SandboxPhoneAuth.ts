@@ -1,7 +1,9 @@
 // Phone verification against the development server, which "sends" the SMS by logging the
 // code (and, in test mode, showing it under sandbox/phone/last-code). Same flow as Firebase:
-// the code-sent notification carries the verification id, a wrong code rejects.
+// the code-sent notification carries the verification id, a wrong code rejects. The requests
+// go through the app's transport, so on a phone they use native HTTP as every other does.
 
+import { Network } from '../services/Network';
 import { INVALID_PHONE_NUMBER, type PhoneAuth, type PhoneAuthCallbacks } from './PhoneAuth';
 
 /** Error codes under Firebase's names, so the screen treats both services alike. */
@@ -58,18 +60,18 @@ export class SandboxPhoneAuth implements PhoneAuth {
   }
 
   private async post(path: string, body: Record<string, string>): Promise<Answer> {
-    const response = await fetch(`${this.serverRootUrl}${path}`, {
-      method: 'POST',
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    const text = await response.text();
+    const response = await Network.post(
+      `${this.serverRootUrl}${path}`,
+      { Accept: 'application/json', 'Content-type': 'application/json' },
+      { body: JSON.stringify(body) },
+    );
+    const text = response.body ?? '';
     let json: unknown;
     try {
       json = text === '' ? undefined : JSON.parse(text);
     } catch {
       json = undefined;
     }
-    return { status: response.status, json };
+    return { status: response.statusCode, json };
   }
 }

@@ -31,6 +31,7 @@ const {
   REQUEST_TIMEOUT_MS,
   UPLOAD_TIMEOUT_MS,
   NetworkTimeoutError,
+  RedirectRefusedError,
   ServerUnreachableError,
 } = await import('./Network');
 const { forgetRepeatedBody } = await import('./repeatedBody');
@@ -151,6 +152,35 @@ describe('both transports', () => {
     const unsent = await exchange({ path: 'dashboard/', type: RequestType.Get });
     expect(unsent).toMatchObject(SERVER_PROBLEM);
     expect(neverReachedServer(unsent)).toBe(true);
+  });
+});
+
+describe('a redirect on a phone', () => {
+  it.each([
+    { path: 'android' as const, status: 302, method: 'GET' },
+    { path: 'ios' as const, status: 307, method: 'POST' },
+    { path: 'android' as const, status: 308, method: 'POST' },
+    { path: 'ios' as const, status: 301, method: 'GET' },
+  ])('$path: a $status answer to a $method fails it, and the token goes nowhere else', async (row) => {
+    bridge.platform = row.path;
+    const elsewhere = `${server.rootUrl}elsewhere/collect`;
+    server.answer((request) =>
+      request.path.startsWith('/elsewhere')
+        ? { status: 200, json: {} }
+        : { status: row.status, location: elsewhere },
+    );
+    const headers = { Accept: 'application/json', Authorization: 'Bearer secret' };
+    const url = `${server.rootUrl}api/v1/manager/orders/`;
+    const sending =
+      row.method === 'GET' ? Network.get(url, headers) : Network.post(url, headers, { body: '{}' });
+    await expect(sending).rejects.toBeInstanceOf(RedirectRefusedError);
+    expect(server.requests.map((request) => request.path)).toEqual(['/api/v1/manager/orders']);
+
+    // The request reached the server, so a change it carried may have been made.
+    const response = await exchange({ path: 'orders/', type: RequestType.Get });
+    expect(response).toMatchObject(SERVER_PROBLEM);
+    expect(neverReachedServer(response)).toBe(false);
+    expect(server.requests.filter((request) => request.path.startsWith('/elsewhere'))).toEqual([]);
   });
 });
 

@@ -48,6 +48,18 @@ export class NetworkTimeoutError extends ServerUnreachableError {
   override name = 'NetworkTimeoutError';
 }
 
+/**
+ * The server answered with a redirect, which the phone does not follow: the bearer token
+ * would go along to wherever it points. The request did reach the server.
+ */
+export class RedirectRefusedError extends Error {
+  override name = 'RedirectRefusedError';
+}
+
+function isRedirect(statusCode: number): boolean {
+  return statusCode >= 300 && statusCode < 400;
+}
+
 function unreachable(error: unknown): ServerUnreachableError {
   if (error instanceof ServerUnreachableError) return error;
   return new ServerUnreachableError(error instanceof Error ? error.message : String(error), { cause: error });
@@ -225,11 +237,15 @@ async function sendNatively(request: Request): Promise<NetworkResponse> {
         responseType: 'arraybuffer',
         connectTimeout: request.timeoutMs,
         readTimeout: request.timeoutMs,
+        // Both platforms would follow a redirect with every header, the token among them.
+        disableRedirects: true,
       }).catch((error: unknown) => {
         throw unreachable(error);
       }),
       expired,
     ]);
+    if (isRedirect(answer.status))
+      throw new RedirectRefusedError(`a redirect (status ${answer.status}) was not followed`);
     return { body: bodyOfNativeAnswer(answer), statusCode: answer.status };
   } finally {
     clearTimeout(timer);

@@ -103,7 +103,22 @@ export function nativeHttpRequest(platform: NativePlatform): (options: HttpOptio
       platform === 'ios'
         ? { 'Accept-Language': 'en-US,en;q=0.5', ...headers }
         : { ...headers, 'User-Agent': 'Mozilla/5.0 (Linux; Android 14)' };
-    const raw = await send({ ...options, headers: sent });
-    return shape(platform, raw, options.url);
+    let url = options.url;
+    let raw = await send({ ...options, headers: sent });
+    // Unless told not to, both platforms follow a redirect, headers and all.
+    for (let hops = 0; options.disableRedirects !== true && hops < 5; hops += 1) {
+      const location = raw.headers.find(([name]) => name.toLowerCase() === 'location')?.[1];
+      if (raw.status < 300 || raw.status >= 400 || location === undefined) break;
+      url = new URL(location, url).href;
+      const method = raw.status === 307 || raw.status === 308 ? options.method : 'GET';
+      raw = await send({
+        ...options,
+        url,
+        method,
+        headers: sent,
+        ...(method === 'GET' ? { data: undefined } : {}),
+      });
+    }
+    return shape(platform, raw, url);
   };
 }

@@ -26,6 +26,8 @@ export interface WireAnswer {
   readonly text?: string;
   readonly bytes?: Uint8Array;
   readonly contentType?: string;
+  /** Sent as the Location header. */
+  readonly location?: string;
 }
 
 export interface WireServer {
@@ -115,6 +117,7 @@ export function withWireServer(): { server: WireServer; device: TestDevice } {
           Buffer.from(answer.text ?? JSON.stringify(answer.json === undefined ? {} : answer.json), 'utf8');
         reply.writeHead(answer.status ?? 200, {
           'Content-Type': answer.contentType ?? 'application/json; charset=utf-8',
+          ...(answer.location === undefined ? {} : { Location: answer.location }),
         });
         reply.end(payload);
       });
