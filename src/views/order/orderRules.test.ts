@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Order } from '../../models/Order';
 import { orderJson } from '../../models/testFixtures';
 import {
@@ -6,9 +6,11 @@ import {
   billPlainAmount,
   buttonsForStatus,
   earnedAmount,
+  earningsLine,
   splitOrders,
   thumbnailPlan,
 } from './orderRules';
+import { loadEnglish } from '../../testing/screenTestKit';
 
 const order = (id: number, status: number) => Order.fromJson(orderJson({ id, status }));
 
@@ -72,5 +74,18 @@ describe('amounts on the bill and the cards', () => {
     { revenue: 12.5, text: '$12.5' },
   ])('earnings of $revenue read $text', ({ revenue, text }) => {
     expect(earnedAmount(revenue)).toBe(text);
+  });
+
+  describe('the earnings line', () => {
+    beforeAll(loadEnglish);
+
+    it.each([
+      { status: 5, text: 'You earned $16.99 from this order' },
+      { status: 1, text: 'You earned $16.99 from this order' },
+      { status: -1, text: 'Cancelled: nothing earned from this order' },
+      { status: -2, text: 'Cancelled: nothing earned from this order' },
+    ])('status $status reads "$text"', ({ status, text }) => {
+      expect(earningsLine({ status, shopRevenue: 16.99 })).toBe(text);
+    });
   });
 });

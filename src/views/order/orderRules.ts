@@ -5,6 +5,7 @@
 import { CurrencyApi } from '../../api/currency_api';
 import { Order, OrderStatus } from '../../models/Order';
 import { realText } from '../../models/read';
+import { Translator } from '../../services/AppLocalizations';
 
 export interface SplitOrders {
   readonly active: Order[];
@@ -69,4 +70,10 @@ export function billMoneyAmount(amount: number): string {
 /** The earnings line always uses "$" and the number's own shortest text (12 gives 12.0). */
 export function earnedAmount(shopRevenue: number): string {
   return `$${realText(shopRevenue)}`;
+}
+
+/** The card's last line: what the shop earns, or, for a cancelled order, that it earns nothing. */
+export function earningsLine(order: Pick<Order, 'status' | 'shopRevenue'>): string {
+  if (Order.isCancelledStatus(order.status)) return Translator.translate('cancelled_nothing_earned');
+  return `${Translator.translate('you_earned')} ${earnedAmount(order.shopRevenue)} ${Translator.translate('from_this_order')}`;
 }

@@ -10,7 +10,7 @@ import { ColorUtils } from '../../../utils/ColorUtils';
 import { Generator } from '../../../utils/Generator';
 import { MdiIcon } from '../../MdiIcon';
 import { OrderThumbnails } from './OrderThumbnails';
-import { billMoneyAmount, earnedAmount } from '../orderRules';
+import { billMoneyAmount, earningsLine } from '../orderRules';
 import { openReceipt } from '../receipt';
 
 export interface ChipColours {
@@ -95,9 +95,7 @@ export function OrderCard({ order, onOpen }: OrderCardProps) {
           {Translator.translate('receipt').toUpperCase()}
         </button>
       </div>
-      <p className="oc-earned">
-        {`${Translator.translate('you_earned')} ${earnedAmount(order.shopRevenue)} ${Translator.translate('from_this_order')}`}
-      </p>
+      <p className="oc-earned">{earningsLine(order)}</p>
     </article>
   );
 }
