@@ -10,5 +10,7 @@ export function destructiveButtonSx(custom: CustomAppTheme) {
     bgcolor: custom.errorColor,
     color: text,
     '&:hover': { bgcolor: withAlpha(custom.errorColor, 220) },
+    // Greyed like every disabled button, while a request runs.
+    '&.Mui-disabled': { bgcolor: withAlpha(custom.errorColor, 90), color: withAlpha(text, 170) },
   };
 }

@@ -19,7 +19,7 @@ export interface ActiveOrdersScreenProps {
 function ActiveOrdersScreen({ orders, navigator, custom, theme }: ActiveOrdersScreenProps) {
   // The same opener on every render, so the shown cards are not drawn again.
   const open = useCallback(
-    (order: Order) => void navigator.push(screens.singleOrder({ orderId: order.id })),
+    (order: Order) => void navigator.push(screens.singleOrder({ orderId: order.id, shownOrder: order })),
     [navigator],
   );
   return (

@@ -97,7 +97,13 @@ describe('the Orders tab', () => {
     renderAbove(<OrdersScreen />);
     await waitFor(() => expect(cards()).toEqual([1, 2]));
     fireEvent.click(screen.getByRole('article', { name: `${t('order')} 2` }));
-    expect(screen.getByTestId('screen-singleOrder')).toHaveAttribute('data-props', '{"orderId":2}');
+    // The card's order goes along, so that the detail shows it before its own load.
+    const props = JSON.parse(screen.getByTestId('screen-singleOrder').dataset.props ?? '{}') as {
+      orderId: number;
+      shownOrder: { id: number };
+    };
+    expect(props.orderId).toBe(2);
+    expect(props.shownOrder.id).toBe(2);
   });
 
   it('the tabs show one list at a time, each tab naming the panel it controls', async () => {

@@ -10,6 +10,7 @@ import {
   withWireServer,
 } from '../../testing/wireServer';
 import { MySize } from '../../utils/SizeConfig';
+import { Order } from '../../models/Order';
 import SingleOrderScreen, { RELOAD_PERIOD_MS } from './SingleOrderScreen';
 
 vi.mock('../../navigation/screens', async () =>
@@ -119,6 +120,44 @@ describe('before the first order is shown', () => {
     fireEvent.click(button('refresh'));
     await screen.findByTestId('order-status');
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('opened from a card', () => {
+  it("shows the card's order at once, its status buttons waiting for the detail's own", async () => {
+    serve({ status: 1 });
+    const held = holdAnswers();
+    const card = Order.fromJson(orderJson({ status: 1 }));
+    renderAbove(<SingleOrderScreen orderId={17} shownOrder={card} />, 'orders');
+    expect(screen.queryByText('Wait...')).toBeNull();
+    expect(screen.getByTestId('order-status')).toHaveTextContent('Waiting for confirmation');
+    expect(button('Accept')).toBeDisabled();
+    held.release();
+    await waitFor(() => expect(button('Accept')).toBeEnabled());
+    expect(loads()).toHaveLength(1);
+    held.restore();
+  });
+});
+
+describe('while a status change runs', () => {
+  it.each([
+    { tapped: 'Accept', other: 'Cancel Order' },
+    { tapped: 'Order Ready', other: undefined },
+  ])('$tapped shows its own progress and no status button takes a tap', async ({ tapped, other }) => {
+    serve({ order_type: 1, status: tapped === 'Accept' ? 1 : 2 });
+    await openDetail();
+    const held = holdAnswers();
+    fireEvent.click(button(tapped));
+    await waitFor(() => expect(within(button(tapped)).getByRole('progressbar')).toBeInTheDocument());
+    expect(button(tapped)).toBeDisabled();
+    if (other !== undefined) {
+      expect(button(other)).toBeDisabled();
+      expect(within(button(other)).queryByRole('progressbar')).toBeNull();
+    }
+    held.release();
+    await waitFor(() => expect(updates()).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByRole('progressbar', { hidden: false })).toBeNull());
+    held.restore();
   });
 });
 

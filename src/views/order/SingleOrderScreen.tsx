@@ -79,21 +79,35 @@ function pinPixelWidths(): PinWidths {
 
 export interface SingleOrderScreenProps {
   readonly orderId: number;
+  /** The order as the card that opened the detail showed it: drawn at once, until the detail's own load. */
+  readonly shownOrder?: Order;
 }
 
-export default function SingleOrderScreen({ orderId }: SingleOrderScreenProps) {
+function cameraFor(positions: OrderPositions): MapCamera {
+  return positions.shop === undefined ? FALLBACK_CAMERA : { target: positions.shop, zoom: SHOP_ZOOM };
+}
+
+export default function SingleOrderScreen({ orderId, shownOrder }: SingleOrderScreenProps) {
   const { mode, theme, custom } = useAppTheme();
   const navigator = useNavigator();
   const server = useServerCall();
   const { run, isAlive } = server;
-  const [order, setOrder] = useState<Order | undefined>(undefined);
+  const [order, setOrder] = useState<Order | undefined>(shownOrder);
+  // The card's order may be behind the server: the status buttons wait for the detail's own.
+  const [loaded, setLoaded] = useState(false);
+  // The status change running, so that its button shows the progress.
+  const [pendingStatus, setPendingStatus] = useState<number | undefined>(undefined);
   // Until an order is shown: the first load, or every load so far, failed.
   const [loadFailed, setLoadFailed] = useState(false);
-  const [positions, setPositions] = useState<OrderPositions>(NO_POSITIONS);
+  const [positions, setPositions] = useState<OrderPositions>(() =>
+    shownOrder === undefined ? NO_POSITIONS : nextPositions(NO_POSITIONS, shownOrder),
+  );
   const positionsRef = useRef(positions);
   const controller = useRef<MapController | undefined>(undefined);
-  // Set by the first loaded order; the camera then moves only by gestures and marker taps.
-  const [initialCamera, setInitialCamera] = useState<MapCamera | undefined>(undefined);
+  // Set by the first order shown; the camera then moves only by gestures and marker taps.
+  const [initialCamera, setInitialCamera] = useState<MapCamera | undefined>(() =>
+    shownOrder === undefined ? undefined : cameraFor(positions),
+  );
 
   // Opening a new order answers its alert.
   useEffect(() => orderAlert.seenOrder(orderId), [orderId]);
@@ -106,14 +120,13 @@ export default function SingleOrderScreen({ orderId }: SingleOrderScreenProps) {
     if (response === undefined) return;
     setLoadFailed(!hasData(response));
     if (hasData(response)) {
-      const loaded = response.data;
-      setOrder(loaded);
-      positionsRef.current = nextPositions(positionsRef.current, loaded);
+      const fresh = response.data;
+      setOrder(fresh);
+      setLoaded(true);
+      positionsRef.current = nextPositions(positionsRef.current, fresh);
       setPositions(positionsRef.current);
-      const shop = positionsRef.current.shop;
-      setInitialCamera(
-        (camera) => camera ?? (shop === undefined ? FALLBACK_CAMERA : { target: shop, zoom: SHOP_ZOOM }),
-      );
+      const opening = cameraFor(positionsRef.current);
+      setInitialCamera((camera) => camera ?? opening);
     }
   }, [orderId, run]);
 
@@ -125,11 +138,22 @@ export default function SingleOrderScreen({ orderId }: SingleOrderScreenProps) {
   }, [_loadOrder]);
 
   // One request per tap; the progress line stays on through the reload that follows.
-  const _changeStatus = (status: number) =>
-    run(() => OrderController.updateOrder(orderId, status), {
-      exclusive: true,
-      onSuccess: () => (Order.isCancelledStatus(status) ? navigator.pop() : _loadOrder()),
-    });
+  // A ref, not the state: a second tap before the next render must already see the first.
+  const changing = useRef(false);
+  const _changeStatus = async (status: number) => {
+    if (changing.current) return;
+    changing.current = true;
+    setPendingStatus(status);
+    try {
+      await run(() => OrderController.updateOrder(orderId, status), {
+        exclusive: true,
+        onSuccess: () => (Order.isCancelledStatus(status) ? navigator.pop() : _loadOrder()),
+      });
+    } finally {
+      changing.current = false;
+      if (isAlive()) setPendingStatus(undefined);
+    }
+  };
 
   const _assignDeliveryBoy = async () => {
     await navigator.push(screens.selectDeliveryBoy({ orderId }));
@@ -197,6 +221,9 @@ export default function SingleOrderScreen({ orderId }: SingleOrderScreenProps) {
         )
       ) : (
         <Box
+          // Busy while it shows the card's order, until the detail's own arrives.
+          aria-busy={loaded ? undefined : true}
+          data-testid="order-panel"
           sx={{
             flexShrink: 0,
             maxHeight: '62%',
@@ -238,6 +265,8 @@ export default function SingleOrderScreen({ orderId }: SingleOrderScreenProps) {
           <StatusButtons
             orderType={order.orderType}
             status={order.status}
+            pendingStatus={pendingStatus}
+            disabled={!loaded || pendingStatus !== undefined}
             onChangeStatus={(status) => void _changeStatus(status)}
             onAssign={() => void _assignDeliveryBoy()}
           />

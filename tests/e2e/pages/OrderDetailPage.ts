@@ -19,8 +19,10 @@ export class OrderDetailPage {
     return detail;
   }
 
+  /** The card's order shows at once; this waits for the detail's own load. */
   async waitLoaded(): Promise<void> {
     await expect(this.status).toBeVisible();
+    await expect(this.screen.getByTestId('order-panel')).not.toHaveAttribute('aria-busy', 'true');
   }
 
   get status(): Locator {

@@ -18,16 +18,33 @@ const READY_ICON = 0xf0c58;
 export interface StatusButtonsProps {
   readonly orderType: number;
   readonly status: number;
+  /** The new status whose request runs: its button shows the progress. */
+  readonly pendingStatus?: number | undefined;
+  /** While a request runs (or the order is not yet the server's own), no button takes a tap. */
+  readonly disabled?: boolean;
   readonly onChangeStatus: (status: number) => void;
   readonly onAssign: () => void;
 }
 
-// The buttons stay enabled while a request runs. Cancelling asks first; accept and ready are one tap.
-export function StatusButtons({ orderType, status, onChangeStatus, onAssign }: StatusButtonsProps) {
+// Cancelling asks first; accept and ready are one tap.
+export function StatusButtons({
+  orderType,
+  status,
+  pendingStatus,
+  disabled = false,
+  onChangeStatus,
+  onAssign,
+}: StatusButtonsProps) {
   const { custom } = useAppTheme();
   const [asking, setAsking] = useState(false);
   const buttons = buttonsForStatus(orderType, status);
   const icon = (codePoint: number) => <MdiIcon codePoint={codePoint} size={MySize.size20} />;
+  // The tapped button's icon gives way to a spinner; both stay greyed until the answer.
+  const state = (target: number) => ({
+    disabled,
+    loading: pendingStatus === target,
+    loadingPosition: 'start' as const,
+  });
   switch (buttons.kind) {
     case 'cancelOrAccept':
       return (
@@ -37,6 +54,7 @@ export function StatusButtons({ orderType, status, onChangeStatus, onAssign }: S
           <Button
             variant="contained"
             sx={{ flex: 1, ...destructiveButtonSx(custom) }}
+            {...state(buttons.cancelTo)}
             startIcon={icon(CANCEL_ICON)}
             onClick={() => setAsking(true)}
           >
@@ -53,6 +71,7 @@ export function StatusButtons({ orderType, status, onChangeStatus, onAssign }: S
           <Button
             variant="contained"
             sx={{ flex: 1 }}
+            {...state(buttons.acceptTo)}
             startIcon={icon(ACCEPT_ICON)}
             onClick={() => onChangeStatus(buttons.acceptTo)}
           >
@@ -66,6 +85,7 @@ export function StatusButtons({ orderType, status, onChangeStatus, onAssign }: S
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: `${MySize.size16}px` }}>
           <Button
             variant="contained"
+            {...(buttons.kind === 'ready' ? state(buttons.readyTo) : { disabled })}
             startIcon={icon(READY_ICON)}
             onClick={() => (buttons.kind === 'ready' ? onChangeStatus(buttons.readyTo) : onAssign())}
           >
