@@ -2,7 +2,7 @@
 // responds, which is when both hold: the screen is shown, and the app has marked its first
 // screen as on ("first-screen"; a build without the mark counts until no more code comes). Counted for a fresh visitor (the sign-in screen), a
 // signed-in start (the first order card), and both again in a build with Firebase
-// configured. Budgets: the sign-in screen 130 KB, the signed-in start 160 KB.
+// configured. Budgets: the sign-in screen 130 KB, the signed-in start 130 KB.
 
 /* global window */ // in the page
 
@@ -91,7 +91,7 @@ try {
     const root = viteBuild(outDir, { env: { VITE_SERVER_ROOT_URL: server.url, ...env } });
     const starts = [
       ['sign-in screen', '#root :is(input, button)', undefined, 130],
-      ['signed-in start', '#root article[data-order-id]', stored, 160],
+      ['signed-in start', '#root [data-order-id]', stored, 130],
     ];
     for (const [what, selector, storage, budget] of starts) {
       const { files, kilobytes, countedTo } = await scriptsOfFirstScreen(

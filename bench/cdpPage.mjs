@@ -181,6 +181,14 @@ function tapPointOnFrames(frames, find, target, ms) {
   return frames(check, undefined, ms);
 }
 
+/** The centre of the element `find(target)` gives, now, when it is shown. */
+function centreNow(find, target) {
+  const { element, shown } = find(target);
+  if (element === null || !shown(element)) return null;
+  const box = element.getBoundingClientRect();
+  return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+}
+
 /** Focuses the element `find(target)` gives, with its text selected when `all`. */
 function focusElement(find, target, all) {
   const { element } = find(target);
@@ -290,12 +298,17 @@ export async function rawPhonePage(stored, options) {
 
 /**
  * A phone page in a fresh browser context that holds `stored` in its storage from its first
- * document on (when given), at `scale` device pixels per CSS pixel, running `watch.fn(watch.arg)`
- * at the start of every document (when given). The page's `evaluate(fn, arg)` and
+ * document on (when given), at `scale` device pixels per CSS pixel and the size `viewport`,
+ * running `before.fn(before.arg)` and then `watch.fn(watch.arg)` at the start of every document
+ * (when given). The page's `evaluate(fn, arg)` and
  * `waitForFunction(fn, arg)` take page functions as Playwright's do; elements are
  * `{ css, within?, name? }` (see `locate`).
  */
-async function phonePage(connection, stored, { scale = PHONE_SCALE, watch } = {}) {
+async function phonePage(
+  connection,
+  stored,
+  { scale = PHONE_SCALE, viewport = PHONE.viewport, watch, before } = {},
+) {
   let sessionId;
   let browserContextId;
   const send = (method, params) => connection.send(method, params, sessionId);
@@ -323,10 +336,14 @@ async function phonePage(connection, stored, { scale = PHONE_SCALE, watch } = {}
     waitForFunction: (fn, arg) =>
       untilTrue(call(onFrames, fn, arg, WAIT_MS), `waiting for ${fn.name || 'a page state'}`),
     async goto(url) {
+      await inTime(await page.open(url), `loading ${url}`);
+    },
+    /** Starts loading `url`; resolves once the new document is there, with its load event's promise. */
+    async open(url) {
       const loaded = connection.next('Page.loadEventFired', sessionId);
       const { errorText } = await send('Page.navigate', { url });
       if (errorText) throw new Error(`opening ${url}: ${errorText}`);
-      await inTime(loaded, `loading ${url}`);
+      return loaded;
     },
     /** Waits for the element to be shown (`shown` true) or gone or hidden (`shown` false). */
     waitFor: (target, shown = true) =>
@@ -346,6 +363,20 @@ async function phonePage(connection, stored, { scale = PHONE_SCALE, watch } = {}
         send('Input.dispatchTouchEvent', { type: 'touchStart', modifiers: 0, touchPoints: [{ x, y }] }),
         send('Input.dispatchTouchEvent', { type: 'touchEnd', modifiers: 0, touchPoints: [] }),
       ]);
+    },
+    /**
+     * A tap at the element's centre as it is now, without waiting for it to stand still or to
+     * answer: for a start, whose first taps may come before the page listens. False when the
+     * element is not shown.
+     */
+    async tapNow(target) {
+      const point = await evaluated(call(centreNow, locate, target));
+      if (point === null) return false;
+      await Promise.all([
+        send('Input.dispatchTouchEvent', { type: 'touchStart', modifiers: 0, touchPoints: [point] }),
+        send('Input.dispatchTouchEvent', { type: 'touchEnd', modifiers: 0, touchPoints: [] }),
+      ]);
+      return true;
     },
     /** Replaces the field's text with `text`, as typed in one go (pasted or dictated). */
     async fill(target, text) {
@@ -388,7 +419,7 @@ async function phonePage(connection, stored, { scale = PHONE_SCALE, watch } = {}
     });
     ({ sessionId } = await connection.send('Target.attachToTarget', { targetId, flatten: true }));
     const { windowId } = await connection.send('Browser.getWindowForTarget', { targetId });
-    const { width, height } = PHONE.viewport;
+    const { width, height } = viewport;
     // As Playwright sizes a headless window for the page.
     await connection.send('Browser.setWindowBounds', { windowId, bounds: { width, height: height + 87 } });
     await send('Page.enable');
@@ -424,6 +455,8 @@ async function phonePage(connection, stored, { scale = PHONE_SCALE, watch } = {}
     });
     if (stored !== undefined)
       await send('Page.addScriptToEvaluateOnNewDocument', { source: call(storeSignedIn, stored) });
+    if (before !== undefined)
+      await send('Page.addScriptToEvaluateOnNewDocument', { source: call(before.fn, before.arg) });
     if (watch !== undefined)
       await send('Page.addScriptToEvaluateOnNewDocument', { source: call(watch.fn, watch.arg) });
   } catch (error) {

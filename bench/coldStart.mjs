@@ -1,10 +1,14 @@
-// Cold start to the first screen in Chromium at a phone's size with 4× CPU throttling, side
-// by side with two baseline pages built the same way: a blank React page (bench/blank) and a
-// React + MUI page (bench/blank-mui). Each round loads every page once, in a fresh context.
-// Budgets: the fresh visitor's sign-in screen at most 1.0 × the blank React page; a signed-in
-// start's first order card at most 2.0 ×.
+// Cold start to the first screen in Chromium with 4× CPU throttling, at three phone sizes,
+// side by side with two baseline pages built the same way: a blank React page (bench/blank)
+// and a React + MUI page (bench/blank-mui). Each round loads every page once at every size,
+// in a fresh context. Two moments of each start: painted (the first painted frame that shows
+// the screen) and answering (the first painted frame that shows the answer to a tap, tapped
+// from the painted frame on until the page answers: a prerendered control answers only once
+// React owns it). Every ratio is to the blank React page's painted frame at the same size.
+// Budgets: the fresh visitor's sign-in screen painted at most 1.0 ×, answering at most
+// 2.0 ×; a signed-in start's first order card painted and answering at most 2.0 ×.
 
-/* global window */ // in the page
+/* global window, document, setTimeout */ // in the page, and Node's timer
 
 import { join } from 'node:path';
 import { freePort } from '../scripts/browser.mjs';
@@ -12,6 +16,7 @@ import { rawBrowser } from './cdpPage.mjs';
 import {
   CHECKOUT,
   CPU_THROTTLING,
+  PHONE_SIZES,
   median,
   noteFor,
   quartiles,
@@ -24,25 +29,76 @@ import {
   watchFirstFrame,
 } from './support.mjs';
 
-const ROUNDS = 15;
+const ROUNDS = 11;
+const TAP_EVERY_MS = 16;
+const ANSWER_MS = 20_000;
 const note = noteFor('coldStart');
+const pause = (ms) => new Promise((done) => setTimeout(done, ms));
+
+/** In the page: a status message is shown (the sign-in screen's with empty fields, the baselines'). */
+function messageShown() {
+  return [...document.querySelectorAll('[role="status"]')].some(
+    (element) => (element.textContent ?? '').trim() !== '' && element.getBoundingClientRect().height > 0,
+  );
+}
+
+/** In the page: the Orders tab's past list is the selected one. */
+function pastSelected() {
+  return [...document.querySelectorAll('#root [role="tab"][aria-selected="true"]')].some(
+    (tab) => (tab.textContent ?? '').trim().toLowerCase() === 'past',
+  );
+}
+
+const SIGN_IN = {
+  shown: '#root :is(input, button)',
+  // The sign-in button (its name ends in an icon's glyph).
+  tap: { css: '#root button[aria-busy]' },
+  answered: messageShown,
+};
+const BASELINE = { ...SIGN_IN, tap: { css: '#root button', name: 'Sign in' } };
+const FIRST_CARD = {
+  shown: '#root [data-order-id]',
+  tap: { css: '#root [role="tab"]', name: 'PAST' },
+  answered: pastSelected,
+};
 
 // Driven without DevTools' network domain (see cdpPage.mjs): with it on, the renderer copies
 // every response for DevTools, which costs a page of forty scripts far more than a page of
 // two, and no phone does it.
-async function measure(browser, url, selector, stored) {
-  const page = await browser.newPage(stored, { scale: 1, watch: { fn: watchFirstFrame, arg: selector } });
+async function measure(browser, url, start, viewport, stored) {
+  const page = await browser.newPage(stored, {
+    scale: 1,
+    viewport,
+    watch: { fn: watchFirstFrame, arg: { shown: start.shown, answered: start.answered } },
+  });
   try {
     await page.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
-    await page.goto(url);
-    return Math.round(await page.waitForFunction(() => window.__shownAt));
+    const loaded = await page.open(url);
+    const painted = await page.waitForFunction(() => window.__shownAt);
+    const until = Date.now() + ANSWER_MS;
+    let answered;
+    while ((answered = await page.evaluate(() => window.__answeredAt)) === undefined) {
+      if (Date.now() > until) {
+        const controls = await page.evaluate(() =>
+          [...document.querySelectorAll('#root :is(button, [role="tab"])')].map((element) =>
+            (element.getAttribute('aria-label') ?? element.textContent ?? '').trim(),
+          ),
+        );
+        throw new Error(
+          `${url}: no answer to a tap on ${JSON.stringify(start.tap)} in ${ANSWER_MS} ms; controls: ${JSON.stringify(controls)}`,
+        );
+      }
+      await page.tapNow(start.tap);
+      await pause(TAP_EVERY_MS);
+    }
+    await loaded;
+    return { painted: Math.round(painted), answered: Math.round(answered) };
   } finally {
     await page.close();
   }
 }
 
-const CONTROL = '#root :is(input, button)';
-const ORDER_CARD = '#root article[data-order-id]';
+const sizeName = ({ width, height }) => `${width} × ${height}`;
 
 let browser;
 const servers = [];
@@ -59,61 +115,68 @@ try {
   viteBuild('dist-bench', { env: { VITE_SERVER_ROOT_URL: appServer.url } });
 
   browser = await rawBrowser();
-  const pages = {
-    blank: () => measure(browser, blankServer.url, CONTROL),
-    mui: () => measure(browser, muiServer.url, CONTROL),
-    fresh: () => measure(browser, appServer.url, CONTROL),
-    signedIn: () => measure(browser, appServer.url, ORDER_CARD, stored),
-  };
-  const times = Object.fromEntries(Object.keys(pages).map((name) => [name, []]));
+  const loads = PHONE_SIZES.flatMap((size) => [
+    [`blank ${sizeName(size)}`, () => measure(browser, blankServer.url, BASELINE, size)],
+    [`mui ${sizeName(size)}`, () => measure(browser, muiServer.url, BASELINE, size)],
+    [`fresh ${sizeName(size)}`, () => measure(browser, appServer.url, SIGN_IN, size)],
+    [`signedIn ${sizeName(size)}`, () => measure(browser, appServer.url, FIRST_CARD, size, stored)],
+  ]);
+  const times = Object.fromEntries(loads.map(([name]) => [name, []]));
   // One load of each first, so no page pays for the server's or the disk's first touch.
-  for (const load of Object.values(pages)) await load();
+  for (const [, load] of loads) await load();
   for (let round = 0; round < ROUNDS; round++) {
-    for (const [name, load] of Object.entries(pages)) times[name].push(await load());
+    for (const [name, load] of loads) times[name].push(await load());
     note(
       `round ${round + 1}: ${Object.entries(times)
-        .map(([name, t]) => `${name} ${t.at(-1)}`)
+        .map(([name, t]) => `${name} ${t.at(-1).painted}/${t.at(-1).answered}`)
         .join(', ')}`,
     );
   }
 
-  const blank = median(times.blank);
-  const mui = median(times.mui);
-  const figure = (name, what, key, budget) => {
-    const ms = median(times[key]);
-    const ratio = ms / blank;
-    return {
-      name,
+  const moment = (name, key) => times[name].map((time) => time[key]);
+  for (const size of PHONE_SIZES) {
+    const at = sizeName(size);
+    const blank = median(moment(`blank ${at}`, 'painted'));
+    const mui = median(moment(`mui ${at}`, 'painted'));
+    const baselines = {
       throttling: CPU_THROTTLING,
       rounds: ROUNDS,
-      [what]: ms,
-      quartilesMs: quartiles(times[key]),
       blankReactMs: blank,
-      blankReactQuartilesMs: quartiles(times.blank),
+      blankReactQuartilesMs: quartiles(moment(`blank ${at}`, 'painted')),
+      blankReactAnswersMs: median(moment(`blank ${at}`, 'answered')),
       reactMuiMs: mui,
-      reactMuiQuartilesMs: quartiles(times.mui),
-      ratio: round(ratio, 2),
-      ratioToReactMui: round(ms / mui, 2),
-      budget,
-      pass: ratio <= budget,
+      reactMuiAnswersMs: median(moment(`mui ${at}`, 'answered')),
     };
-  };
-  console.log(
-    JSON.stringify({
-      name: 'baselines: React + MUI page against the blank React page',
-      throttling: CPU_THROTTLING,
-      blankReactMs: blank,
-      reactMuiMs: mui,
-      ratio: round(mui / blank, 2),
-      pass: true,
-    }),
-  );
-  console.log(
-    JSON.stringify(figure('fresh visitor: cold start to the sign-in screen', 'appMs', 'fresh', 1.0)),
-  );
-  console.log(
-    JSON.stringify(figure('signed in: cold start to the first order card', 'appMs', 'signedIn', 2.0)),
-  );
+    const figure = (name, key, what, budget) => {
+      const ms = median(moment(key, what));
+      const ratio = ms / blank;
+      return {
+        name,
+        ...baselines,
+        appMs: ms,
+        quartilesMs: quartiles(moment(key, what)),
+        ratio: round(ratio, 2),
+        ratioToReactMui: round(ms / mui, 2),
+        budget,
+        pass: ratio <= budget,
+      };
+    };
+    console.log(
+      JSON.stringify({
+        name: `baselines at ${at}: React + MUI page against the blank React page, painted`,
+        ...baselines,
+        ratio: round(mui / blank, 2),
+        pass: true,
+      }),
+    );
+    for (const line of [
+      figure(`fresh visitor at ${at}: the sign-in screen painted`, `fresh ${at}`, 'painted', 1.0),
+      figure(`fresh visitor at ${at}: the sign-in screen answers a tap`, `fresh ${at}`, 'answered', 2.0),
+      figure(`signed in at ${at}: the first order card painted`, `signedIn ${at}`, 'painted', 2.0),
+      figure(`signed in at ${at}: the Orders tab answers a tap`, `signedIn ${at}`, 'answered', 2.0),
+    ])
+      console.log(JSON.stringify(line));
+  }
 } finally {
   await browser?.close();
   for (const server of servers) server.close();

@@ -4,7 +4,7 @@
 // database) in .bench-tmp, which the run removes.
 
 /* global setTimeout, clearTimeout, fetch, Buffer */
-/* global window, document, requestAnimationFrame */ // in the page
+/* global window, document, requestAnimationFrame, MessageChannel */ // in the page
 
 import { spawn, spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, mkdirSync, rmSync, statSync } from 'node:fs';
@@ -363,15 +363,42 @@ export function inTime(promise, what, ms = 60_000) {
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
+/** The phone sizes every start is measured at: a small, the usual and a large phone. */
+export const PHONE_SIZES = [
+  { width: 360, height: 640 },
+  { width: 392, height: 820 },
+  { width: 412, height: 915 },
+];
+
 /**
- * Watches every frame from the document's start for the first one in which `selector`
- * matches a laid-out element, and keeps that frame's time in `window.__shownAt`.
+ * Watches every frame from the document's start for the first one in which `target` (a
+ * selector, or `{ shown, answered }`) matches a laid-out element, and keeps the time that
+ * frame was painted in `window.__shownAt`; with `answered` (a page function), likewise the
+ * first painted frame for which it holds, after the first, in `window.__answeredAt`.
+ * A message posted from an animation-frame callback is handled once that frame has been
+ * painted; the callback's own timestamp is the frame's start, before its style, layout and paint.
  */
-export function watchFirstFrame(selector) {
-  const check = (time) => {
-    const element = document.querySelector(selector);
-    if (element !== null && element.getBoundingClientRect().height > 0) window.__shownAt = time;
-    else requestAnimationFrame(check);
+export function watchFirstFrame(target) {
+  const { shown, answered } = typeof target === 'string' ? { shown: target } : target;
+  const afterPaint = (key) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      window[key] = performance.now();
+      channel.port1.close();
+    };
+    channel.port2.postMessage(null);
+  };
+  let seen = false;
+  const check = () => {
+    if (!seen) {
+      const element = document.querySelector(shown);
+      seen = element !== null && element.getBoundingClientRect().height > 0;
+      if (seen) afterPaint('__shownAt');
+    } else if (answered !== undefined && answered()) {
+      afterPaint('__answeredAt');
+      return;
+    }
+    if (!seen || answered !== undefined) requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 }
