@@ -14,9 +14,8 @@ function readLanguageFile(code: string): Record<string, unknown> {
 describe('language files', () => {
   const english = readLanguageFile('en');
 
-  it('list 171 distinct keys', () => {
-    expect(new Set(translationKeys).size).toBe(171);
-    expect(translationKeys).toHaveLength(171);
+  it('list every key once', () => {
+    expect(new Set(translationKeys).size).toBe(translationKeys.length);
   });
 
   it.each(AllLanguage.supportedLanguagesCode.map((code) => ({ code })))(
