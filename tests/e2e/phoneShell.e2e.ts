@@ -1,0 +1,140 @@
+// The synced phone bundle under Capacitor's Android bridge: the plugins the native project
+// registers answer, the others are "not implemented" as on a phone, and the server sends no
+// cross-origin headers, so only native HTTP reaches it.
+
+import { pictureWithMetadata } from '../../sandbox/src/testPictures';
+import { E2E } from './environment';
+import { PASSWORD } from './fixtures';
+import { EditProfilePage } from './pages/EditProfilePage';
+import { en, LoginPage } from './pages/LoginPage';
+import { OrderAlertPage } from './pages/OrderAlertPage';
+import { OrdersPage } from './pages/OrdersPage';
+import { OtpPage } from './pages/OtpPage';
+import { SettingsPage } from './pages/SettingsPage';
+import { ShellPage } from './pages/ShellPage';
+import { metadataMarkers, METADATA_MARKERS } from './phoneShell/jpegSegments';
+import { expect, test } from './phoneShell/phoneFixtures';
+
+const MANAGER = 'manager@demo.shop';
+const GERMANY = 'Germany ( +49 )';
+const NUMBER = '15112345678';
+
+test('sign-in and the Orders tab work through native HTTP, with no cross-origin headers', async ({
+  phone,
+}) => {
+  const shell = await phone.start('stand-ins');
+  // The web view itself cannot read the server: it sends no cross-origin headers.
+  const direct = await phone.page.evaluate(
+    (url) =>
+      fetch(url).then(
+        () => 'read',
+        () => 'refused',
+      ),
+    `${E2E.phoneServerUrl}api/v1/manager/app_data`,
+  );
+  expect(direct).toBe('refused');
+
+  await phone.signIn(MANAGER);
+  const orders = new OrdersPage(phone.page);
+  await orders.waitLoaded();
+  await expect(orders.list('active').locator('article[data-order-id]').first()).toBeVisible();
+  expect(
+    shell.callsOf('CapacitorHttp', 'request').map((call) => new URL(String(call.options.url)).pathname),
+  ).toEqual(expect.arrayContaining(['/api/v1/manager/login', '/api/v1/manager/orders']));
+  // The token lives in the secure store, not among the preferences.
+  expect([...phone.device.secure.keys()].some((key) => key.endsWith('token'))).toBe(true);
+  expect(phone.preference('token')).toBeUndefined();
+  expect(shell.callsOf('SplashScreen', 'hide').length).toBeGreaterThan(0);
+});
+
+test('a phone build without Firebase settings says so at start-up', async ({ phone }) => {
+  const shell = await phone.start('no-firebase');
+  await expect(phone.page.locator('#root')).toContainText('This phone build has no Firebase settings.');
+  expect(shell.callsOf('SplashScreen', 'hide').length).toBeGreaterThan(0);
+});
+
+test('Back closes a dialog, then the screen, then leaves the app', async ({ phone }) => {
+  const shell = await phone.start('stand-ins');
+  const tabs = await phone.signIn(MANAGER);
+  await tabs.open('Settings');
+  const settings = new SettingsPage(phone.page);
+  await settings.expectShown();
+  await phone.page.getByRole('button', { name: en('theme'), exact: true }).click();
+  await expect(settings.themeDialog).toBeVisible();
+
+  await shell.pressBack();
+  await expect(settings.themeDialog).toBeHidden();
+  await settings.expectShown();
+
+  await settings.openProfile(MANAGER);
+  const profile = phone.page.locator('[data-screen="EditProfileScreen"]');
+  await expect(profile).toBeVisible();
+  await shell.pressBack();
+  await expect(profile).toHaveCount(0);
+  await tabs.expectPageInViewport('Settings');
+  await expect(settings.signOutButton).toBeInViewport();
+  expect(shell.callsOf('App', 'exitApp')).toEqual([]);
+
+  await shell.pressBack();
+  await expect
+    .poll(() => shell.callsOf('App', 'exitApp').length + shell.callsOf('App', 'minimizeApp').length)
+    .toBe(1);
+});
+
+test("with stand-ins allowed, the development server's phone codes verify", async ({ phone, request }) => {
+  await phone.start('stand-ins');
+  const login = new LoginPage(phone.page);
+  await login.expectShown();
+  await login.signIn('unverified@demo.shop', PASSWORD);
+  const otp = new OtpPage(phone.page);
+  await otp.expectShown();
+  await otp.chooseCountry(GERMANY);
+  await otp.sendCode(NUMBER);
+  await otp.expectCodeRequested();
+  await otp.verify(await otp.sentCode(request, `+49${NUMBER}`));
+  await new ShellPage(phone.page).expectSelected('Orders');
+  await otp.expectGone();
+  expect(phone.preference('mobile_verified')).toBe('true');
+});
+
+test('a picture from the gallery reaches the server without its Exif', async ({ phone }) => {
+  phone.device.picture = await pictureWithMetadata('jpeg', 48, 32);
+  expect(metadataMarkers(phone.device.picture)).toContain(METADATA_MARKERS.APP1);
+  const shell = await phone.start('stand-ins');
+  const tabs = await phone.signIn(MANAGER);
+  await tabs.open('Settings');
+  const settings = new SettingsPage(phone.page);
+  await settings.openProfile(MANAGER);
+  const profile = new EditProfilePage(phone.page);
+  await profile.picture.click();
+  await expect(profile.screen.getByTestId('picked-picture')).toBeVisible();
+  const avatarBefore = phone.preference('avatar_url');
+  await profile.update('a-new-password');
+  await expect.poll(() => phone.preference('avatar_url')).not.toBe(avatarBefore);
+
+  // What the app sent, and what the server keeps.
+  const upload = shell
+    .callsOf('CapacitorHttp', 'request')
+    .map((call) => call.options.data)
+    .find((data) => typeof data === 'string' && data.includes('avatar_image'));
+  const sent = Buffer.from(
+    String((JSON.parse(String(upload)) as { avatar_image: string }).avatar_image),
+    'base64',
+  );
+  expect(metadataMarkers(sent)).toEqual([]);
+  const stored = await phone.page.request.get(`${E2E.sandboxUrl}storage/${phone.preference('avatar_url')}`);
+  expect(stored.ok()).toBe(true);
+  expect(metadataMarkers(await stored.body())).toEqual([]);
+});
+
+test('a new order buzzes the phone', async ({ phone }) => {
+  await phone.page.clock.install();
+  const shell = await phone.start('stand-ins');
+  await phone.signIn(MANAGER);
+  await new OrdersPage(phone.page).waitLoaded();
+  const alert = new OrderAlertPage(phone.page);
+  const id = await alert.newOrderArrives();
+  await alert.nextCheck();
+  await alert.expectAlert(1, id);
+  await expect.poll(() => shell.callsOf('Haptics', 'notification').length).toBe(1);
+});

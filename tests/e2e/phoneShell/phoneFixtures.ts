@@ -1,0 +1,83 @@
+// The phone of a journey: a synced build in the Android shell, its device stores and its
+// stand-ins, against the development server behind a proxy without cross-origin headers.
+
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { E2E } from '../environment';
+import { expect, PASSWORD, test as base } from '../fixtures';
+import { LoginPage } from '../pages/LoginPage';
+import { ShellPage } from '../pages/ShellPage';
+import { AndroidShell, SHELL_URL } from './AndroidShell';
+import { startCrossOriginFreeProxy } from './crossOriginFreeProxy';
+import { type Device, newDevice, standInsFor } from './standIns';
+
+export { expect };
+
+/** The phone builds of `scripts/phoneBundle.mjs`. */
+export type PhoneBuild = 'stand-ins' | 'no-firebase';
+
+interface SyncedConfig {
+  readonly plugins?: Record<string, { readonly enabled?: unknown } | undefined>;
+}
+
+export class Phone {
+  readonly device: Device = newDevice();
+  private current: AndroidShell | undefined;
+
+  constructor(readonly page: Page) {}
+
+  get shell(): AndroidShell {
+    if (this.current === undefined) throw new Error('the phone has not started an app yet');
+    return this.current;
+  }
+
+  /** Installs the build and starts it; waits until its first page is there. */
+  async start(build: PhoneBuild): Promise<AndroidShell> {
+    const assets = join(E2E.phoneDir, build, 'android/app/src/main/assets');
+    const config = JSON.parse(readFileSync(join(assets, 'capacitor.config.json'), 'utf8')) as SyncedConfig;
+    this.current = new AndroidShell(this.page, assets, standInsFor(this.device), {
+      httpPatched: config.plugins?.CapacitorHttp?.enabled === true,
+      cookiesPatched: config.plugins?.CapacitorCookies?.enabled === true,
+    });
+    await this.current.install();
+    await this.page.goto(`${SHELL_URL}/`);
+    await expect(this.page.locator('#root')).not.toBeEmpty();
+    return this.current;
+  }
+
+  /** Signs in through the sign-in screen and waits for the Orders tab. */
+  async signIn(email: string): Promise<ShellPage> {
+    const login = new LoginPage(this.page);
+    await login.expectShown();
+    await login.signIn(email, PASSWORD);
+    const shell = new ShellPage(this.page);
+    await shell.expectSelected('Orders');
+    return shell;
+  }
+
+  preference(key: string): string | undefined {
+    return this.device.preferences.get(`CapacitorStorage.${key}`);
+  }
+}
+
+export const test = base.extend<{ phone: Phone }, { crossOriginFreeServer: string }>({
+  crossOriginFreeServer: [
+    // Playwright reads a fixture's dependencies from its first parameter: this one has none.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startCrossOriginFreeProxy(E2E.phoneServerPort, E2E.sandboxUrl);
+      await use(E2E.phoneServerUrl);
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
+    },
+    { scope: 'worker' },
+  ],
+  phone: async ({ app, crossOriginFreeServer }, use) => {
+    expect(crossOriginFreeServer).toBe(E2E.phoneServerUrl);
+    const phone = new Phone(app);
+    await use(phone);
+    // Every call to a registered plugin had its answer.
+    expect(phone.shell.unanswered).toEqual([]);
+  },
+});
