@@ -23,6 +23,7 @@ test('sign-in and the Orders tab work through native HTTP, with no cross-origin 
   phone,
 }) => {
   const shell = await phone.start('stand-ins');
+  expect(await phone.platform()).toBe('android');
   // The web view itself cannot read the server: it sends no cross-origin headers.
   const direct = await phone.page.evaluate(
     (url) =>
@@ -51,6 +52,9 @@ test('a phone build without Firebase settings says so at start-up', async ({ pho
   const shell = await phone.start('no-firebase');
   await expect(phone.page.locator('#root')).toContainText('This phone build has no Firebase settings.');
   expect(shell.callsOf('SplashScreen', 'hide').length).toBeGreaterThan(0);
+  // A plugin the native project lacks is not there, as on a phone.
+  expect(shell.registers('Geolocation')).toBe(false);
+  expect(await phone.callUnregistered('Geolocation', 'getCurrentPosition')).toBe('UNIMPLEMENTED');
 });
 
 test('Back closes a dialog, then the screen, then leaves the app', async ({ phone }) => {
@@ -82,7 +86,7 @@ test('Back closes a dialog, then the screen, then leaves the app', async ({ phon
 });
 
 test("with stand-ins allowed, the development server's phone codes verify", async ({ phone, request }) => {
-  await phone.start('stand-ins');
+  const shell = await phone.start('stand-ins');
   const login = new LoginPage(phone.page);
   await login.expectShown();
   await login.signIn('unverified@demo.shop', PASSWORD);
@@ -95,6 +99,9 @@ test("with stand-ins allowed, the development server's phone codes verify", asyn
   await new ShellPage(phone.page).expectSelected('Orders');
   await otp.expectGone();
   expect(phone.preference('mobile_verified')).toBe('true');
+  expect(
+    shell.callsOf('CapacitorHttp', 'request').map((call) => new URL(String(call.options.url)).pathname),
+  ).toEqual(expect.arrayContaining(['/sandbox/phone/send', '/sandbox/phone/verify']));
 });
 
 test('a picture from the gallery reaches the server without its Exif', async ({ phone }) => {

@@ -17,6 +17,10 @@ export { expect };
 /** The phone builds of `scripts/phoneBundle.mjs`. */
 export type PhoneBuild = 'stand-ins' | 'no-firebase';
 
+interface CapacitorGlobal {
+  readonly Capacitor: { getPlatform(): string; registerPlugin(name: string): unknown };
+}
+
 interface SyncedConfig {
   readonly plugins?: Record<string, { readonly enabled?: unknown } | undefined>;
 }
@@ -54,6 +58,30 @@ export class Phone {
     const shell = new ShellPage(this.page);
     await shell.expectSelected('Orders');
     return shell;
+  }
+
+  /** The platform Capacitor reports to the app. */
+  platform(): Promise<string> {
+    return this.page.evaluate(() => (window as unknown as CapacitorGlobal).Capacitor.getPlatform());
+  }
+
+  /** Calls a plugin method through Capacitor's registry; the error code it fails with, or "answered". */
+  callUnregistered(plugin: string, method: string): Promise<string> {
+    return this.page.evaluate(
+      async ([name, methodName]) => {
+        const proxy = (window as unknown as CapacitorGlobal).Capacitor.registerPlugin(name!) as Record<
+          string,
+          () => Promise<unknown>
+        >;
+        try {
+          await proxy[methodName!]!();
+          return 'answered';
+        } catch (error) {
+          return String((error as { code?: unknown }).code);
+        }
+      },
+      [plugin, method],
+    );
   }
 
   preference(key: string): string | undefined {
