@@ -5,6 +5,7 @@
 // the screen) and answering (the first painted frame that shows the answer to a tap, tapped
 // from the painted frame on until the page answers: a prerendered control answers only once
 // React owns it). Every ratio is to the blank React page's painted frame at the same size.
+// The app's starts are measured again as the phone build runs (see phoneShell.mjs).
 // Budgets: the fresh visitor's sign-in screen painted at most 1.0 ×, answering at most
 // 2.0 ×; a signed-in start's first order card painted and answering at most 2.0 ×.
 
@@ -13,6 +14,7 @@
 import { join } from 'node:path';
 import { freePort } from '../scripts/browser.mjs';
 import { rawBrowser } from './cdpPage.mjs';
+import { phoneShell } from './phoneShell.mjs';
 import {
   CHECKOUT,
   CPU_THROTTLING,
@@ -65,10 +67,11 @@ const FIRST_CARD = {
 // Driven without DevTools' network domain (see cdpPage.mjs): with it on, the renderer copies
 // every response for DevTools, which costs a page of forty scripts far more than a page of
 // two, and no phone does it.
-async function measure(browser, url, start, viewport, stored) {
+async function measure(browser, url, start, viewport, stored, before) {
   const page = await browser.newPage(stored, {
     scale: 1,
     viewport,
+    before,
     watch: { fn: watchFirstFrame, arg: { shown: start.shown, answered: start.answered } },
   });
   try {
@@ -113,6 +116,12 @@ try {
   const appServer = await serveStatic(join(CHECKOUT, 'dist-bench'), sandboxUrl);
   servers.push(appServer);
   viteBuild('dist-bench', { env: { VITE_SERVER_ROOT_URL: appServer.url } });
+  // The phone build tried against the development server: its stand-ins allowed.
+  const phoneServer = await serveStatic(join(CHECKOUT, 'dist-bench-phone'), sandboxUrl);
+  servers.push(phoneServer);
+  viteBuild('dist-bench-phone', {
+    env: { VITE_SERVER_ROOT_URL: phoneServer.url, VITE_ALLOW_STAND_INS: 'true' },
+  });
 
   browser = await rawBrowser();
   const loads = PHONE_SIZES.flatMap((size) => [
@@ -121,6 +130,15 @@ try {
     [`fresh ${sizeName(size)}`, () => measure(browser, appServer.url, SIGN_IN, size)],
     [`signedIn ${sizeName(size)}`, () => measure(browser, appServer.url, FIRST_CARD, size, stored)],
   ]);
+  // As the phone build runs, at the usual size: the shell's bridge present from the start.
+  const usual = PHONE_SIZES[1];
+  loads.push(
+    [`fresh phone build`, () => measure(browser, phoneServer.url, SIGN_IN, usual, undefined, phoneShell())],
+    [
+      `signedIn phone build`,
+      () => measure(browser, phoneServer.url, FIRST_CARD, usual, undefined, phoneShell(stored)),
+    ],
+  );
   const times = Object.fromEntries(loads.map(([name]) => [name, []]));
   // One load of each first, so no page pays for the server's or the disk's first touch.
   for (const [, load] of loads) await load();
@@ -134,8 +152,10 @@ try {
   }
 
   const moment = (name, key) => times[name].map((time) => time[key]);
-  for (const size of PHONE_SIZES) {
+  const figures = (size, suffix) => {
     const at = sizeName(size);
+    const app = suffix ?? at;
+    const label = suffix === undefined ? `at ${at}` : `in the phone build at ${at}`;
     const blank = median(moment(`blank ${at}`, 'painted'));
     const mui = median(moment(`mui ${at}`, 'painted'));
     const baselines = {
@@ -161,22 +181,25 @@ try {
         pass: ratio <= budget,
       };
     };
-    console.log(
-      JSON.stringify({
-        name: `baselines at ${at}: React + MUI page against the blank React page, painted`,
-        ...baselines,
-        ratio: round(mui / blank, 2),
-        pass: true,
-      }),
-    );
+    if (suffix === undefined)
+      console.log(
+        JSON.stringify({
+          name: `baselines at ${at}: React + MUI page against the blank React page, painted`,
+          ...baselines,
+          ratio: round(mui / blank, 2),
+          pass: true,
+        }),
+      );
     for (const line of [
-      figure(`fresh visitor at ${at}: the sign-in screen painted`, `fresh ${at}`, 'painted', 1.0),
-      figure(`fresh visitor at ${at}: the sign-in screen answers a tap`, `fresh ${at}`, 'answered', 2.0),
-      figure(`signed in at ${at}: the first order card painted`, `signedIn ${at}`, 'painted', 2.0),
-      figure(`signed in at ${at}: the Orders tab answers a tap`, `signedIn ${at}`, 'answered', 2.0),
+      figure(`fresh visitor ${label}: the sign-in screen painted`, `fresh ${app}`, 'painted', 1.0),
+      figure(`fresh visitor ${label}: the sign-in screen answers a tap`, `fresh ${app}`, 'answered', 2.0),
+      figure(`signed in ${label}: the first order card painted`, `signedIn ${app}`, 'painted', 2.0),
+      figure(`signed in ${label}: the Orders tab answers a tap`, `signedIn ${app}`, 'answered', 2.0),
     ])
       console.log(JSON.stringify(line));
-  }
+  };
+  for (const size of PHONE_SIZES) figures(size);
+  figures(usual, 'phone build');
 } finally {
   await browser?.close();
   for (const server of servers) server.close();
