@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { withWireServer } from '../testing/wireServer';
+import { SERVER_PROBLEM, withWireServer } from '../testing/wireServer';
 import { RequestType } from './api_util';
-import { exchange } from './exchange';
+import { answerLost, exchange } from './exchange';
+import type { WireAnswer } from '../testing/wireServer';
 
 const { server, device } = withWireServer();
 
@@ -152,5 +153,64 @@ describe('the standard exchange on the wire', () => {
       contentType: 'application/json',
     });
     expect((await exchange({ path: 'x', type: RequestType.Get, parse: (j) => j })).responseCode).toBe(501);
+  });
+
+  describe('a change whose answer was lost', () => {
+    const cut: WireAnswer = { status: 200, bytes: new Uint8Array([0x7b, 0x22, 0xe0, 0xa4]) };
+    const change = (parse?: (json: unknown) => unknown) =>
+      exchange({ path: 'orders/3', type: RequestType.Post, body: {}, ...(parse ? { parse } : {}) });
+
+    it.each<{ name: string; answer: WireAnswer; success: boolean; lost: boolean }>([
+      { name: 'connection closed', answer: { fault: 'drop' }, success: false, lost: true },
+      {
+        name: 'truncated 200',
+        answer: { status: 200, json: { a: 1 }, fault: 'truncate' },
+        success: true,
+        lost: false,
+      },
+      { name: '200 cut in a character', answer: cut, success: true, lost: false },
+      {
+        name: 'truncated 500',
+        answer: { status: 500, json: { a: 1 }, fault: 'truncate' },
+        success: false,
+        lost: false,
+      },
+      {
+        name: 'HTML 502',
+        answer: { status: 502, text: '<html>', contentType: 'text/html' },
+        success: false,
+        lost: false,
+      },
+      { name: '422', answer: { status: 422, json: { error: 'no' } }, success: false, lost: false },
+    ])('needing only the status: $name', async ({ answer, success, lost }) => {
+      server.answer(answer);
+      const response = await change();
+      expect({ success: response.success, lost: answerLost(response) }).toEqual({ success, lost });
+    });
+
+    it.each<{ name: string; answer: WireAnswer }>([
+      { name: 'truncated 200', answer: { status: 200, json: { a: 1 }, fault: 'truncate' } },
+      { name: '200 cut in a character', answer: cut },
+      { name: '200 that does not read', answer: { status: 200, json: [] } },
+    ])('needing its answer: $name is a server problem that may have been applied', async ({ answer }) => {
+      server.answer(answer);
+      const response = await change((json) => {
+        if (Array.isArray(json)) throw new Error('not a record');
+        return json;
+      });
+      expect(response).toMatchObject(SERVER_PROBLEM);
+      expect(answerLost(response)).toBe(true);
+    });
+
+    it('a load whose connection broke is not a lost change', async () => {
+      server.answer({ fault: 'drop' });
+      const response = await exchange({ path: 'orders/', type: RequestType.Get });
+      expect(answerLost(response)).toBe(false);
+    });
+
+    it('a change never sent for want of a connection is not lost', async () => {
+      device.online = false;
+      expect(answerLost(await change())).toBe(false);
+    });
   });
 });

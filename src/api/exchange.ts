@@ -4,7 +4,12 @@
 import { apiBaseUrl } from '../config';
 import { MyResponse } from '../models/MyResponse';
 import { asObject } from '../models/read';
-import { Network, type NetworkResponse, ServerUnreachableError } from '../services/Network';
+import {
+  Network,
+  type NetworkResponse,
+  ServerUnreachableError,
+  UnreadableBodyError,
+} from '../services/Network';
 import { InternetUtils } from '../utils/InternetUtils';
 import { ApiUtil, type JsonBody, isAuthorized, RequestType } from './api_util';
 import { Session } from './session';
@@ -58,6 +63,22 @@ function notSent<T>(response: MyResponse<T>): MyResponse<T> {
   return response;
 }
 
+/** Envelopes of changes that went out but whose answer never arrived whole. */
+const lost = new WeakSet<MyResponse<unknown>>();
+
+/**
+ * A change was sent, and then the connection broke, the time ran out, or a success answer
+ * came cut or unreadable: the server may have applied it. Only a look at the server tells.
+ * (A refused connection cannot be told from a broken one, so it counts here too.)
+ */
+export function answerLost(response: MyResponse<unknown>): boolean {
+  return lost.has(response);
+}
+
+function needsBody<T>(request: ExchangeRequest<T>): boolean {
+  return request.parse !== undefined || request.parseText !== undefined || request.store !== undefined;
+}
+
 export function decodeJson(body: string | undefined): unknown {
   if (body === undefined) throw new SyntaxError('empty answer');
   return JSON.parse(body);
@@ -65,6 +86,10 @@ export function decodeJson(body: string | undefined): unknown {
 
 export async function exchange<T = undefined>(request: ExchangeRequest<T>): Promise<MyResponse<T>> {
   const { log } = request;
+  const method = request.method ?? (isPost(request.type) ? 'POST' : 'GET');
+  const isSuccess = request.isSuccess ?? isExactly200;
+  let sent = false;
+  let succeeded = false;
   try {
     let token: string | undefined;
     if (isAuthorized(request.type)) {
@@ -76,8 +101,6 @@ export async function exchange<T = undefined>(request: ExchangeRequest<T>): Prom
     const headers = ApiUtil.getHeader(request.type, token === undefined ? {} : { token });
     if (!(await InternetUtils.checkConnection())) return notSent(MyResponse.makeInternetConnectionError<T>());
 
-    const method = request.method ?? (isPost(request.type) ? 'POST' : 'GET');
-    const isSuccess = request.isSuccess ?? isExactly200;
     const { beforeReading } = request;
     let looked = false;
     const onBodyStart =
@@ -87,6 +110,7 @@ export async function exchange<T = undefined>(request: ExchangeRequest<T>): Prom
         looked = true;
         await beforeReading(start);
       });
+    sent = true;
     const answer: NetworkResponse =
       method === 'POST'
         ? await Network.post(url, headers, {
@@ -98,6 +122,7 @@ export async function exchange<T = undefined>(request: ExchangeRequest<T>): Prom
 
     const response = new MyResponse<T>(answer.statusCode);
     if (isSuccess(answer.statusCode)) {
+      succeeded = true;
       response.success = true;
       if (request.parseText !== undefined) {
         if (answer.body === undefined) throw new SyntaxError('empty answer');
@@ -116,7 +141,18 @@ export async function exchange<T = undefined>(request: ExchangeRequest<T>): Prom
   } catch (error) {
     if (log?.error === true)
       console.log(`${log.tag}: ${error instanceof Error ? error.message : String(error)}`);
+    if (error instanceof UnreadableBodyError && isSuccess(error.statusCode)) {
+      // A change that needs nothing from its answer but the status is done.
+      if (!needsBody(request)) {
+        const done = new MyResponse<T>(error.statusCode);
+        done.success = true;
+        return done;
+      }
+      succeeded = true;
+    }
     const problem = MyResponse.makeServerProblemError<T>();
+    if (method === 'POST' && sent && (succeeded || error instanceof ServerUnreachableError))
+      lost.add(problem);
     return error instanceof ServerUnreachableError ? notSent(problem) : problem;
   }
 }

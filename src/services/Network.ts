@@ -60,6 +60,17 @@ function isRedirect(statusCode: number): boolean {
   return statusCode >= 300 && statusCode < 400;
 }
 
+/** The status came, but the body did not arrive whole or does not decode. */
+export class UnreadableBodyError extends Error {
+  override name = 'UnreadableBodyError';
+  constructor(
+    readonly statusCode: number,
+    cause: unknown,
+  ) {
+    super(cause instanceof Error ? cause.message : String(cause), { cause });
+  }
+}
+
 function unreachable(error: unknown): ServerUnreachableError {
   if (error instanceof ServerUnreachableError) return error;
   return new ServerUnreachableError(error instanceof Error ? error.message : String(error), { cause: error });
@@ -175,18 +186,18 @@ async function sendWithFetch(request: Request): Promise<NetworkResponse> {
     } catch (error) {
       throw unreachable(abort.signal.aborted ? abort.signal.reason : error);
     }
-    const bytes = new Uint8Array(
-      await response.arrayBuffer().catch((error: unknown) => {
-        throw abort.signal.aborted ? unreachable(abort.signal.reason) : error;
-      }),
-    );
-    const body = await decodeAnswer(
-      bytes,
-      response.headers.get('content-type'),
-      response.status,
-      request.onBodyStart,
-    );
-    return { body, statusCode: response.status };
+    try {
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      const body = await decodeAnswer(
+        bytes,
+        response.headers.get('content-type'),
+        response.status,
+        request.onBodyStart,
+      );
+      return { body, statusCode: response.status };
+    } catch (error) {
+      throw new UnreadableBodyError(response.status, abort.signal.aborted ? abort.signal.reason : error);
+    }
   } finally {
     clearTimeout(timer);
   }
@@ -246,7 +257,11 @@ async function sendNatively(request: Request): Promise<NetworkResponse> {
     ]);
     if (isRedirect(answer.status))
       throw new RedirectRefusedError(`a redirect (status ${answer.status}) was not followed`);
-    return { body: bodyOfNativeAnswer(answer), statusCode: answer.status };
+    try {
+      return { body: bodyOfNativeAnswer(answer), statusCode: answer.status };
+    } catch (error) {
+      throw new UnreadableBodyError(answer.status, error);
+    }
   } finally {
     clearTimeout(timer);
   }

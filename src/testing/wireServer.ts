@@ -28,6 +28,12 @@ export interface WireAnswer {
   readonly contentType?: string;
   /** Sent as the Location header. */
   readonly location?: string;
+  /**
+   * A hostile ending after the request arrived: the connection closed without an answer,
+   * no answer at all (until the client gives up), or the status and half the body, then
+   * the connection closed.
+   */
+  readonly fault?: 'drop' | 'silent' | 'truncate';
 }
 
 export interface WireServer {
@@ -112,14 +118,18 @@ export function withWireServer(): { server: WireServer; device: TestDevice } {
         };
         requests.push(request);
         const answer = await handler(request);
+        if (answer.fault === 'drop') return void message.socket.destroy();
+        if (answer.fault === 'silent') return;
         const payload =
           answer.bytes ??
           Buffer.from(answer.text ?? JSON.stringify(answer.json === undefined ? {} : answer.json), 'utf8');
         reply.writeHead(answer.status ?? 200, {
           'Content-Type': answer.contentType ?? 'application/json; charset=utf-8',
           ...(answer.location === undefined ? {} : { Location: answer.location }),
+          ...(answer.fault === 'truncate' ? { 'Content-Length': String(payload.length) } : {}),
         });
-        reply.end(payload);
+        if (answer.fault !== 'truncate') return void reply.end(payload);
+        reply.write(payload.subarray(0, Math.floor(payload.length / 2)), () => message.socket.destroy());
       });
     });
     await new Promise<void>((resolve) => http?.listen(0, '127.0.0.1', resolve));
@@ -127,6 +137,8 @@ export function withWireServer(): { server: WireServer; device: TestDevice } {
   });
 
   afterAll(async () => {
+    // Silent answers hold their connections open.
+    http?.closeAllConnections();
     await new Promise<void>((resolve) => http?.close(() => resolve()));
   });
 
