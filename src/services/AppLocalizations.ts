@@ -31,6 +31,7 @@ export const translationKeys = [
   'category',
   'change_password',
   'choose_image',
+  'could_not_confirm_the_change',
   'country_code',
   'coupon_discount',
   'coupons',

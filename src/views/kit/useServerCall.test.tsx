@@ -104,4 +104,37 @@ describe('a screen server call', () => {
     reload?.restore();
     expect(renders.filter((busy, at) => at === 0 || busy !== renders[at - 1])).toEqual([false, true, false]);
   });
+
+  const accept = () => OrderController.updateOrder(3, 2);
+
+  it.each([401, 503, 501, 504])('a save of typed values answered %s stays on the screen', async (status) => {
+    await signInDevice(device);
+    server.answer({ status, json: { error: 'kept' } });
+    renderAbove(<Probe />);
+    await act(() => call.run(accept, { route: false }));
+    expect(stackedScreens()).toEqual(['below', 'Probe']);
+    expect(await device.preferences.getString('token')).toBe('test-token');
+    expect(shownMessage()).toBe('- kept');
+  });
+
+  it('a change whose answer was lost reloads and says so, routing nothing', async () => {
+    await signInDevice(device);
+    renderAbove(<Probe />);
+    const reload = vi.fn(() => call.run(loadOrders));
+    server.answer((request) => (request.method === 'POST' ? { fault: 'drop' } : { json: [] }));
+    await act(() => call.run(accept, { exclusive: true, onAnswerLost: reload }));
+    expect(server.requests.map((request) => request.method)).toEqual(['POST', 'GET']);
+    expect(stackedScreens()).toEqual(['below', 'Probe']);
+    expect(shownMessage()).toBe('Could not confirm the change; showing the latest from the server');
+  });
+
+  it('a change refused by the server is a failure, not a lost answer', async () => {
+    await signInDevice(device);
+    server.answer({ status: 422, json: { error: 'no' } });
+    renderAbove(<Probe />);
+    const reload = vi.fn();
+    await act(() => call.run(accept, { onAnswerLost: reload }));
+    expect(reload).not.toHaveBeenCalled();
+    expect(shownMessage()).toBe('- no');
+  });
 });

@@ -1,11 +1,14 @@
 // The one way a screen runs a controller call: the busy state, answers ignored once the
-// screen has closed, the status routing of a failure, then its text in the snack bar.
+// screen has closed, the status routing of a failure, then its text in the snack bar; a
+// change whose answer was lost reloads what the screen shows before anything is said.
 
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ApiUtil } from '../../api/api_util';
-import type { MyResponse } from '../../models/MyResponse';
+import { answerLost } from '../../api/exchange';
+import { MyResponse } from '../../models/MyResponse';
 import { useNavigator } from '../../navigation/NavigationContext';
 import { useAlive } from '../../navigation/useAlive';
+import { Translator } from '../../services/AppLocalizations';
 import { SNACK_BAR_MS, useSnackBar } from '../SnackBarHost';
 
 type Failure = Pick<MyResponse<unknown>, 'responseCode' | 'errorText'>;
@@ -25,6 +28,22 @@ export interface RunOptions<T> {
   readonly latest?: boolean;
   /** Fail without a snack-bar message (the status routing still applies). */
   readonly quiet?: boolean;
+  /**
+   * False for a save of what the manager typed: a failure shows its text and nothing else,
+   * so no status routing takes the form away.
+   */
+  readonly route?: boolean;
+  /**
+   * A change that went out but whose answer was lost may have been applied: this reloads
+   * what the screen shows (awaited, under the busy state), and the run then says the change
+   * could not be confirmed instead of showing a failure or routing it.
+   */
+  readonly onAnswerLost?: () => unknown;
+  /**
+   * For a save whose form stays: a lost answer is looked up on the server instead. True
+   * (the server holds what was sent) ends the run as a success; false as the failure.
+   */
+  readonly confirmLost?: () => Promise<boolean>;
   /**
    * Runs after a success while the screen is still shown and the busy state still holds, so
    * a reload that follows an action keeps the progress line on.
@@ -52,6 +71,13 @@ export interface ServerCall {
   showMessage(message: string): void;
   /** False once the screen has closed. */
   isAlive(): boolean;
+}
+
+/** The envelope of a change that the server was found to hold after its answer was lost. */
+function confirmed<T>(): MyResponse<T> {
+  const response = new MyResponse<T>(200);
+  response.success = true;
+  return response;
 }
 
 export function useServerCall({ messageMs = SNACK_BAR_MS }: ServerCallOptions = {}): ServerCall {
@@ -100,17 +126,35 @@ export function useServerCall({ messageMs = SNACK_BAR_MS }: ServerCallOptions = 
   const run = useCallback(
     async <T>(
       call: () => Promise<MyResponse<T>>,
-      { exclusive = false, latest = false, quiet = false, onSuccess }: RunOptions<T> = {},
+      {
+        exclusive = false,
+        latest = false,
+        quiet = false,
+        route = true,
+        onSuccess,
+        onAnswerLost,
+        confirmLost,
+      }: RunOptions<T> = {},
     ): Promise<MyResponse<T> | undefined> => {
       return track(
         async () => {
           // Taken once the run is let through: an ignored tap drops no older answer.
           const ticket = latest ? ++latestRun.current : 0;
-          const response = await call();
+          let response = await call();
           if (!isAlive()) return undefined;
+          if (!response.success && confirmLost !== undefined && answerLost(response)) {
+            const applied = await confirmLost();
+            if (!isAlive()) return undefined;
+            if (applied) response = confirmed<T>();
+          }
           if (latest && ticket !== latestRun.current) return undefined;
           if (response.success) {
             if (onSuccess !== undefined) await onSuccess(response);
+          } else if (onAnswerLost !== undefined && answerLost(response)) {
+            await onAnswerLost();
+            showMessage(Translator.translate('could_not_confirm_the_change'));
+          } else if (!route) {
+            if (!quiet) showMessage(response.errorText);
           } else if (quiet) {
             await ApiUtil.checkRedirectNavigation(navigator, response.responseCode);
           } else {
@@ -121,7 +165,7 @@ export function useServerCall({ messageMs = SNACK_BAR_MS }: ServerCallOptions = 
         { exclusive },
       );
     },
-    [isAlive, navigator, showFailure, track],
+    [isAlive, navigator, showFailure, showMessage, track],
   );
 
   // One object per busy state: an effect that depends on it runs again only when that changes.

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { categoryJson, featureJson, itemJson, productJson, subCategoryJson } from '../../models/testFixtures';
 import {
   type RecordedRequest,
@@ -8,7 +8,9 @@ import {
   withWireServer,
 } from '../../testing/wireServer';
 import { MySize } from '../../utils/SizeConfig';
-import { loadEnglish, renderAbove, shownMessage, t } from '../../testing/screenTestKit';
+import { SERVER_PROBLEM_TEXT } from '../../models/MyResponse';
+import { REQUEST_TIMEOUT_MS } from '../../services/Network';
+import { loadEnglish, renderAbove, shownMessage, stackedScreens, t } from '../../testing/screenTestKit';
 import CreateProductScreen from './CreateProductScreen';
 import EditProductScreen from './EditProductScreen';
 
@@ -308,4 +310,100 @@ describe('a failed load', () => {
       await waitFor(() => expect(screen.getByText('product list')).toBeVisible());
     },
   );
+});
+
+describe('a failed save keeps the form with every value and stays', () => {
+  afterEach(() => vi.useRealTimers());
+
+  const FAILURES: readonly { name: string; answer: WireAnswer; text: string }[] = [
+    { name: '401', answer: { status: 401, json: { error: 'Unauthenticated.' } }, text: '- Unauthenticated.' },
+    {
+      name: '422',
+      answer: { status: 422, json: { errors: ['The offer is too high.'] } },
+      text: '- The offer is too high.',
+    },
+    { name: '500', answer: { status: 500, json: { error: 'Server Error' } }, text: '- Server Error' },
+    {
+      name: '502 with an HTML page',
+      answer: { status: 502, text: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' },
+      text: SERVER_PROBLEM_TEXT,
+    },
+    { name: '503', answer: { status: 503, json: { error: 'Back soon.' } }, text: '- Back soon.' },
+    { name: 'no answer', answer: { fault: 'drop' }, text: SERVER_PROBLEM_TEXT },
+    { name: 'a time-out', answer: { fault: 'silent' }, text: SERVER_PROBLEM_TEXT },
+    {
+      name: 'a truncated answer',
+      answer: { status: 500, json: { error: 'Server Error' }, fault: 'truncate' },
+      text: SERVER_PROBLEM_TEXT,
+    },
+  ];
+  const ROWS = (['create', 'edit'] as const).flatMap((kind) => FAILURES.map((row) => ({ kind, ...row })));
+
+  /** Lets the save out and, for a silent server, lets the client's time run out. */
+  async function saveInto(answer: WireAnswer) {
+    if (answer.fault !== 'silent') return save();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    save();
+    while (saves().length === 0) await act(() => new Promise((resolve) => setImmediate(resolve)));
+    await act(() => vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
+    vi.useRealTimers();
+  }
+
+  it.each(ROWS)('$kind, $name', async ({ kind, answer, text }) => {
+    // The look-up after a lost answer finds the product as it was.
+    serve({
+      save: () => answer,
+      product: (request) =>
+        request.path.endsWith('/products')
+          ? { json: [productJson()] }
+          : { json: productJson({ sub_category_id: 7 }) },
+    });
+    await openEditor(kind);
+    fillForm();
+    fireEvent.change(field('name'), { target: { value: 'Rye bread' } });
+    const typed = kind === 'create' ? 1 : 2;
+    await addItem('Gram', '500', ['12', '10', '3']);
+    await saveInto(answer);
+    await waitFor(() => expect(shownMessage()).toBe(text));
+    await screen.findByLabelText(t('name'));
+    expect(stackedScreens()).toEqual([
+      'product list',
+      kind === 'create' ? 'CreateProductScreen' : 'EditProductScreen',
+    ]);
+    expect(await device.preferences.getString('token')).toBe('test-token');
+    expect(
+      [field('name'), field('description'), field('offer')].map((input) => (input as HTMLInputElement).value),
+    ).toEqual(['Rye bread', 'Fresh', '5']);
+    const added = item(typed);
+    expect(within(added).getByTestId('feature-kind')).toHaveTextContent('Gram');
+    expect(within(added).getByLabelText(t('value'))).toHaveValue('500');
+    expect(within(added).getByLabelText(t('price'))).toHaveValue('12');
+    expect(within(added).getByLabelText(t('revenue'))).toHaveValue('10');
+    expect(within(added).getByLabelText(t('quantity'))).toHaveValue('3');
+  });
+
+  it.each([{ kind: 'create' as const }, { kind: 'edit' as const }])(
+    '$kind: a lost answer of a save the server holds closes the editor as a success',
+    async ({ kind }) => {
+      serve({
+        save: () => ({ fault: 'drop' }),
+        product: (request) =>
+          request.path.endsWith('/products')
+            ? { json: [productJson({ id: 11, product_items: [] })] }
+            : { json: productJson({ sub_category_id: 7 }) },
+      });
+      await openEditor(kind);
+      if (kind === 'create') fillForm();
+      save();
+      await waitFor(() => expect(screen.getByText('product list')).toBeVisible());
+      expect(stackedScreens()).toEqual(['product list']);
+    },
+  );
+
+  it('a 200 whose body is cut still saves', async () => {
+    serve({ save: () => ({ status: 200, json: { message: 'Saved.' }, fault: 'truncate' }) });
+    await openEditor('edit');
+    save();
+    await waitFor(() => expect(stackedScreens()).toEqual(['product list']));
+  });
 });

@@ -40,6 +40,7 @@ import {
   saveProblem,
   subCategoriesOf,
 } from './productForm';
+import { serverHolds } from './savedProduct';
 import { ProductItemWidget } from './ProductItemWidget';
 import { recordKey } from './recordKey';
 
@@ -140,12 +141,13 @@ export function ProductEditor({ productId, onSaved }: ProductEditorProps) {
       items: ProductItem.getItemsText(items),
     };
     setSaving(true);
+    // A failure keeps the form with every value: no status routing takes it away.
     const response = await run(
       () =>
         productId === undefined
           ? ProductController.createProduct(form)
           : ProductController.editProduct({ ...form, id: productId }),
-      { exclusive: true },
+      { exclusive: true, route: false, confirmLost: () => serverHolds(form, productId) },
     );
     if (response === undefined) return;
     setSaving(false);
