@@ -1,6 +1,8 @@
 // The platform's coupons, split into those the shop offers and the others. "Add" and
 // "delete" send the same switch to the server, so a coupon moves only when the reload that
-// follows returns, and no button takes a second tap before then.
+// follows returns, and no button takes a second tap before then. A switch whose answer was
+// lost may have gone through: the buttons stay off until a reload shows each coupon's side,
+// so that a second tap can never switch it back.
 
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -107,10 +109,13 @@ export function EditCouponsScreen() {
   const server = useServerCall();
   const { run } = server;
   const [coupons, setCoupons] = useState<ShopCoupons | undefined>(undefined);
+  const [unconfirmed, setUnconfirmed] = useState(false);
 
   const _loadCoupons = useCallback(async () => {
     const response = await run(() => ShopCouponController.getAllCoupon(), { latest: true });
-    if (response !== undefined && hasData(response)) setCoupons(response.data);
+    if (response === undefined || !hasData(response)) return;
+    setCoupons(response.data);
+    setUnconfirmed(false);
   }, [run]);
 
   useEffect(() => {
@@ -122,7 +127,13 @@ export function EditCouponsScreen() {
     void run(() => ShopCouponController.manageCoupon(coupon.id), {
       exclusive: true,
       onSuccess: () => _loadCoupons(),
+      onAnswerLost: () => {
+        setUnconfirmed(true);
+        return _loadCoupons();
+      },
     });
+
+  const disabled = server.inProgress || unconfirmed;
 
   let body: ReactNode;
   if (coupons !== undefined)
@@ -135,7 +146,7 @@ export function EditCouponsScreen() {
           emptyKey="you_have_not_any_selected_coupons"
           coupons={coupons.selected_coupons}
           offered
-          disabled={server.inProgress}
+          disabled={disabled}
           onSwitch={_switch}
         />
         <Divider sx={{ my: `${MySize.size8}px` }} />
@@ -144,7 +155,7 @@ export function EditCouponsScreen() {
           emptyKey="there_is_no_any_other_coupons"
           coupons={coupons.unselected_coupons}
           offered={false}
-          disabled={server.inProgress}
+          disabled={disabled}
           onSwitch={_switch}
         />
       </Box>

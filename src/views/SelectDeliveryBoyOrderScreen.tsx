@@ -41,11 +41,13 @@ export default function SelectDeliveryBoyOrderScreen({ orderId }: SelectDelivery
     void _loadDeliveryBoys();
   }, [_loadDeliveryBoys]);
 
-  // A double tap (or a tap on a second person) while one assignment runs sends nothing.
+  // A double tap (or a tap on a second person) while one assignment runs sends nothing. After
+  // a lost answer the order detail below, which reloads on return, shows who has the order.
   const _assign = (deliveryBoy: DeliveryBoy) =>
     run(() => OrderController.assignDeliveryBoyForOrder(orderId, deliveryBoy.id), {
       exclusive: true,
       onSuccess: () => navigator.pop(),
+      onAnswerLost: () => navigator.pop(),
     });
 
   let body;

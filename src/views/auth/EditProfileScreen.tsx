@@ -4,6 +4,7 @@
 import { Box, Button, ButtonBase, List, ListItem, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { AppTheme } from '../../AppTheme';
+import { AppDataController } from '../../controllers/AppDataController';
 import { AuthController } from '../../controllers/AuthController';
 import { Manager } from '../../models/Manager';
 import { Translator } from '../../services/AppLocalizations';
@@ -17,6 +18,19 @@ import { ScreenAppBar } from '../kit/ScreenAppBar';
 import { ScreenRoot } from '../kit/ScreenRoot';
 import { usePickedPicture } from '../kit/usePickedPicture';
 import { useServerCall } from '../kit/useServerCall';
+
+/**
+ * After a lost answer: a new picture shows on the server's record of the manager, which is
+ * then stored. A password alone leaves no trace to look at, so it counts as not saved.
+ */
+async function serverTookPicture(before: Manager | undefined, sentPicture: boolean): Promise<boolean> {
+  if (!sentPicture || before === undefined) return false;
+  const response = await AppDataController.getAppData();
+  const manager = response.data?.manager;
+  if (!response.success || manager === undefined || manager.avatarUrl === before.avatarUrl) return false;
+  await AuthController.saveUserFromManager(manager);
+  return true;
+}
 
 export function EditProfileScreen() {
   const { mode, theme } = useAppTheme();
@@ -33,12 +47,17 @@ export function EditProfileScreen() {
     });
   }, [isAlive]);
 
-  // A second tap while the update runs is ignored: one request per change.
-  const _update = () =>
-    server.run(() => AuthController.updateUser(password, picked?.bytes), {
+  // A second tap while the update runs is ignored: one request per change. A failure keeps
+  // the typed password and the picked picture: no status routing takes them away.
+  const _update = () => {
+    const before = account;
+    return server.run(() => AuthController.updateUser(password, picked?.bytes), {
       exclusive: true,
+      route: false,
+      confirmLost: () => serverTookPicture(before, picked !== undefined),
       onSuccess: () => server.showMessage(Translator.translate('updated_successfully')),
     });
+  };
 
   const pictureSize = MySize.size120;
   return (

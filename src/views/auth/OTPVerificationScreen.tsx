@@ -140,7 +140,8 @@ export function OTPVerificationScreen() {
     setAwaitingCode(false);
     if (outcome === undefined) return;
     if (outcome.type !== AuthType.NOT_FOUND) navigator.replace(screenForSignIn(outcome.type));
-    else await server.showFailure(outcome.response);
+    // The typed number stays: no status routing takes the screen away.
+    else show(outcome.response.errorText);
   };
 
   const _sendOtp = async () => {
@@ -149,6 +150,7 @@ export function OTPVerificationScreen() {
     const response = await server.run(() => AuthController.verifyMobileNumber(mobile), {
       exclusive: true,
       quiet: true,
+      route: false,
     });
     if (response === undefined) return;
     if (!response.success)

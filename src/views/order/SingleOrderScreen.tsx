@@ -137,7 +137,8 @@ export default function SingleOrderScreen({ orderId, shownOrder }: SingleOrderSc
     return () => clearInterval(timer);
   }, [_loadOrder]);
 
-  // One request per tap; the progress line stays on through the reload that follows.
+  // One request per tap; the progress line stays on through the reload that follows. A lost
+  // answer reloads the order too: its status shows whether the change went through.
   // A ref, not the state: a second tap before the next render must already see the first.
   const changing = useRef(false);
   const _changeStatus = async (status: number) => {
@@ -148,6 +149,7 @@ export default function SingleOrderScreen({ orderId, shownOrder }: SingleOrderSc
       await run(() => OrderController.updateOrder(orderId, status), {
         exclusive: true,
         onSuccess: () => (Order.isCancelledStatus(status) ? navigator.pop() : _loadOrder()),
+        onAnswerLost: () => _loadOrder(),
       });
     } finally {
       changing.current = false;

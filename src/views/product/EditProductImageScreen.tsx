@@ -81,6 +81,7 @@ export default function EditProductImageScreen({ productId }: EditProductImageSc
       await run(() => ProductController.uploadImage(productId, picked.bytes), {
         exclusive: true,
         onSuccess: _afterChange(IMAGE_UPLOADED),
+        onAnswerLost: () => _fetchImages(true),
       });
     });
 
@@ -89,6 +90,7 @@ export default function EditProductImageScreen({ productId }: EditProductImageSc
       await run(() => ProductController.deleteImage(imageId), {
         exclusive: true,
         onSuccess: _afterChange(IMAGE_DELETED),
+        onAnswerLost: () => _fetchImages(true),
       });
     });
 

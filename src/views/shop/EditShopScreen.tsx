@@ -9,7 +9,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { ShopController, type ShopUpdate } from '../../controllers/ShopController';
-import { hasData } from '../../models/MyResponse';
+import { hasData, MyResponse } from '../../models/MyResponse';
 import type { Shop } from '../../models/Shop';
 import { Translator } from '../../services/AppLocalizations';
 import { useAppTheme } from '../../useAppTheme';
@@ -23,7 +23,14 @@ import { usePickedPicture } from '../kit/usePickedPicture';
 import { useServerCall } from '../kit/useServerCall';
 import { OrderLoadingScreen } from '../LoadingScreens';
 import { MdiIcon } from '../MdiIcon';
-import { firstMissing, type ShopForm, type ShopFormText, shopFormFrom, shopUpdateFrom } from './shopForm';
+import {
+  firstMissing,
+  holdsShopForm,
+  type ShopForm,
+  type ShopFormText,
+  shopFormFrom,
+  shopUpdateFrom,
+} from './shopForm';
 import { type Keyboard, ShopTextField } from './ShopTextField';
 
 export const SAVE_ICON = 0xf012c;
@@ -70,18 +77,21 @@ const OTHER: readonly FieldRow[] = [
   { field: 'adminCommission', hint: 'admin_commission', keyboard: 'integer', icon: 0xf1278, iconAfter: true },
 ];
 
-/**
- * Whether the shop was saved. A failure shows only "Shop is not updated": its status is not
- * routed (a server problem must not close the editor over the typed values), and nothing it
- * throws escapes.
- */
-async function saveShop(update: ShopUpdate): Promise<boolean> {
+/** The save; nothing it throws (a picture that cannot be encoded, say) escapes. */
+async function saveShop(update: ShopUpdate): Promise<MyResponse> {
   try {
-    return (await ShopController.updateShop(update)).success;
+    return await ShopController.updateShop(update);
   } catch (error) {
     console.warn('Shop update failed', error);
-    return false;
+    return MyResponse.makeServerProblemError();
   }
+}
+
+/** After a lost answer: whether the server's shop now holds the form (and a new picture). */
+async function serverHolds(before: Shop, form: ShopForm, sentPicture: boolean): Promise<boolean> {
+  const response = await ShopController.getShop();
+  if (!hasData(response)) return false;
+  return holdsShopForm(response.data, form) && (!sentPicture || response.data.imageUrl !== before.imageUrl);
 }
 
 function SectionTitle({ children }: { children: ReactNode }) {
@@ -141,11 +151,16 @@ export function EditShopScreen() {
       server.showMessage(missing);
       return;
     }
-    const saved = await server.track(() => saveShop(shopUpdateFrom(shop.id, form, picked?.bytes)), {
+    // A failure shows only "Shop is not updated": no status routing closes the editor over
+    // the typed values.
+    const response = await run(() => saveShop(shopUpdateFrom(shop.id, form, picked?.bytes)), {
       exclusive: true,
+      route: false,
+      quiet: true,
+      confirmLost: () => serverHolds(shop, form, picked !== undefined),
     });
-    if (saved === undefined) return;
-    server.showMessage(saved ? SHOP_UPDATED : SHOP_NOT_UPDATED);
+    if (response === undefined) return;
+    server.showMessage(response.success ? SHOP_UPDATED : SHOP_NOT_UPDATED);
   };
 
   const _set = (field: ShopFormText, value: string) =>

@@ -74,6 +74,22 @@ export function firstMissing(form: ShopForm): string | undefined {
   return REQUIRED.find(([field]) => form[field] === '')?.[1];
 }
 
+/** Texts that mean the same number ("8" and "8.0") count as the same. */
+function sameText(sent: string, held: string): boolean {
+  if (sent === held) return true;
+  return sent.trim() !== '' && held.trim() !== '' && Number(sent) === Number(held);
+}
+
+/** Whether the shop as the server now has it holds every field of the form. */
+export function holdsShopForm(shop: Shop, form: ShopForm): boolean {
+  const held = shopFormFrom(shop);
+  return (Object.keys(form) as (keyof ShopForm)[]).every((field) => {
+    const sent = form[field];
+    const kept = held[field];
+    return typeof sent === 'string' && typeof kept === 'string' ? sameText(sent, kept) : sent === kept;
+  });
+}
+
 export function shopUpdateFrom(shopId: number, form: ShopForm, image: Uint8Array | undefined): ShopUpdate {
   const { availableForDelivery, isOpen, ...texts } = form;
   return { shopId, image, ...texts, availableForDelivery, isOpen };
