@@ -21,6 +21,8 @@ let platformCoupons: Record<string, unknown>[];
 /** The server's switch: a coupon the shop offers is withdrawn, any other is offered. */
 let offered: Set<number>;
 let failLoads: boolean;
+/** The switch is made, and then the connection breaks before its answer. */
+let loseSwitchAnswer: boolean;
 
 beforeEach(async () => {
   MySize.init(392, 820);
@@ -28,11 +30,13 @@ beforeEach(async () => {
   platformCoupons = COUPONS;
   offered = new Set([1]);
   failLoads = false;
+  loseSwitchAnswer = false;
   server.answer((request) => {
     if (request.method === 'POST') {
       const id = Number(request.path.split('/').pop());
       if (offered.has(id)) offered.delete(id);
       else offered.add(id);
+      if (loseSwitchAnswer) return { fault: 'drop' };
       return { json: { message: 'ok', selected: offered.has(id) } };
     }
     if (failLoads) return { status: 500, json: { error: 'Database down' } };
@@ -129,5 +133,30 @@ describe('EditCouponsScreen', () => {
     pullDown();
     await waitFor(() => expect(shownMessage()).toBe('- Database down'));
     expect(codes('other_coupons')).toEqual(['#SUMMER', '#null']);
+  });
+});
+
+describe('a switch whose answer was lost', () => {
+  it('keeps every button off until a reload shows the coupon on its real side', async () => {
+    await open();
+    loseSwitchAnswer = true;
+    failLoads = true;
+    fireEvent.click(
+      within(list('other_coupons')).getAllByRole('button', { name: t('add') })[0] as HTMLElement,
+    );
+    await waitFor(() => expect(shownMessage()).toBe(t('could_not_confirm_the_change')));
+    await settled();
+    // The reload failed: the lists are as before and no tap can switch the coupon back.
+    expect(codes('my_coupons')).toEqual(['#WELCOME']);
+    for (const button of screen.getAllByRole('button', { name: /^(add|delete)$/i }))
+      expect(button).toBeDisabled();
+
+    failLoads = false;
+    pullDown();
+    await waitFor(() => expect(codes('my_coupons')).toEqual(['#WELCOME', '#SUMMER']));
+    await settled();
+    for (const button of screen.getAllByRole('button', { name: /^(add|delete)$/i }))
+      expect(button).toBeEnabled();
+    expect(switches()).toHaveLength(1);
   });
 });

@@ -53,6 +53,16 @@ describe('the delivery assignment', () => {
     expect(stackedScreens()).toEqual(['below', 'SelectDeliveryBoyOrderScreen']);
   });
 
+  it('an assignment whose answer was lost goes back to the order, which shows who has it', async () => {
+    server.answer((request) => (request.method === 'POST' ? { fault: 'drop' } : { json: CANDIDATES }));
+    renderAbove(<SelectDeliveryBoyOrderScreen orderId={4} />);
+    fireEvent.click(
+      (await screen.findByRole('listitem', { name: 'Near' })).querySelector('button') as HTMLElement,
+    );
+    await waitFor(() => expect(stackedScreens()).toEqual(['below']));
+    expect(shownMessage()).toBe(t('could_not_confirm_the_change'));
+  });
+
   it('without candidates says that nobody is free; an absent avatar shows the placeholder', async () => {
     server.answer({ json: [] });
     renderAbove(<SelectDeliveryBoyOrderScreen orderId={4} />);

@@ -2,9 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform, platform } from '../../platform';
 import { PickFailure } from '../../platform/ImagePicker';
-import { bodyKeys, signInDevice, withWireServer } from '../../testing/wireServer';
+import { bodyKeys, signInDevice, type WireAnswer, withWireServer } from '../../testing/wireServer';
 import { holdAnswers } from '../../testing/heldAnswers';
-import { loadEnglish, renderScreen, shownMessage, t } from '../../testing/screenTestKit';
+import { loadEnglish, renderScreen, shownMessage, stackedScreens, t } from '../../testing/screenTestKit';
 import { EditProfileScreen } from './EditProfileScreen';
 
 vi.mock('../../navigation/screens', async () =>
@@ -109,5 +109,56 @@ describe('EditProfileScreen', () => {
     await waitFor(() => expect(shownMessage()).toBe(t('updated_successfully')));
     held.restore();
     expect(server.requests).toHaveLength(1);
+  });
+});
+
+describe('a failed update', () => {
+  const manager = (avatar: string) => ({
+    name: 'Ada Lovelace',
+    email: 'ada@demo.shop',
+    mobile: '+49151',
+    avatar_url: avatar,
+    mobile_verified: 1,
+  });
+
+  it.each<{ name: string; answer: WireAnswer; text: string }>([
+    { name: '401', answer: { status: 401, json: { error: 'Unauthenticated.' } }, text: '- Unauthenticated.' },
+    { name: '503', answer: { status: 503, json: { error: 'Back soon.' } }, text: '- Back soon.' },
+    {
+      name: '502 with an HTML page',
+      answer: { status: 502, text: '<html>Bad Gateway</html>', contentType: 'text/html' },
+      text: 'Server Problem! Please try again later',
+    },
+    { name: 'no answer', answer: { fault: 'drop' }, text: 'Server Problem! Please try again later' },
+  ])('($name) stays, with the typed password and the picked picture', async ({ answer, text }) => {
+    server.answer((request) =>
+      request.method === 'POST'
+        ? answer
+        : { json: { appdata: { application_minimum_version: 1 }, manager: manager('avatars/ada.png') } },
+    );
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: t('choose_image') }));
+    await screen.findByTestId('picked-picture');
+    fireEvent.change(screen.getByLabelText(t('change_password')), { target: { value: 'new-secret' } });
+    update();
+    await waitFor(() => expect(shownMessage()).toBe(text));
+    expect(stackedScreens()).toEqual(['EditProfileScreen']);
+    expect(await device.preferences.getString('token')).toBe('test-token');
+    expect(screen.getByLabelText(t('change_password'))).toHaveValue('new-secret');
+    expect(screen.getByTestId('picked-picture')).toBeInTheDocument();
+  });
+
+  it('a lost answer of a new picture the server shows is the update made, and stored', async () => {
+    server.answer((request) =>
+      request.method === 'POST'
+        ? { fault: 'drop' }
+        : { json: { appdata: { application_minimum_version: 1 }, manager: manager('avatars/ada-2.png') } },
+    );
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: t('choose_image') }));
+    await screen.findByTestId('picked-picture');
+    update();
+    await waitFor(() => expect(shownMessage()).toBe(t('updated_successfully')));
+    expect(await device.preferences.getString('avatar_url')).toBe('avatars/ada-2.png');
   });
 });

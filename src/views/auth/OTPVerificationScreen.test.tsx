@@ -137,6 +137,16 @@ describe('OTPVerificationScreen, sending', () => {
     await waitFor(() => expect(shownMessage()).toBe(message));
   });
 
+  it.each([401, 503])('a send answered %s keeps the screen and the typed number', async (status) => {
+    server.answer({ status, json: { error: 'Nope' } });
+    renderScreen(<OTPVerificationScreen />);
+    typeNumber('12345678');
+    fireEvent.click(sendButton());
+    await waitFor(() => expect(shownMessage()).toBe(EN.usedNumber));
+    expect(stackedScreens()).toEqual(['OTPVerificationScreen']);
+    expect(screen.getByDisplayValue('12345678')).toBeInTheDocument();
+  });
+
   it('neither the number nor the answer goes to the log', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     server.answer({ status: 200, json: { mobile: '+7 84012345678' } });

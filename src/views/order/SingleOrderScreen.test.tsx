@@ -280,6 +280,38 @@ describe('the status buttons', () => {
   });
 });
 
+describe('a status change whose answer was lost', () => {
+  it.each([
+    { applied: true, shows: 'Order Ready' },
+    { applied: false, shows: 'Accept' },
+  ])('reloads the order and says so (applied: $applied)', async ({ applied, shows }) => {
+    let current: Record<string, unknown> = { status: 1 };
+    server.answer((request) => {
+      if (request.method !== 'POST') return { json: orderJson(current) };
+      if (applied) current = { ...current, status: 2 };
+      return { fault: 'drop' };
+    });
+    await openDetail();
+    fireEvent.click(button('Accept'));
+    await waitFor(() =>
+      expect(shownMessage()).toBe('Could not confirm the change; showing the latest from the server'),
+    );
+    expect(await screen.findByRole('button', { name: new RegExp(`^${shows}$`, 'i') })).toBeEnabled();
+    expect(loads()).toHaveLength(2);
+    expect(stackedScreens()).toEqual(['orders', 'SingleOrderScreen']);
+  });
+
+  it('a 200 cut short is the change made', async () => {
+    serve({ status: 1 }, (request) =>
+      request.method === 'POST' ? { json: { message: 'ok' }, fault: 'truncate' } : undefined,
+    );
+    await openDetail();
+    fireEvent.click(button('Accept'));
+    await waitFor(() => expect(loads()).toHaveLength(2));
+    expect(shownMessage()).toBeNull();
+  });
+});
+
 describe('the map of a delivery order', () => {
   it('shows the address marker although the delivery person has no position yet', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });

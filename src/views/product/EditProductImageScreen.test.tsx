@@ -133,8 +133,29 @@ describe('changing the pictures', () => {
   });
 });
 
+describe('a change whose answer was lost', () => {
+  it.each([
+    { change: 'upload', before: [], after: [image] },
+    { change: 'delete', before: [image], after: [] },
+  ])('$change: the list is loaded again and the message says so', async ({ change, before, after }) => {
+    let images: unknown[] = before;
+    server.answer((request: RecordedRequest) => {
+      if (request.method !== 'POST') return withImages(images);
+      images = after;
+      return { fault: 'drop' };
+    });
+    await open();
+    if (change === 'upload') fireEvent.click(tile());
+    else fireEvent.click(within(rows()[0] as HTMLElement).getByRole('button', { name: t('delete') }));
+    await waitFor(() => expect(shownMessage()).toBe(t('could_not_confirm_the_change')));
+    expect(loads()).toHaveLength(2);
+    if (after.length === 0) expect(screen.getByText(t('there_is_no_image_yet'))).toBeInTheDocument();
+    else expect(rows()).toHaveLength(1);
+  });
+});
+
 describe('the first load', () => {
-  it('a failure shows "Something wrong" under the title "Loading"', async () => {
+  it('a failure shows "Something wrong" under the title "Loading…"', async () => {
     server.answer({ status: 404, json: { error: 'Product not found.' } });
     renderAbove(<EditProductImageScreen productId={10} />, 'product form');
     expect(await screen.findByText('Something wrong')).toBeInTheDocument();

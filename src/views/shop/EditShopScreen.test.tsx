@@ -6,7 +6,13 @@ import { installPlatform, platform } from '../../platform';
 import { PickFailure, type PickedImage, type PictureKind } from '../../platform/ImagePicker';
 import { MySize } from '../../utils/SizeConfig';
 import { REFRESH_LABEL } from '../kit/ScreenStates';
-import { bodyKeys, type RecordedRequest, signInDevice, withWireServer } from '../../testing/wireServer';
+import {
+  bodyKeys,
+  type RecordedRequest,
+  signInDevice,
+  type WireAnswer,
+  withWireServer,
+} from '../../testing/wireServer';
 import { loadEnglish, renderScreen, shownMessage, stackedScreens, t } from '../../testing/screenTestKit';
 import {
   EditShopScreen,
@@ -28,7 +34,7 @@ const picture: PickedImage = {
 let pick: () => Promise<PickedImage | undefined>;
 let askedFor: PictureKind[];
 let shop: Record<string, unknown>;
-let saveAnswer: { status: number; json: unknown };
+let saveAnswer: WireAnswer;
 
 const updates = (): RecordedRequest[] => server.requests.filter((request) => request.method === 'POST');
 const sent = (request: RecordedRequest | undefined) =>
@@ -185,7 +191,14 @@ describe('EditShopScreen', () => {
     { case: 'a server problem', answer: { status: 500, json: { error: 'Server Error' } } },
     { case: 'signed out', answer: { status: 401, json: { error: 'Unauthenticated.' } } },
     { case: 'unreadable', answer: { status: 503, json: 'down' } },
-  ])(
+    { case: 'in maintenance', answer: { status: 503, json: { error: 'Back soon.' } } },
+    {
+      case: 'an HTML page',
+      answer: { status: 502, text: '<html>Bad Gateway</html>', contentType: 'text/html' },
+    },
+    { case: 'cut short', answer: { status: 500, json: { error: 'Server Error' }, fault: 'truncate' } },
+    { case: 'no answer, and the server does not hold it', answer: { fault: 'drop' } },
+  ] as { case: string; answer: WireAnswer }[])(
     'a save that fails ($case) shows only "Shop is not updated" and keeps the editor',
     async ({ answer }) => {
       saveAnswer = answer;
@@ -198,6 +211,22 @@ describe('EditShopScreen', () => {
       expect(stackedScreens()).toEqual(['EditShopScreen']);
     },
   );
+
+  it('a save whose answer was lost but which the server holds is "Shop updated"', async () => {
+    server.answer((request) => {
+      if (request.method === 'GET') return { json: shop };
+      const body = sent(request);
+      shop = { ...shop, name: body.name, image_url: 'shops/3-new.png' };
+      return { fault: 'drop' };
+    });
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: t('choose_image') }));
+    await screen.findByTestId('picked-picture');
+    fireEvent.change(field('name'), { target: { value: 'Corner Shop & Café' } });
+    save();
+    await saved(SHOP_UPDATED);
+    expect(field('name').value).toBe('Corner Shop & Café');
+  });
 
   it('a failed load keeps the title "Loading", shows the failure, ignores save and can retry', async () => {
     device.online = false;
