@@ -5,7 +5,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { makePng } from '../../sandbox/src/png';
 import { E2E } from './environment';
-import { expect, openApp, signInAs, test } from './fixtures';
+import { expect, openApp, setServerSettings, signInAs, test } from './fixtures';
 import { expectMessage } from './pages/LoginPage';
 import { ProductEditorPage } from './pages/ProductEditorPage';
 import { ProductImagesPage } from './pages/ProductImagesPage';
@@ -152,6 +152,35 @@ test('editing only the name keeps the product in its sub-category', async ({ app
   const stored = await serverProduct(app.request, SEED.editedProduct);
   expect(stored.name).toBe('Jus d’orange sanguine');
   expect(stored.sub_category_id).toBe(SEED.editedSubCategory);
+});
+
+test('a save answered 503 keeps the editor and what was typed; sent again once the server is back, it is stored', async ({
+  app,
+}) => {
+  const products = await openProducts(app);
+  await products.createButton.click();
+  const editor = new ProductEditorPage(app, 'create');
+  await editor.waitLoaded();
+  await editor.fill({ name: 'Huile d’olive', description: 'Première pression.', offer: '5' });
+  await editor.fillItem({ features: [['Gram', '750']], price: '14', revenue: '12', quantity: '8' });
+
+  await setServerSettings(app.request, { maintenance: true });
+  await editor.save.click();
+  await expectMessage(app, '- The server is under maintenance. Please try again later.');
+  await expect(editor.screen).toBeVisible();
+  await expect(editor.field('name')).toHaveValue('Huile d’olive');
+  await expect(editor.field('description')).toHaveValue('Première pression.');
+  await expect(editor.field('offer')).toHaveValue('5');
+  await expect(editor.item(1).getByLabel(en('price'), { exact: true })).toHaveValue('14');
+  await expect(editor.item(1).getByLabel(en('value'), { exact: true })).toHaveValue('750');
+  await expect(app.locator('[data-screen="MaintenanceScreen"]')).toHaveCount(0);
+
+  await setServerSettings(app.request, { maintenance: false });
+  await editor.save.click();
+  await expect(editor.screen).toHaveCount(0);
+  await products.expectInView();
+  const named = (await serverProducts(app.request)).filter((product) => product.name === 'Huile d’olive');
+  expect(named.map((product) => product.product_items.length)).toEqual([1]);
 });
 
 test('a double tap on the save mark sends one request', async ({ app }) => {
