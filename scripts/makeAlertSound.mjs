@@ -1,5 +1,6 @@
-// Writes the new-order chime (public/assets/sounds/new_order.wav): two short sine tones
-// with soft edges, 16-bit mono at 22,050 Hz. Run it again only to change the sound.
+// Writes the new-order chime (public/assets/sounds/new_order.wav, and the copy in Android's
+// res/raw that its notification channel plays): two short sine tones with soft edges, 16-bit
+// mono at 22,050 Hz. Run it again only to change the sound.
 
 import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
@@ -41,6 +42,11 @@ header.writeUInt16LE(16, 34);
 header.write('data', 36);
 header.writeUInt32LE(data.length, 40);
 
-const target = fileURLToPath(new URL('../public/assets/sounds/new_order.wav', import.meta.url));
-writeFileSync(target, Buffer.concat([header, data]));
-console.log(`wrote ${target} (${header.length + data.length} bytes)`);
+for (const path of [
+  '../public/assets/sounds/new_order.wav',
+  '../android/app/src/main/res/raw/new_order.wav',
+]) {
+  const target = fileURLToPath(new URL(path, import.meta.url));
+  writeFileSync(target, Buffer.concat([header, data]));
+  console.log(`wrote ${target} (${header.length + data.length} bytes)`);
+}

@@ -6,6 +6,7 @@ const plugin = vi.hoisted(() => ({
   requestPermissions: vi.fn(() => Promise.resolve({ receive: 'granted' })),
   getToken: vi.fn((_options: unknown) => Promise.resolve({ token: 'fcm-1' })),
   deleteToken: vi.fn(() => Promise.resolve()),
+  createChannel: vi.fn((_options: unknown) => Promise.resolve()),
   listeners: new Map<string, () => void>(),
   removed: [] as string[],
   addListener: vi.fn((event: string, listener: () => void) => {
@@ -13,9 +14,10 @@ const plugin = vi.hoisted(() => ({
     return Promise.resolve({ remove: () => Promise.resolve(void plugin.removed.push(event)) });
   }),
 }));
-vi.mock('@capacitor-firebase/messaging', () => ({ FirebaseMessaging: plugin }));
+vi.mock('@capacitor-firebase/messaging', () => ({ FirebaseMessaging: plugin, Importance: { High: 4 } }));
 
 const { FirebaseMessaging } = await import('./FirebaseMessaging');
+const { Translator } = await import('../services/AppLocalizations');
 
 describe('Firebase messaging adapter', () => {
   beforeEach(() => vi.clearAllMocks());
@@ -44,6 +46,42 @@ describe('Firebase messaging adapter', () => {
   ])('$case gives no token, so sign-in goes on', async ({ set }) => {
     set();
     expect(await new FirebaseMessaging(undefined, true).getToken()).toBeUndefined();
+  });
+
+  it.each([
+    { where: 'Android', android: true, channels: 1 },
+    { where: 'iOS', android: false, channels: 0 },
+  ])(
+    'on $where, registering creates $channels loud channel for new orders first',
+    async ({ android, channels }) => {
+      const order: string[] = [];
+      plugin.createChannel.mockImplementationOnce(() => Promise.resolve(void order.push('channel')));
+      plugin.requestPermissions.mockImplementationOnce(() => {
+        order.push('permission');
+        return Promise.resolve({ receive: 'granted' });
+      });
+      await new FirebaseMessaging(undefined, true, android).register();
+      expect(plugin.createChannel).toHaveBeenCalledTimes(channels);
+      if (android) {
+        expect(plugin.createChannel).toHaveBeenCalledWith({
+          id: 'new_orders',
+          // The system settings list it under the name of the app's "New order" message.
+          name: Translator.translate('new_order_alert'),
+          importance: 4,
+          sound: 'new_order.wav',
+          vibration: true,
+          vibrate: true,
+        });
+        expect(order).toEqual(['channel', 'permission']);
+      }
+    },
+  );
+
+  it('asks for permission even when the channel cannot be made', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    plugin.createChannel.mockRejectedValueOnce(new Error('no channels here'));
+    await new FirebaseMessaging(undefined, true, true).register();
+    expect(plugin.requestPermissions).toHaveBeenCalledOnce();
   });
 
   it('a browser without push asks for nothing and has no token', async () => {

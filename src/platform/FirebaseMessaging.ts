@@ -2,8 +2,14 @@
 // Firebase configuration, so the web build without one carries none of it.
 
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
-import { FirebaseMessaging as Fcm } from '@capacitor-firebase/messaging';
+import {
+  type CreateChannelOptions,
+  FirebaseMessaging as Fcm,
+  Importance,
+} from '@capacitor-firebase/messaging';
+import { Translator } from '../services/AppLocalizations';
 import type { Messaging } from './Messaging';
+import { NEW_ORDER_SOUND, NEW_ORDERS_CHANNEL } from './notificationSound';
 
 /** iOS hands out no FCM token before APNs has registered the device (or when it never will). */
 function isMissingApnsToken(error: unknown): boolean {
@@ -33,10 +39,12 @@ export class FirebaseMessaging implements Messaging {
   constructor(
     private readonly vapidKey: string | undefined,
     private readonly native: boolean = Capacitor.isNativePlatform(),
+    private readonly android: boolean = Capacitor.getPlatform() === 'android',
   ) {}
 
   async register(): Promise<void> {
     if (!(await this.supported())) return;
+    if (this.android) await this.createNewOrdersChannel();
     // Alerts, badges and sounds; the plugin asks for exactly these. The answer is not awaited
     // by the caller, and a refusal changes nothing.
     await Fcm.requestPermissions();
@@ -67,6 +75,31 @@ export class FirebaseMessaging implements Messaging {
 
   onNotificationTap(listener: () => void): () => void {
     return removable(Fcm.addListener('notificationActionPerformed', () => listener()));
+  }
+
+  /**
+   * A notification that arrives while the app is in the background or the phone is locked is
+   * posted to this channel: it sounds the app's chime and vibrates even with the phone in a
+   * pocket. Creating it again only renames it (the language may have changed); Android keeps
+   * the sound and importance the manager may have changed in the system settings.
+   */
+  private async createNewOrdersChannel(): Promise<void> {
+    const channel: CreateChannelOptions & { readonly vibrate: boolean } = {
+      id: NEW_ORDERS_CHANNEL,
+      name: Translator.translate('new_order_alert'),
+      importance: Importance.High,
+      sound: NEW_ORDER_SOUND,
+      // The plugin's types call it "vibration" (as its channel list answers), while its
+      // Android code reads "vibrate" when it creates a channel.
+      vibration: true,
+      vibrate: true,
+    };
+    try {
+      await Fcm.createChannel(channel);
+    } catch (error) {
+      // Without it the messages still arrive, on Firebase's own channel.
+      console.log(`Notification channel: ${error instanceof Error ? error.message : String(error)}`);
+    }
   }
 
   /** Browsers without service workers or the Push API (Safari in a tab, private windows) have no push. */
