@@ -3,7 +3,7 @@
 // `navigator.push(screens.singleOrder({ orderId }))`.
 
 import Box from '@mui/material/Box';
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, lazy, Suspense, useMemo, useState } from 'react';
 import type { Destination } from '../api/api_util';
 import { AuthType } from '../controllers/signInState';
 import type { MaintenanceScreenProps } from '../views/MaintenanceScreen';
@@ -14,6 +14,7 @@ import type { CreateProductScreenProps } from '../views/product/CreateProductScr
 import type { EditProductImageScreenProps } from '../views/product/EditProductImageScreen';
 import type { EditProductScreenProps } from '../views/product/EditProductScreen';
 import type { ScreenElement } from './Navigator';
+import { ScreenLoadBoundary } from './ScreenLoadBoundary';
 
 function Blank() {
   return <Box sx={{ flex: 1 }} />;
@@ -28,7 +29,7 @@ type Opener<P> = keyof P extends never ? () => ScreenElement : (props: P) => Scr
 export type ScreenOpener<P> = Opener<P> & { readonly load: () => Promise<ComponentType<P>> };
 
 /** A screen opener: the code loads once, the element carries the typed arguments. */
-function lazyScreen<P extends object = object>(load: Loader<P>): ScreenOpener<P> {
+export function lazyScreen<P extends object = object>(load: Loader<P>): ScreenOpener<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const fetch = (): Promise<ComponentType<P>> =>
@@ -39,16 +40,29 @@ function lazyScreen<P extends object = object>(load: Loader<P>): ScreenOpener<P>
         throw error;
       },
     ));
-  const Screen = lazy(() => fetch().then((component) => ({ default: component })));
-  const open = (props?: P) => {
-    const Loaded = loaded;
-    if (Loaded !== undefined) return <Loaded {...((props ?? {}) as P)} />;
-    return (
-      <Suspense fallback={<Blank />}>
-        <Screen {...((props ?? {}) as P)} />
-      </Suspense>
+  const first = lazy(() => fetch().then((component) => ({ default: component })));
+  // React keeps a lazy component's failure for good: a retry loads through a new one.
+  function Loading(props: P) {
+    const [attempt, setAttempt] = useState(0);
+    // Chosen once: switching to the loaded component later would mount the screen afresh.
+    const [Loaded] = useState(() => loaded);
+    const Screen = useMemo(
+      () => (attempt === 0 ? first : lazy(() => fetch().then((component) => ({ default: component })))),
+      [attempt],
     );
-  };
+    return (
+      <ScreenLoadBoundary key={attempt} onRetry={() => setAttempt((count) => count + 1)}>
+        {Loaded !== undefined ? (
+          <Loaded {...props} />
+        ) : (
+          <Suspense fallback={<Blank />}>
+            <Screen {...props} />
+          </Suspense>
+        )}
+      </ScreenLoadBoundary>
+    );
+  }
+  const open = (props?: P) => <Loading {...((props ?? {}) as P)} />;
   return Object.assign(open, { load: fetch }) as ScreenOpener<P>;
 }
 
