@@ -6,6 +6,7 @@ import { MaintenancePage } from './pages/MaintenancePage';
 import { buttonNamed, SettingsPage, translations } from './pages/SettingsPage';
 import { ShellPage } from './pages/ShellPage';
 import { ShopRequestPage } from './pages/ShopRequestPage';
+import { TransactionsPage } from './pages/TransactionsPage';
 
 const en = translations('en');
 const zh = translations('zh');
@@ -161,4 +162,27 @@ test('a manager without a shop requests one and withdraws the request', async ({
   await settings.expectShown();
   await settings.signOut();
   await expect(buttonNamed(app, en('log_in'))).toBeVisible();
+});
+
+test('a screen opened offline whose code is not loaded yet says Something wrong, and its retry opens it', async ({
+  app,
+  context,
+}) => {
+  await signInAs(app, 'manager@demo.shop');
+  await openApp(app);
+  const shell = new ShellPage(app);
+  await shell.open('Settings');
+  const settings = new SettingsPage(app);
+  await settings.expectShown();
+  await context.setOffline(true);
+  await app.getByRole('button', { name: 'Transactions', exact: true }).click();
+  const failed = app.locator('[data-screen="ScreenLoadFailed"]');
+  await expect(failed.getByRole('alert')).toContainText('Something wrong');
+  await context.setOffline(false);
+  await failed.getByRole('button').click();
+  const transactions = new TransactionsPage(app);
+  await expect(transactions.table).toBeVisible();
+  await transactions.back.click();
+  await settings.expectShown();
+  await expect(settings.title).toBeInViewport();
 });
