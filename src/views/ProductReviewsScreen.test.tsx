@@ -19,7 +19,11 @@ describe('the product reviews', () => {
     server.answer({
       json: [
         productReviewJson({ id: 1, review: 'Lovely', rating: 3, created_at: '2021-03-07 23:30:00' }),
-        productReviewJson({ id: 2, review: null, product: productJson({ product_images: [] }) }),
+        productReviewJson({
+          id: 2,
+          review: null,
+          product: productJson({ name: 'Mango lassi', product_images: [] }),
+        }),
       ],
     });
     renderScreen(<ProductReviewsScreen />);
@@ -29,6 +33,7 @@ describe('the product reviews', () => {
       'No review',
     ]);
     expect(cards[0]).toHaveTextContent('07-03-2021');
+    expect(within(cards[1] as HTMLElement).getByTestId('review-product')).toHaveTextContent('Mango lassi');
     expect(within(cards[1] as HTMLElement).getByTestId('picture')).toHaveAttribute('data-state', 'failed');
   });
 

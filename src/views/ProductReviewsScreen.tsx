@@ -40,6 +40,16 @@ function ReviewCard({ review }: { review: ProductReview }) {
           <Typography variant="subtitle2" sx={{ fontWeight: 600, minHeight: '1.5em' }} noWrap>
             {name}
           </Typography>
+          {/* Which product the review is about: the thumbnail alone rarely tells. */}
+          <Typography
+            variant="caption"
+            component="p"
+            data-testid="review-product"
+            noWrap
+            sx={{ color: 'text.secondary' }}
+          >
+            {review.product?.name ?? ''}
+          </Typography>
           <Box sx={{ display: 'flex', alignItems: 'center' }}>
             {Generator.buildRatingStar(ColorUtils.getColorFromRating(review.rating, custom), review.rating, {
               inactiveColor: withAlpha(onBackground, 60),
