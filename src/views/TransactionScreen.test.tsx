@@ -40,7 +40,7 @@ const tile = (testId: string) => screen.getByTestId(testId).textContent;
 const rows = () =>
   within(screen.getByRole('table', { name: t('payments') }))
     .getAllByRole('row')
-    .slice(1)
+    .filter((row) => row.hasAttribute('data-order-id'))
     .map((row) =>
       within(row)
         .getAllByRole('cell')
@@ -78,6 +78,44 @@ describe('TransactionScreen', () => {
     await open();
     expect(tile('take-from-admin')).toBe(take);
     expect(tile('pay-to-admin')).toBe(pay);
+  });
+
+  it.each([
+    { takes: [10, 15], pays: [10, 2.5], amount: '$12.50', words: 'platform_owes_you' as const },
+    { takes: [0.1, 0.2], pays: [20, 20], amount: '$39.70', words: 'you_owe_the_platform' as const },
+    { takes: [0.1, 0.2], pays: [0.3], amount: '$0', words: 'all_settled' as const },
+  ])('takes of $takes and pays of $pays net $amount: $words', async ({ takes, pays, amount, words }) => {
+    const count = Math.max(takes.length, pays.length);
+    server.answer({
+      json: Array.from({ length: count }, (_, i) => settlement(i + 1, i + 1, pays[i] ?? 0, takes[i] ?? 0, 1)),
+    });
+    await open();
+    const net = screen.getByTestId('net-balance');
+    expect(net).toHaveTextContent(t('net_balance'));
+    expect(net).toHaveTextContent(t(words));
+    expect(net).toHaveTextContent(amount);
+  });
+
+  it("each settlement's line under it tells its order's date and whether it was captured or refunded", async () => {
+    server.answer({
+      json: [
+        transactionJson({
+          id: 1,
+          order_id: 17,
+          captured: 1,
+          order: orderJson({ id: 17, created_at: '2021-03-07 10:00:00' }),
+        }),
+        transactionJson({ id: 2, order_id: 9, captured: 1, refunded: 1 }),
+        transactionJson({ id: 3, order_id: 4 }),
+      ],
+    });
+    await open();
+    const details = (orderId: number) =>
+      document.querySelector(`[data-details-of="${orderId}"]`)?.textContent;
+    expect(details(17)).toBe(`07-03-2021 · ${t('captured')}`);
+    expect(details(9)).toBe(`${t('captured')} · ${t('refunded')}`);
+    expect(details(4)).toBeUndefined();
+    expect(rows().map((row) => row[0])).toEqual(['#17', '#9', '#4']);
   });
 
   it('an empty list shows both tiles at nought, the label and the empty text, and no table', async () => {

@@ -4,7 +4,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { AppTheme } from '../AppTheme';
 import { TransactionController } from '../controllers/TransactionController';
 import type { Transaction } from '../models/Transaction';
@@ -12,6 +12,7 @@ import { useNavigator } from '../navigation/NavigationContext';
 import { screens } from '../navigation/screens';
 import { type TranslationKey, Translator } from '../services/AppLocalizations';
 import { useAppTheme } from '../useAppTheme';
+import { Generator } from '../utils/Generator';
 import { MySize } from '../utils/SizeConfig';
 import { ProgressLine } from './kit/ProgressLine';
 import { ScreenAppBar } from './kit/ScreenAppBar';
@@ -38,6 +39,28 @@ const COLUMNS: readonly { readonly key: TranslationKey; readonly width: string }
   { key: 'take_from_admin', width: '30%' },
   { key: 'total', width: '25%' },
 ];
+
+/** What the platform owes the shop less what the shop owes it, to the cent. */
+export function netBalance(settlements: Pick<Settlements, 'payToAdmin' | 'takeFromAdmin'>): number {
+  return Math.round((settlements.takeFromAdmin - settlements.payToAdmin) * 100) / 100;
+}
+
+/** Which way the net balance runs, in words. */
+function balanceWords(net: number): string {
+  if (net > 0) return Translator.translate('platform_owes_you');
+  if (net < 0) return Translator.translate('you_owe_the_platform');
+  return Translator.translate('all_settled');
+}
+
+/** The line under a settlement's amounts: its order's date, and whether it was captured or refunded. */
+export function settlementDetails(transaction: Transaction): string {
+  const parts: string[] = [];
+  if (transaction.order !== undefined)
+    parts.push(Generator.convertDateTimeToText(transaction.order.createdAt, { showTime: false }));
+  if (transaction.captured) parts.push(Translator.translate('captured'));
+  if (transaction.refunded) parts.push(Translator.translate('refunded'));
+  return parts.join(' · ');
+}
 
 export default function TransactionScreen() {
   const { mode, theme, custom } = useAppTheme();
@@ -111,6 +134,7 @@ export default function TransactionScreen() {
                 testId="pay-to-admin"
               />
             </TileRow>
+            <NetBalance net={netBalance(settlements)} />
             <Box sx={{ display: 'flex', flexDirection: 'column', py: `${MySize.size16}px` }}>
               <SectionLabel text={t('payments')} />
             </Box>
@@ -143,29 +167,47 @@ export default function TransactionScreen() {
                 </thead>
                 <tbody>
                   {settlements.transactions.map((transaction) => (
-                    <Box component="tr" key={transaction.id} data-order-id={transaction.orderId}>
-                      <Box component="td" sx={{ ...cell(6), p: 0 }}>
-                        <ButtonBase
-                          onClick={() =>
-                            void navigator.push(screens.singleOrder({ orderId: transaction.orderId }))
-                          }
-                          sx={{ width: '100%', py: '6px', px: `${MySize.size4}px` }}
-                        >
-                          <Typography sx={{ ...cellText, color: theme.scheme.primaryText }}>
-                            {`#${transaction.orderId}`}
-                          </Typography>
-                        </ButtonBase>
+                    <Fragment key={transaction.id}>
+                      <Box component="tr" data-order-id={transaction.orderId}>
+                        <Box component="td" sx={{ ...cell(6), p: 0 }}>
+                          <ButtonBase
+                            onClick={() =>
+                              void navigator.push(screens.singleOrder({ orderId: transaction.orderId }))
+                            }
+                            sx={{ width: '100%', py: '6px', px: `${MySize.size4}px` }}
+                          >
+                            <Typography sx={{ ...cellText, color: theme.scheme.primaryText }}>
+                              {`#${transaction.orderId}`}
+                            </Typography>
+                          </ButtonBase>
+                        </Box>
+                        <Box component="td" sx={{ ...cell(6), ...cellText }}>
+                          {realAmount(transaction.shopToAdmin)}
+                        </Box>
+                        <Box component="td" sx={{ ...cell(6), ...cellText }}>
+                          {wholeOrCentsAmount(transaction.adminToShop)}
+                        </Box>
+                        <Box component="td" sx={{ ...cell(6), ...cellText }}>
+                          {wholeOrCentsAmount(transaction.total)}
+                        </Box>
                       </Box>
-                      <Box component="td" sx={{ ...cell(6), ...cellText }}>
-                        {realAmount(transaction.shopToAdmin)}
-                      </Box>
-                      <Box component="td" sx={{ ...cell(6), ...cellText }}>
-                        {wholeOrCentsAmount(transaction.adminToShop)}
-                      </Box>
-                      <Box component="td" sx={{ ...cell(6), ...cellText }}>
-                        {wholeOrCentsAmount(transaction.total)}
-                      </Box>
-                    </Box>
+                      {settlementDetails(transaction) !== '' && (
+                        <Box component="tr" data-details-of={transaction.orderId}>
+                          <Box
+                            component="td"
+                            colSpan={COLUMNS.length}
+                            sx={{
+                              ...cell(4),
+                              textAlign: 'start',
+                              bgcolor: custom.backgroundLayer1,
+                              ...AppTheme.getTextStyle(text.caption, { muted: true }),
+                            }}
+                          >
+                            {settlementDetails(transaction)}
+                          </Box>
+                        </Box>
+                      )}
+                    </Fragment>
                   ))}
                 </tbody>
               </Box>
@@ -174,6 +216,43 @@ export default function TransactionScreen() {
         )}
       </Box>
     </ScreenRoot>
+  );
+}
+
+/** The net balance between the shop and the platform, and which way it runs. */
+function NetBalance({ net }: { net: number }) {
+  const { mode, custom } = useAppTheme();
+  const text = AppTheme.getTextTheme(mode);
+  return (
+    <Box
+      data-testid="net-balance"
+      sx={{
+        mt: `${MySize.size16}px`,
+        p: `${MySize.size16}px`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: `${MySize.size8}px`,
+        borderRadius: `${MySize.size8}px`,
+        border: `1px solid ${custom.borderColor}`,
+        bgcolor: custom.backgroundLayer1,
+      }}
+    >
+      <Box>
+        <Typography sx={AppTheme.getTextStyle(text.body2, { fontWeight: 600 })}>
+          {Translator.translate('net_balance')}
+        </Typography>
+        <Typography sx={AppTheme.getTextStyle(text.caption, { muted: true })}>{balanceWords(net)}</Typography>
+      </Box>
+      <Typography
+        sx={{
+          ...AppTheme.getTextStyle(text.subtitle1, { fontWeight: 700 }),
+          color: net < 0 ? custom.errorColor : undefined,
+        }}
+      >
+        {wholeOrCentsAmount(Math.abs(net))}
+      </Typography>
+    </Box>
   );
 }
 

@@ -37,7 +37,7 @@ export class TransactionsPage {
   /** The cell texts of every row, in the order shown. */
   async rows(): Promise<string[][]> {
     return this.table
-      .locator('tbody tr')
+      .locator('tbody tr[data-order-id]')
       .evaluateAll((rows) =>
         rows.map((row) => [...row.querySelectorAll('td')].map((cell) => cell.textContent ?? '')),
       );
