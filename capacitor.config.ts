@@ -13,10 +13,12 @@ export const OTHER_PLUGINS = [
   '@capacitor/app-launcher',
   '@capacitor/camera',
   '@capacitor/haptics',
+  '@capacitor/keyboard',
   '@capacitor/network',
   '@capacitor/preferences',
   '@capacitor/screen-orientation',
   '@capacitor/splash-screen',
+  '@capacitor/status-bar',
 ];
 
 export const ANDROID_FIREBASE_FILE = 'android/app/google-services.json';
@@ -49,6 +51,16 @@ const config: CapacitorConfig = {
     },
     FirebaseMessaging: {
       presentationOptions: ['badge', 'sound', 'alert'],
+    },
+    Keyboard: {
+      // Android 15 draws the app under the keyboard as well, and the edge-to-edge margins
+      // leave the keyboard out: the plugin then shrinks the web view above it.
+      resizeOnFullScreen: true,
+    },
+    StatusBar: {
+      // The theme's light look until start-up sets the chosen one (src/platform/systemBars.ts).
+      style: 'LIGHT',
+      backgroundColor: '#ffffff',
     },
     SplashScreen: {
       // Start-up hides it once the first screen is drawn, so no white page shows meanwhile.

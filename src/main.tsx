@@ -8,7 +8,9 @@ import { config, ConfigError } from './config';
 import { MyApp } from './MyApp';
 import { installPlatform } from './platform';
 import { createPlatform } from './platform/createPlatform';
+import { keepFocusedFieldInView } from './platform/keyboard';
 import { hideSplash } from './platform/splash';
+import { followThemeInSystemBars } from './platform/systemBars';
 import { dropPrerender, mountApp } from './prerender/mountApp';
 import { AllLanguage, Translator } from './services/AppLocalizations';
 import './styles/fonts.css';
@@ -33,6 +35,9 @@ async function start(root: HTMLElement): Promise<void> {
     language = 'en';
   }
   void appThemeNotifier.init();
+  // Before the first screen, while the splash still covers the page.
+  followThemeInSystemBars(appThemeNotifier);
+  keepFocusedFieldInView();
   const screen = await firstScreen;
   mountApp(root, <MyApp firstScreen={screen} />, { authType: screen?.authType, language });
 }
