@@ -1,5 +1,6 @@
 // The root: the current toolkit theme (replaced, not switched, on a mode change), the
-// snack bar, and the screen stack, inside a phone-sized column on a wide window.
+// new-order bars, the snack bar, and the screen stack, inside a phone-sized column on a wide
+// window.
 
 import { Box, CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
 import { useEffect } from 'react';
@@ -9,6 +10,7 @@ import { useAppTheme } from './useAppTheme';
 import { SAFE_AREA_VARIABLES, safe } from './utils/safeArea';
 import { type FirstScreen, MyHomePage } from './views/MyHomePage';
 import { PHONE_COLUMN_MAX_WIDTH } from './utils/SizeConfig';
+import { OrderAlertBars } from './views/order/alert/OrderAlertBars';
 import { SnackBarHost } from './views/SnackBarHost';
 
 export function MyApp({ firstScreen }: { firstScreen?: FirstScreen | undefined }) {
@@ -46,11 +48,15 @@ export function MyApp({ firstScreen }: { firstScreen?: FirstScreen | undefined }
             transform: 'translateZ(0)', // fixed children (the snack bar) stay inside the column
           }}
         >
-          {/* The screens' layers fill this safe box, not the padded column. */}
-          <Box sx={{ position: 'relative', height: '100%' }}>
-            <SnackBarHost>
-              <NavigationHost root={<MyHomePage firstScreen={firstScreen} />} />
-            </SnackBarHost>
+          <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+            {/* Above the screens, which give it room: it never covers what they show. */}
+            <OrderAlertBars />
+            {/* The screens' layers fill this safe box, not the padded column. */}
+            <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+              <SnackBarHost>
+                <NavigationHost root={<MyHomePage firstScreen={firstScreen} />} />
+              </SnackBarHost>
+            </Box>
           </Box>
         </Box>
       </Box>

@@ -3,6 +3,7 @@ import { setConfigForTests } from '../config';
 import { setTestRoot, TEST_ROOT } from './testFixtures';
 import {
   dateTimeText,
+  epochMillis,
   jsonIntegerValue,
   logList,
   logReal,
@@ -289,6 +290,25 @@ describe('time-zone offsets', () => {
       isUtc: true,
     });
     expect(parseDateTime('0050-01-01T00:30:00+01:00')).toMatchObject({ year: 49, month: 12, day: 31 });
+  });
+});
+
+describe('the moment a date-time names', () => {
+  const moment = (text: string) => {
+    const parsed = parseDateTime(text);
+    if (parsed === undefined) throw new Error(`${text} does not parse`);
+    return epochMillis(parsed);
+  };
+  it.each([
+    { text: '2021-03-07T14:05:09.250Z', expected: Date.UTC(2021, 2, 7, 14, 5, 9, 250) },
+    { text: '2021-03-07T14:05:09+05:30', expected: Date.UTC(2021, 2, 7, 8, 35, 9) },
+    { text: '2021-03-07 14:05:09', expected: new Date(2021, 2, 7, 14, 5, 9).getTime() },
+  ])('$text', ({ text, expected }) => {
+    expect(moment(text)).toBe(expected);
+  });
+
+  it('keeps the years before 100', () => {
+    expect(new Date(moment('0050-01-01T00:00:00Z')).getUTCFullYear()).toBe(50);
   });
 });
 

@@ -371,6 +371,21 @@ export function dateTimeText(value: ServerDateTime): string {
   );
 }
 
+/** The moment a date-time names: a UTC one as it is, a local one on the device's clock. */
+export function epochMillis(value: ServerDateTime): number {
+  const { year, month, day, hour, minute, second, millisecond } = value;
+  const date = new Date(0);
+  // setFullYear, not the constructor: that moves the years 0 to 99 into the 1900s.
+  if (value.isUtc) {
+    date.setUTCFullYear(year, month - 1, day);
+    date.setUTCHours(hour, minute, second, millisecond);
+  } else {
+    date.setFullYear(year, month - 1, day);
+    date.setHours(hour, minute, second, millisecond);
+  }
+  return date.getTime();
+}
+
 /** A client-made time (the device's clock) in the same shape, as a local time. */
 export function localDateTime(date: Date): ServerDateTime {
   return {

@@ -8,3 +8,10 @@ export function useNavigator(): Navigator {
   if (navigator === undefined) throw new Error('useNavigator outside the navigation stack');
   return navigator;
 }
+
+/** Whether the screen is the top one of the stack, not covered by another. */
+export const OnTopContext = createContext(true);
+
+export function useOnTop(): boolean {
+  return useContext(OnTopContext);
+}

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { attachBackButton } from './backButton';
-import { NavigationContext } from './NavigationContext';
+import { NavigationContext, OnTopContext } from './NavigationContext';
 import type { Navigator, ScreenElement } from './Navigator';
 import { destinations } from './screens';
 import { ScreenStack } from './ScreenStack';
@@ -25,6 +25,7 @@ export function NavigationHost({ root }: { root: ScreenElement }) {
       replace: (screen) => stack.replace(screen),
       replaceAll: (screen) => stack.replaceAll(screen),
       pop: () => void stack.pop(),
+      popToRoot: () => stack.popToRoot(),
       replaceAllWith: (destination) => stack.replaceAll(destinations[destination]()),
     }),
     [stack],
@@ -52,7 +53,7 @@ export function NavigationHost({ root }: { root: ScreenElement }) {
               overflow: 'hidden',
             }}
           >
-            {entry.screen}
+            <OnTopContext.Provider value={!covered}>{entry.screen}</OnTopContext.Provider>
           </Box>
         );
       })}

@@ -13,6 +13,8 @@ export interface Navigator extends DestinationOpener {
   replaceAll(screen: ScreenElement): void;
   /** Closes the top screen; the root screen stays. */
   pop(): void;
+  /** Closes every screen above the root. */
+  popToRoot(): void;
   /** Replaces the whole stack with a screen the status routing names (sign-in, say). */
   replaceAllWith(destination: Destination): void;
 }

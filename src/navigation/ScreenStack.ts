@@ -56,6 +56,14 @@ export class ScreenStack {
     return true;
   }
 
+  /** Closes every screen above the root, the top one first. */
+  popToRoot(): void {
+    if (this.entries.length <= 1) return;
+    const dropped = this.entries.slice(1).reverse();
+    this.set(this.entries.slice(0, 1));
+    for (const entry of dropped) entry.settle();
+  }
+
   private entry(screen: ScreenElement, settle: () => void): StackEntry {
     return { key: this.nextKey++, screen, settle };
   }

@@ -7,9 +7,9 @@ const plugin = vi.hoisted(() => ({
   getToken: vi.fn((_options: unknown) => Promise.resolve({ token: 'fcm-1' })),
   deleteToken: vi.fn(() => Promise.resolve()),
   createChannel: vi.fn((_options: unknown) => Promise.resolve()),
-  listeners: new Map<string, () => void>(),
+  listeners: new Map<string, (event: unknown) => void>(),
   removed: [] as string[],
-  addListener: vi.fn((event: string, listener: () => void) => {
+  addListener: vi.fn((event: string, listener: (event: unknown) => void) => {
     plugin.listeners.set(event, listener);
     return Promise.resolve({ remove: () => Promise.resolve(void plugin.removed.push(event)) });
   }),
@@ -107,11 +107,28 @@ describe('Firebase messaging adapter', () => {
     const heard = vi.fn();
     const remove = new FirebaseMessaging(undefined, true)[listen](heard);
     await Promise.resolve();
-    plugin.listeners.get(event)?.();
+    plugin.listeners.get(event)?.({ notification: {} });
     expect(heard).toHaveBeenCalledOnce();
     remove();
     await Promise.resolve();
     expect(plugin.removed).toContain(event);
+  });
+
+  it.each([
+    { data: { order_id: '45' }, opens: 45 },
+    { data: { order_id: 45 }, opens: 45 },
+    { data: { order_id: '0' }, opens: undefined },
+    { data: { order_id: '4.5' }, opens: undefined },
+    { data: { order_id: '1e300' }, opens: undefined },
+    { data: { order_id: 1e300 }, opens: undefined },
+    { data: { id: '45' }, opens: undefined },
+    { data: undefined, opens: undefined },
+  ])('a tapped notification with $data names order $opens', async ({ data, opens }) => {
+    const heard = vi.fn();
+    new FirebaseMessaging(undefined, true).onNotificationTap(heard);
+    await Promise.resolve();
+    plugin.listeners.get('notificationActionPerformed')?.({ notification: { data } });
+    expect(heard).toHaveBeenCalledWith(opens);
   });
 
   it('a listener removed before the plugin answered goes once it arrives', async () => {

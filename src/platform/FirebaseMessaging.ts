@@ -8,7 +8,7 @@ import {
   Importance,
 } from '@capacitor-firebase/messaging';
 import { Translator } from '../services/AppLocalizations';
-import type { Messaging } from './Messaging';
+import { type Messaging, pushOrderId } from './Messaging';
 import { NEW_ORDER_SOUND, NEW_ORDERS_CHANNEL } from './notificationSound';
 
 /** iOS hands out no FCM token before APNs has registered the device (or when it never will). */
@@ -73,8 +73,12 @@ export class FirebaseMessaging implements Messaging {
     return removable(Fcm.addListener('notificationReceived', () => listener()));
   }
 
-  onNotificationTap(listener: () => void): () => void {
-    return removable(Fcm.addListener('notificationActionPerformed', () => listener()));
+  onNotificationTap(listener: (orderId: number | undefined) => void): () => void {
+    return removable(
+      Fcm.addListener('notificationActionPerformed', (event) =>
+        listener(pushOrderId(event.notification.data)),
+      ),
+    );
   }
 
   /**

@@ -9,8 +9,19 @@ export interface Messaging {
   deleteToken(): Promise<void>;
   /** A message that arrived while the app is in front; returns the unsubscribe function. */
   onForegroundMessage(listener: () => void): () => void;
-  /** The manager tapped one of the app's notifications; returns the unsubscribe function. */
-  onNotificationTap(listener: () => void): () => void;
+  /**
+   * The manager tapped one of the app's notifications, with the order it names if any;
+   * returns the unsubscribe function.
+   */
+  onNotificationTap(listener: (orderId: number | undefined) => void): () => void;
+}
+
+/** The order a push message names in its data ("order_id", a number or its digits), if any. */
+export function pushOrderId(data: unknown): number | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const value: unknown = (data as Record<string, unknown>)['order_id'];
+  const id = typeof value === 'string' && /^[0-9]{1,15}$/.test(value) ? Number(value) : value;
+  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : undefined;
 }
 
 const nothingToRemove = (): void => undefined;

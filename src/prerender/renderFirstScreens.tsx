@@ -69,7 +69,7 @@ async function renderFirstScreen(
     preferences,
     secure: preferences,
     keptTexts: preferences,
-    connectivity: { isConnected: () => Promise.resolve(true) },
+    connectivity: { isConnected: () => Promise.resolve(true), subscribe: () => () => undefined },
     urlLauncher: { open: unused },
     messaging: new NoMessaging(),
     imagePicker: { pickFromGallery: unused },

@@ -9,14 +9,14 @@ export interface FakeMessaging extends Messaging {
   deleted: number;
   /** Delivers a push message received while the app is open. */
   receive(): void;
-  /** Taps a notification. */
-  tap(): void;
+  /** Taps a notification, one that names an order or not. */
+  tap(orderId?: number): void;
 }
 
 export function makeFakeMessaging(): FakeMessaging {
   const received = new Set<() => void>();
-  const tapped = new Set<() => void>();
-  const listen = (set: Set<() => void>, listener: () => void) => {
+  const tapped = new Set<(orderId: number | undefined) => void>();
+  const listen = <L>(set: Set<L>, listener: L) => {
     set.add(listener);
     return () => void set.delete(listener);
   };
@@ -43,7 +43,7 @@ export function makeFakeMessaging(): FakeMessaging {
     onForegroundMessage: (listener) => listen(received, listener),
     onNotificationTap: (listener) => listen(tapped, listener),
     receive: () => [...received].forEach((listener) => listener()),
-    tap: () => [...tapped].forEach((listener) => listener()),
+    tap: (orderId) => [...tapped].forEach((listener) => listener(orderId)),
   };
   return fake;
 }

@@ -171,7 +171,7 @@ export function installDevice(device: TestDevice, rootUrl: string): void {
     preferences: device.preferences,
     secure: device.preferences,
     keptTexts: device.preferences,
-    connectivity: { isConnected: () => Promise.resolve(device.online) },
+    connectivity: { isConnected: () => Promise.resolve(device.online), subscribe: () => () => undefined },
     urlLauncher: { open: () => Promise.resolve(true) },
     messaging: device.messaging,
     imagePicker: { pickFromGallery: () => Promise.resolve(undefined) },

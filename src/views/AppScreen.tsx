@@ -13,7 +13,7 @@ import { pagesInView } from './pagesInView';
 import { useLatePager } from './useLatePager';
 import OrdersScreen from './order/OrdersScreen';
 import { ScreenRoot } from './kit/ScreenRoot';
-import { orderAlert } from '../services/orderAlert/orderAlert';
+import { PageShownContext } from './pageShown';
 import { useOrderAlert } from './order/useOrderAlert';
 
 // The first tab's code comes with the shell; Settings' in the first quiet moment after it
@@ -67,7 +67,6 @@ export function AppScreen() {
   useEffect(() => whenIdle(() => void loadSettingScreen().catch(() => undefined)), []);
 
   const _openOrdersTab = useCallback(() => {
-    orderAlert.seenAll();
     setSelected(ORDERS_TAB);
     _showOnly(ORDERS_TAB);
     pager?.scrollTo(ORDERS_TAB);
@@ -78,10 +77,7 @@ export function AppScreen() {
     if (pager === undefined) return;
     // A tab tapped before the pager took over.
     if (pager.selectedScrollSnap() !== selectedRef.current) pager.scrollTo(selectedRef.current, true);
-    const onSelect = () => {
-      if (pager.selectedScrollSnap() === ORDERS_TAB) orderAlert.seenAll();
-      setSelected(pager.selectedScrollSnap());
-    };
+    const onSelect = () => setSelected(pager.selectedScrollSnap());
     const onScroll = () => {
       if (tapScroll.current) return;
       const inView = pagesInView(pager.scrollProgress(), TABS.length);
@@ -113,7 +109,6 @@ export function AppScreen() {
   }, [pager, _showOnly]);
 
   const _onTabTap = (index: number) => {
-    if (index === ORDERS_TAB) orderAlert.seenAll();
     setSelected(index);
     _showOnly(index);
     if (pager !== undefined && pager.selectedScrollSnap() !== index) {
@@ -153,7 +148,9 @@ export function AppScreen() {
               >
                 {shown.has(index) && (
                   <Suspense>
-                    <Screen />
+                    <PageShownContext.Provider value={selected === index}>
+                      <Screen />
+                    </PageShownContext.Provider>
                   </Suspense>
                 )}
               </Box>

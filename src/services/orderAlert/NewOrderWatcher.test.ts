@@ -23,13 +23,22 @@ function failed(code: number): MyResponse<Order[]> {
 
 function makeWatcher() {
   let visible = true;
+  let connected = true;
   const stateListeners = new Set<(visible: boolean) => void>();
+  const connectionListeners = new Set<(connected: boolean) => void>();
   const device = {
     appState: {
       isVisible: () => visible,
       subscribe: (listener: (visible: boolean) => void) => {
         stateListeners.add(listener);
         return () => void stateListeners.delete(listener);
+      },
+    },
+    connectivity: {
+      isConnected: () => Promise.resolve(connected),
+      subscribe: (listener: (connected: boolean) => void) => {
+        connectionListeners.add(listener);
+        return () => void connectionListeners.delete(listener);
       },
     },
     sound: { playing: false, starts: 0, start: vi.fn(), stop: vi.fn() },
@@ -63,6 +72,10 @@ function makeWatcher() {
     setVisible(value: boolean) {
       visible = value;
       for (const listener of [...stateListeners]) listener(value);
+    },
+    setConnected(value: boolean) {
+      connected = value;
+      for (const listener of [...connectionListeners]) listener(value);
     },
     setSoundOn(value: boolean) {
       soundOn = value;
@@ -111,7 +124,7 @@ describe('NewOrderWatcher', () => {
   });
 
   it.each([
-    { case: 'opening the Orders tab', open: (w: NewOrderWatcher) => w.seenAll() },
+    { case: 'its card shown', open: (w: NewOrderWatcher) => w.seen([3]) },
     { case: 'opening the order', open: (w: NewOrderWatcher) => w.seenOrder(3) },
   ])('the chime and the badge go on $case', async ({ open }) => {
     const t = makeWatcher();
@@ -134,6 +147,69 @@ describe('NewOrderWatcher', () => {
     t.watcher.seenOrder(3);
     expect(t.watcher.getSnapshot().unseen).toEqual([4]);
     expect(t.device.sound.playing).toBe(true);
+  });
+
+  it.each([
+    { case: 'cancelled by the customer', later: [order(3, -1), order(4)] },
+    { case: 'accepted elsewhere', later: [order(3, 2), order(4)] },
+    { case: 'gone from the list', later: [order(4)] },
+  ])('an unseen order $case drops out of the count at the next check', async ({ later }) => {
+    const t = makeWatcher();
+    t.answers.push(ok([]), ok([order(3), order(4)]), ok(later), ok([order(4, -1)]));
+    t.watcher.start(t.callbacks);
+    await nextCheck();
+    await nextCheck();
+    expect(t.watcher.getSnapshot().unseen).toEqual([3, 4]);
+    await nextCheck();
+    expect(t.watcher.getSnapshot().unseen).toEqual([4]);
+    expect(t.device.sound.playing).toBe(true);
+    await nextCheck();
+    expect(t.watcher.getSnapshot().unseen).toEqual([]);
+    expect(t.device.sound.playing).toBe(false);
+  });
+
+  it("hands every check's list on, news or not", async () => {
+    const t = makeWatcher();
+    const lists: number[][] = [];
+    t.watcher.watchLists((orders) => lists.push(orders.map((o) => o.id)));
+    t.answers.push(ok([order(1)]), ok([order(1, 2)]));
+    t.watcher.start(t.callbacks);
+    await nextCheck();
+    await nextCheck();
+    expect(lists).toEqual([[1], [1]]);
+  });
+
+  it.each([
+    { case: 'without a connection', connected: false, problem: 'no_connection' },
+    { case: 'with a connection', connected: true, problem: 'no_answer' },
+  ])('a failed check $case says why orders cannot come, until a check succeeds', async (row) => {
+    const t = makeWatcher();
+    t.answers.push(ok([]), failed(row.connected ? 501 : 500), ok([]));
+    t.watcher.start(t.callbacks);
+    await nextCheck();
+    const good = t.watcher.getSnapshot().lastGoodCheck;
+    expect(good).toBe(Date.now());
+    if (!row.connected) t.setConnected(false);
+    await nextCheck();
+    expect(t.watcher.getSnapshot()).toMatchObject({ problem: row.problem, lastGoodCheck: good });
+    t.setConnected(true);
+    await nextCheck();
+    expect(t.watcher.getSnapshot()).toMatchObject({ problem: 'none', lastGoodCheck: Date.now() });
+  });
+
+  it('a lost connection shows at once, and its return checks at once', async () => {
+    const t = makeWatcher();
+    t.answers.push(ok([]), ok([order(6)]));
+    t.watcher.start(t.callbacks);
+    await nextCheck();
+    await vi.advanceTimersByTimeAsync(5_000);
+    t.setConnected(false);
+    expect(t.watcher.getSnapshot().problem).toBe('no_connection');
+    t.setConnected(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.callbacks.fetchOrders).toHaveBeenCalledTimes(2);
+    expect(t.watcher.getSnapshot().problem).toBe('none');
+    expect(t.named).toEqual([[6]]);
   });
 
   it('raises the badge and the message but no sound with the setting off', async () => {

@@ -8,3 +8,9 @@ export const WAITING_STATUS = 1;
 export function newWaitingOrders(known: ReadonlySet<number>, orders: readonly Order[]): Order[] {
   return orders.filter((order) => !known.has(order.id) && order.status === WAITING_STATUS);
 }
+
+/** The unseen ids whose order is still in the list and still waiting (a cancelled one drops out). */
+export function stillWaiting(unseen: readonly number[], orders: readonly Order[]): number[] {
+  const waiting = new Set(orders.filter((order) => order.status === WAITING_STATUS).map((order) => order.id));
+  return unseen.filter((id) => waiting.has(id));
+}

@@ -8,6 +8,9 @@ export const orderAlert = new NewOrderWatcher({
   get appState() {
     return platform().appState;
   },
+  get connectivity() {
+    return platform().connectivity;
+  },
   get sound() {
     return platform().alertSound;
   },

@@ -15,7 +15,7 @@ const BELL_ICON = 0xf009a;
 
 export function NewOrderSoundRow() {
   const { mode, theme } = useAppTheme();
-  const soundOn = useSyncExternalStore(orderAlertSettings.subscribe, orderAlertSettings.getSnapshot);
+  const { soundOn } = useSyncExternalStore(orderAlertSettings.subscribe, orderAlertSettings.getSnapshot);
   const label = Translator.translate('new_order_sound');
   return (
     <Box

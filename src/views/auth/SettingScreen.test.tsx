@@ -8,6 +8,7 @@ import { renderAbove } from '../../testing/screenTestKit';
 import { installDevice } from '../../testing/wireServer';
 import { MySize } from '../../utils/SizeConfig';
 import { SettingScreen } from './SettingScreen';
+import { orderAlertSettings } from '../../services/orderAlert/OrderAlertSettings';
 
 vi.mock('../../navigation/screens', async () =>
   (await import('../../testing/markerScreens')).markerScreens(),
@@ -87,13 +88,27 @@ describe('the doorways of the settings screen', () => {
     renderAboveAnother();
     await screen.findByRole('button', { name: 'LOGOUT' });
     expect(labels('.MuiCard-root')).toEqual(['reviews', 'my_shop', 'theme']);
-    expect(labels('li')).toEqual([
+    // The waiting-time entry without the texts of its choices.
+    expect(labels('li').map((label) => label.replaceAll('minutes_value', ''))).toEqual([
       'transactions',
       'shop_reviews',
       'coupons',
       'select_language',
       'new_order_sound',
+      'waiting_red_after',
     ]);
+  });
+
+  it('the waiting time turns red after 5 minutes at first, and another choice is stored', async () => {
+    const user = userEvent.setup();
+    renderAboveAnother();
+    const limit = await screen.findByRole('combobox', { name: 'waiting_red_after' });
+    expect(limit).toHaveValue('5');
+    await user.selectOptions(limit, '10');
+    await waitFor(() => expect(preferences.values.get('waitingLimitMinutes')).toBe('10'));
+    expect(orderAlertSettings.waitingLimitMinutes).toBe(10);
+    await user.selectOptions(limit, '5');
+    await waitFor(() => expect(preferences.values.get('waitingLimitMinutes')).toBe('5'));
   });
 
   it('the new-order sound switch is on at first and its choice is stored', async () => {

@@ -18,6 +18,7 @@ import { ImageUtils } from '../../utils/ImageUtils';
 import { MySize } from '../../utils/SizeConfig';
 import { MdiIcon } from '../MdiIcon';
 import { NewOrderSoundRow } from './NewOrderSoundRow';
+import { WaitingLimitRow } from './WaitingLimitRow';
 import { ScreenAppBar } from '../kit/ScreenAppBar';
 import { ScreenRoot } from '../kit/ScreenRoot';
 import { SelectLanguageDialog } from '../SelectLanguageDialog';
@@ -247,6 +248,9 @@ export function SettingScreen({ showBackButton = false }: SettingScreenProps) {
               ))}
               <li>
                 <NewOrderSoundRow />
+              </li>
+              <li>
+                <WaitingLimitRow />
               </li>
             </Box>
 

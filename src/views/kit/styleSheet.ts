@@ -33,7 +33,7 @@ export function declarations(style: CSSProperties | Record<string, unknown>): st
   return text;
 }
 
-type Variant = 'subtitle1' | 'body1' | 'body2' | 'caption' | 'h6' | 'button';
+type Variant = 'subtitle1' | 'subtitle2' | 'body1' | 'body2' | 'caption' | 'h6' | 'button';
 
 /** A text variant of the theme as declarations, with the margin the toolkit's text resets. */
 export function textVariant(theme: Theme, variant: Variant): string {

@@ -1,4 +1,5 @@
-// The active orders; a tap on a card opens its detail above the whole tab shell.
+// The active orders, those waiting for the shop's answer first, under the same search as the
+// past ones; a tap on a card opens its detail above the whole tab shell.
 
 import type { Theme } from '@mui/material/styles';
 import { memo, useCallback } from 'react';
@@ -6,7 +7,7 @@ import type { CustomAppTheme } from '../../AppTheme';
 import type { Order } from '../../models/Order';
 import type { Navigator } from '../../navigation/Navigator';
 import { screens } from '../../navigation/screens';
-import { OrderList } from './list/OrderList';
+import { SearchableOrderList } from './list/SearchableOrderList';
 
 export interface ActiveOrdersScreenProps {
   readonly orders: readonly Order[];
@@ -14,22 +15,25 @@ export interface ActiveOrdersScreenProps {
   readonly navigator: Navigator;
   readonly custom: CustomAppTheme;
   readonly theme: Theme;
+  /** The cards marked as new. */
+  readonly newIds?: ReadonlySet<number>;
 }
 
-function ActiveOrdersScreen({ orders, navigator, custom, theme }: ActiveOrdersScreenProps) {
+function ActiveOrdersScreen({ orders, navigator, custom, theme, newIds }: ActiveOrdersScreenProps) {
   // The same opener on every render, so the shown cards are not drawn again.
   const open = useCallback(
     (order: Order) => void navigator.push(screens.singleOrder({ orderId: order.id, shownOrder: order })),
     [navigator],
   );
   return (
-    <OrderList
+    <SearchableOrderList
       orders={orders}
       emptyKey="you_have_not_any_active_orders"
       label="active orders"
       custom={custom}
       theme={theme}
       onOpen={open}
+      newIds={newIds}
     />
   );
 }

@@ -1,5 +1,7 @@
 // The Orders tab: all orders of the shop in two lists, active and past, loaded when the
-// tab is created and on the refresh icon. A failed refresh keeps the lists shown.
+// tab is created and on the refresh icon, and brought up to date by every check of the
+// new-order watcher and by what the order detail loads or changes. A failed refresh keeps
+// the lists shown. New orders' cards are marked, and count as seen once shown on screen.
 
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -14,16 +16,18 @@ import {
   useId,
   useRef,
   useState,
+  useSyncExternalStore,
 } from 'react';
 import { flushSync } from 'react-dom';
 import { neverReachedServer } from '../../api/exchange';
 import { OrderController } from '../../controllers/OrderController';
 import { hasData } from '../../models/MyResponse';
 import { Order } from '../../models/Order';
-import { useNavigator } from '../../navigation/NavigationContext';
+import { useNavigator, useOnTop } from '../../navigation/NavigationContext';
 import { screens } from '../../navigation/screens';
 import { DeviceCache } from '../../services/DeviceCache';
 import { orderAlert } from '../../services/orderAlert/orderAlert';
+import { orderUpdates } from '../../services/orderUpdates';
 import { useAppTheme } from '../../useAppTheme';
 import { MySize } from '../../utils/SizeConfig';
 import { OrderLoadingScreen } from '../LoadingScreens';
@@ -38,6 +42,8 @@ import { ScreenRoot } from '../kit/ScreenRoot';
 import { REFRESH_ICON, REFRESH_LABEL, SomethingWrong } from '../kit/ScreenStates';
 import { useServerCall } from '../kit/useServerCall';
 import { OfflineBanner } from '../offline/OfflineBanner';
+import { usePageShown } from '../pageShown';
+import { cardsInView } from './list/cardsInView';
 
 interface Lists {
   readonly all: readonly Order[];
@@ -50,6 +56,43 @@ interface Lists {
 function listsOf(orders: readonly Order[], keptAt?: Date): Lists {
   const { active, past } = splitOrders(orders);
   return { all: orders, active, past, keptAt };
+}
+
+/** The lists with one order as it was loaded just now (an order not listed stays out). */
+function withOrder(lists: Lists, order: Order): Lists {
+  if (!lists.all.some((each) => each.id === order.id)) return lists;
+  return listsOf(
+    lists.all.map((each) => (each.id === order.id ? order : each)),
+    lists.keptAt,
+  );
+}
+
+function adding(marked: ReadonlySet<number>, ids: readonly number[]): ReadonlySet<number> {
+  return ids.every((id) => marked.has(id)) ? marked : new Set([...marked, ...ids]);
+}
+
+/** Marks the unseen orders' cards that are on screen as seen, now and whenever that may change. */
+function useCardsSeen(list: () => Element | null | undefined, watching: boolean, unseen: readonly number[]) {
+  useEffect(() => {
+    const element = list();
+    if (!watching || unseen.length === 0 || element == null) return;
+    const check = () => {
+      if (document.visibilityState !== 'visible') return;
+      const seen = cardsInView(element, unseen);
+      if (seen.length > 0) orderAlert.seen(seen);
+    };
+    check();
+    // The windowed list mounts its cards after a layout, and more as it scrolls.
+    const cards = new MutationObserver(check);
+    cards.observe(element, { childList: true, subtree: true });
+    element.addEventListener('scroll', check, { passive: true });
+    document.addEventListener('visibilitychange', check);
+    return () => {
+      cards.disconnect();
+      element.removeEventListener('scroll', check);
+      document.removeEventListener('visibilitychange', check);
+    };
+  }, [list, watching, unseen]);
 }
 
 /** Cards a list's first screen holds at least. */
@@ -102,6 +145,14 @@ export default function OrdersScreen() {
     shownTab.current = tab;
   }, [tab]);
   const panels = useRef<(HTMLDivElement | null)[]>([]);
+  const alert = useSyncExternalStore(orderAlert.subscribe, orderAlert.getSnapshot, orderAlert.getSnapshot);
+  // New cards stay marked while this tab is shown, until opened.
+  const [marked, setMarked] = useState<ReadonlySet<number>>(() => new Set(alert.unseen));
+  useEffect(() => setMarked((previous) => adding(previous, alert.unseen)), [alert.unseen]);
+  const activeList = useCallback(() => panels.current[0]?.querySelector('[role="list"]'), []);
+  const pageShown = usePageShown();
+  const onTop = useOnTop();
+  useCardsSeen(activeList, pageShown && onTop && tab === 0 && lists !== undefined, alert.unseen);
 
   const _loadOrders = useCallback(async () => {
     // A long answer's first orders are drawn while the rest is read, where they are what the
@@ -138,8 +189,28 @@ export default function OrdersScreen() {
     void _loadOrders();
   }, [_loadOrders]);
 
-  // A check of the new-order watcher that found news shows its list here at once.
+  // Every check of the new-order watcher shows its list here at once.
   useEffect(() => orderAlert.watchLists((orders) => setLists(listsOf(orders))), []);
+
+  // The detail's loads replace their card; a status change made there reloads the lists.
+  useEffect(
+    () =>
+      orderUpdates.subscribe((update) => {
+        if (update.kind === 'statusChanged') {
+          void _loadOrders();
+          return;
+        }
+        const { order } = update;
+        setLists((shown) => (shown === undefined ? shown : withOrder(shown, order)));
+        setMarked((previous) => {
+          if (!previous.has(order.id)) return previous;
+          const next = new Set(previous);
+          next.delete(order.id);
+          return next;
+        });
+      }),
+    [_loadOrders],
+  );
 
   if (lists === undefined)
     return (
@@ -181,7 +252,13 @@ export default function OrdersScreen() {
       {panel(
         0,
         'active',
-        <ActiveOrdersScreen orders={lists.active} navigator={navigator} custom={custom} theme={theme} />,
+        <ActiveOrdersScreen
+          orders={lists.active}
+          navigator={navigator}
+          custom={custom}
+          theme={theme}
+          newIds={marked}
+        />,
       )}
       {panel(1, 'past', <PastOrdersScreen orders={lists.past} custom={custom} theme={theme} />)}
     </ScreenRoot>

@@ -3,6 +3,7 @@
 // open, so the status and the delivery person's position stay current.
 
 import { orderAlert } from '../../services/orderAlert/orderAlert';
+import { orderUpdates } from '../../services/orderUpdates';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
@@ -122,6 +123,7 @@ export default function SingleOrderScreen({ orderId, shownOrder }: SingleOrderSc
     if (hasData(response)) {
       const fresh = response.data;
       setOrder(fresh);
+      orderUpdates.publish({ kind: 'loaded', order: fresh });
       setLoaded(true);
       positionsRef.current = nextPositions(positionsRef.current, fresh);
       setPositions(positionsRef.current);
@@ -148,7 +150,10 @@ export default function SingleOrderScreen({ orderId, shownOrder }: SingleOrderSc
     try {
       await run(() => OrderController.updateOrder(orderId, status), {
         exclusive: true,
-        onSuccess: () => (Order.isCancelledStatus(status) ? navigator.pop() : _loadOrder()),
+        onSuccess: () => {
+          orderUpdates.publish({ kind: 'statusChanged', orderId });
+          return Order.isCancelledStatus(status) ? navigator.pop() : _loadOrder();
+        },
         onAnswerLost: () => _loadOrder(),
       });
     } finally {

@@ -9,17 +9,41 @@ import {
   earningsLine,
   splitOrders,
   thumbnailPlan,
+  waitingMinutes,
 } from './orderRules';
 import { loadEnglish } from '../../testing/screenTestKit';
 
 const order = (id: number, status: number) => Order.fromJson(orderJson({ id, status }));
 
 describe('the split into active and past orders', () => {
-  it('keeps the server order in both lists', () => {
-    const orders = [order(9, 5), order(3, 1), order(8, -2), order(1, 4), order(2, 6), order(7, 0)];
+  it('puts the waiting orders first among the active ones, and keeps the server order otherwise', () => {
+    const orders = [
+      order(9, 5),
+      order(1, 4),
+      order(3, 1),
+      order(8, -2),
+      order(2, 6),
+      order(7, 0),
+      order(4, 1),
+      order(5, 2),
+    ];
     const { active, past } = splitOrders(orders);
-    expect(active.map((o) => o.id)).toEqual([3, 1, 7]);
+    expect(active.map((o) => o.id)).toEqual([3, 4, 1, 7, 5]);
     expect(past.map((o) => o.id)).toEqual([9, 8, 2]);
+  });
+});
+
+describe('the waiting time', () => {
+  const since = Date.UTC(2026, 0, 1, 12, 0, 0);
+  it.each([
+    { after: 0, minutes: 0 },
+    { after: 59_999, minutes: 0 },
+    { after: 60_000, minutes: 1 },
+    { after: 5 * 60_000 - 1, minutes: 4 },
+    { after: 5 * 60_000, minutes: 5 },
+    { after: -3 * 60_000, minutes: 0 },
+  ])('$after ms after the order it reads $minutes min', ({ after, minutes }) => {
+    expect(waitingMinutes(since, since + after)).toBe(minutes);
   });
 });
 

@@ -12,12 +12,21 @@ export interface SplitOrders {
   readonly past: Order[];
 }
 
-/** Both lists keep the server's order. */
+/** The orders waiting for the shop's answer come first among the active ones; otherwise the server's order. */
 export function splitOrders(orders: readonly Order[]): SplitOrders {
-  const active: Order[] = [];
+  const waiting: Order[] = [];
+  const others: Order[] = [];
   const past: Order[] = [];
-  for (const order of orders) (Order.isActiveStatus(order.status) ? active : past).push(order);
-  return { active, past };
+  for (const order of orders) {
+    if (!Order.isActiveStatus(order.status)) past.push(order);
+    else (order.status === OrderStatus.WAIT_FOR_CONFIRMATION ? waiting : others).push(order);
+  }
+  return { active: [...waiting, ...others], past };
+}
+
+/** Whole minutes since `since` (epoch ms), never below 0 (a server clock ahead of the phone's). */
+export function waitingMinutes(since: number, now: number): number {
+  return Math.max(0, Math.floor((now - since) / 60_000));
 }
 
 /** The new status each button sets, or the assignment screen for a packed delivery order. */

@@ -1,25 +1,20 @@
 // Runs the new-order watcher while the signed-in home is shown: its checks route a 401 or a
-// 503 like every screen but stay silent otherwise, its news appears as a message, and push
-// messages check at once or (tapped) bring the Orders tab forward.
+// 503 like every screen but stay silent otherwise, its news appears as the message at the top,
+// and push messages check at once or (tapped) open their order above the Orders tab.
 
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { ApiUtil } from '../../api/api_util';
 import { OrderController } from '../../controllers/OrderController';
 import { useNavigator } from '../../navigation/NavigationContext';
+import { screens } from '../../navigation/screens';
 import { platform } from '../../platform';
-import { Translator } from '../../services/AppLocalizations';
 import { orderAlert } from '../../services/orderAlert/orderAlert';
 import { orderAlertSettings } from '../../services/orderAlert/OrderAlertSettings';
-import { useSnackBar } from '../SnackBarHost';
+import { newOrderNotice } from './alert/newOrderNotice';
 
-export function newOrderMessage(ids: readonly number[]): string {
-  return `${Translator.translate('new_order_alert')} ${ids.map((id) => `#${id}`).join(', ')}`;
-}
-
-/** The count of new orders not yet opened, for the Orders tab's badge. */
+/** The count of new orders still waiting and not yet seen, for the Orders tab's badge. */
 export function useOrderAlert(openOrdersTab: () => void): number {
   const navigator = useNavigator();
-  const showSnackBar = useSnackBar();
   // The pager behind the tab changes once it is built; the watcher must not restart for it.
   const openTab = useRef(openOrdersTab);
   useEffect(() => {
@@ -28,20 +23,29 @@ export function useOrderAlert(openOrdersTab: () => void): number {
 
   useEffect(() => {
     void orderAlertSettings.init();
+    // Whatever screen is open: back to the shell, the Orders tab, and the order above it.
+    const openOrder = (orderId: number | undefined) => {
+      newOrderNotice.hide();
+      navigator.popToRoot();
+      openTab.current();
+      if (orderId !== undefined) void navigator.push(screens.singleOrder({ orderId }));
+    };
     orderAlert.start({
       fetchOrders: () => OrderController.getAllOrder(),
       onFailure: (code) => void ApiUtil.checkRedirectNavigation(navigator, code),
-      onNewOrders: (orders) => showSnackBar(newOrderMessage(orders.map((order) => order.id))),
+      onNewOrders: (orders) => newOrderNotice.show(orders.map((order) => order.id)),
     });
+    const removeOpener = newOrderNotice.setOpener(openOrder);
     const { messaging } = platform();
     const stopMessages = messaging.onForegroundMessage(() => void orderAlert.checkNow());
-    const stopTaps = messaging.onNotificationTap(() => openTab.current());
+    const stopTaps = messaging.onNotificationTap(openOrder);
     return () => {
       stopMessages();
       stopTaps();
+      removeOpener();
       orderAlert.stop();
     };
-  }, [navigator, showSnackBar]);
+  }, [navigator]);
 
   const unseen = () => orderAlert.getSnapshot().unseen.length;
   return useSyncExternalStore(orderAlert.subscribe, unseen, unseen);

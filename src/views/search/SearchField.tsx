@@ -1,8 +1,8 @@
-// The search box over a loaded list: filters as one types, a clear button once there is text.
+// The search box over a loaded list: filters as one types, one clear button once there is
+// text (the browser's own clear button of a search input is hidden).
 // Plain elements under rules written once per theme rather than the toolkit's input: the
 // Orders tab is on the first screen, and each key then draws again only the input's value.
 
-import IconButton from '@mui/material/IconButton';
 import type { Theme } from '@mui/material/styles';
 import { type ChangeEvent, useMemo } from 'react';
 import type { CustomAppTheme } from '../../AppTheme';
@@ -20,7 +20,10 @@ function fieldClass(theme: Theme, custom: CustomAppTheme): string {
     const field = `.${name}`;
     return `
 ${field}{flex-shrink:0;margin-left:16px;margin-right:16px;margin-top:12px;padding-left:12px;padding-right:12px;display:flex;align-items:center;border-radius:8px;background-color:${custom.backgroundLayer1}}
-${field} .sf-input{flex:1;min-width:0;margin-left:8px;padding-top:10px;padding-bottom:10px;border:none;outline:none;background:transparent;font:inherit;font-size:16px;color:${theme.scheme.onBackground}}
+${field} .sf-input{flex:1;min-width:0;margin-left:8px;padding-top:10px;padding-bottom:10px;border:none;outline:none;background:transparent;font:inherit;font-size:16px;color:${theme.scheme.onBackground};-webkit-appearance:none;appearance:none}
+${field} .sf-input::-webkit-search-cancel-button,${field} .sf-input::-webkit-search-decoration{-webkit-appearance:none;appearance:none;display:none}
+${field} .sf-clear{display:inline-flex;align-items:center;justify-content:center;flex-shrink:0;width:36px;height:36px;margin-right:-8px;padding:0;border:0;border-radius:50%;background:transparent;cursor:pointer;-webkit-tap-highlight-color:transparent}
+${field} .sf-clear:active,${field} .sf-clear:focus-visible{background-color:color-mix(in srgb,${theme.scheme.onBackground} 12%,transparent);outline:0}
 `;
   });
 }
@@ -38,9 +41,9 @@ export function SearchField({ value, onChange }: SearchFieldProps) {
   const icon = useMemo(() => <MdiIcon codePoint={SEARCH_ICON} size={MySize.size20} color={muted} />, [muted]);
   const clear = useMemo(
     () => (
-      <IconButton aria-label="clear search" size="small" onClick={() => onChange('')}>
+      <button type="button" className="sf-clear" aria-label="clear search" onClick={() => onChange('')}>
         <MdiIcon codePoint={CLEAR_ICON} size={MySize.size20} color={muted} />
-      </IconButton>
+      </button>
     ),
     [onChange, muted],
   );

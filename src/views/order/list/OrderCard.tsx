@@ -4,13 +4,15 @@
 
 import type { Theme } from '@mui/material/styles';
 import type { CustomAppTheme } from '../../../AppTheme';
-import { Order } from '../../../models/Order';
+import { Order, OrderStatus } from '../../../models/Order';
+import { epochMillis } from '../../../models/read';
 import { Translator } from '../../../services/AppLocalizations';
 import { ColorUtils } from '../../../utils/ColorUtils';
 import { Generator } from '../../../utils/Generator';
 import { MdiIcon } from '../../MdiIcon';
 import { OrderThumbnails } from './OrderThumbnails';
 import { billMoneyAmount, earningsLine } from '../orderRules';
+import { WaitingTime } from './WaitingTime';
 import { openReceipt } from '../receipt';
 
 export interface ChipColours {
@@ -36,6 +38,8 @@ function chipClass(status: number): string {
 export interface OrderCardProps {
   readonly order: Order;
   readonly onOpen?: (order: Order) => void;
+  /** Arrived while the app was open, and not opened since. */
+  readonly isNew?: boolean;
 }
 
 const PICKUP_ICON = 0xf04dc;
@@ -55,8 +59,9 @@ function OrderKind({ order }: { order: Order }) {
 }
 
 /** Drawn inside a list of `orderCardsClass`. */
-export function OrderCard({ order, onOpen }: OrderCardProps) {
+export function OrderCard({ order, onOpen, isNew = false }: OrderCardProps) {
   const title = `${Translator.translate('order')} ${order.id}`;
+  const waiting = order.status === OrderStatus.WAIT_FOR_CONFIRMATION;
   return (
     <article
       aria-label={title}
@@ -66,7 +71,14 @@ export function OrderCard({ order, onOpen }: OrderCardProps) {
     >
       <div className="oc-head">
         <div>
-          <h6 className="oc-title">{title}</h6>
+          <h6 className="oc-title">
+            {title}
+            {isNew && waiting && (
+              <span className="oc-new" data-testid="new-mark">
+                {Translator.translate('new_card_mark')}
+              </span>
+            )}
+          </h6>
           <p className="oc-text" data-testid="order-amount">
             {billMoneyAmount(order.total)}
           </p>
@@ -77,6 +89,7 @@ export function OrderCard({ order, onOpen }: OrderCardProps) {
           </span>
         </div>
       </div>
+      {waiting && <WaitingTime since={epochMillis(order.createdAt)} />}
       <OrderKind order={order} />
       <div className="oc-row">
         <p className="oc-text">{Generator.convertDateTimeToText(order.createdAt, { showSecond: false })}</p>

@@ -21,15 +21,22 @@ export interface OrderListProps {
   readonly custom: CustomAppTheme;
   readonly theme: Theme;
   readonly onOpen?: (order: Order) => void;
+  /** The cards to mark as new. */
+  readonly newIds?: ReadonlySet<number>;
 }
+
+const NONE: ReadonlySet<number> = new Set();
 
 const orderKey = (order: Order): string => String(order.id);
 
 // The list renders its rows again on every scroll step; a card already shown stays as it is.
 const ShownCard = memo(OrderCard);
 
-export function OrderList({ orders, emptyKey, label, custom, theme, onOpen }: OrderListProps) {
-  const renderItem = useCallback((order: Order) => <ShownCard order={order} onOpen={onOpen} />, [onOpen]);
+export function OrderList({ orders, emptyKey, label, custom, theme, onOpen, newIds = NONE }: OrderListProps) {
+  const renderItem = useCallback(
+    (order: Order) => <ShownCard order={order} onOpen={onOpen} isNew={newIds.has(order.id)} />,
+    [onOpen, newIds],
+  );
   if (orders.length === 0)
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: '16px' }}>

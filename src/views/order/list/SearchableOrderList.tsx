@@ -1,0 +1,89 @@
+// A list of order cards under a search field that finds an order by its number, its customer
+// or its status; the field shows once the list has orders.
+
+import type { Theme } from '@mui/material/styles';
+import { type CSSProperties, startTransition, useEffect, useMemo, useState } from 'react';
+import type { CustomAppTheme } from '../../../AppTheme';
+import { Order } from '../../../models/Order';
+import { Translator, type TranslationKey } from '../../../services/AppLocalizations';
+import { afterNextFrame, whenIdle } from '../../../utils/idle';
+import { SearchField } from '../../search/SearchField';
+import {
+  filterPrepared,
+  orderSearchText,
+  prepare,
+  queryWords,
+  type Searchable,
+} from '../../search/searchFilters';
+import { OrderList } from './OrderList';
+
+const COLUMN: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };
+
+const statusText = (order: Order) => Order.getTextFromOrderStatus(order.status, order.orderType);
+
+/** The search texts of a list, made on first need: a new list is drawn before they are. */
+function searchIndex(orders: readonly Order[]): () => readonly Searchable<Order>[] {
+  let made: Searchable<Order>[] | undefined;
+  return () => (made ??= prepare(orders, (order) => orderSearchText(order, statusText(order))));
+}
+
+export interface SearchableOrderListProps {
+  readonly orders: readonly Order[];
+  /** The text of a list without orders at all. */
+  readonly emptyKey: TranslationKey;
+  readonly label: string;
+  readonly custom: CustomAppTheme;
+  readonly theme: Theme;
+  readonly onOpen?: (order: Order) => void;
+  readonly newIds?: ReadonlySet<number>;
+}
+
+export function SearchableOrderList({
+  orders,
+  emptyKey,
+  label,
+  custom,
+  theme,
+  onOpen,
+  newIds,
+}: SearchableOrderListProps) {
+  const [query, setQuery] = useState('');
+  // The field shows each key in the next frame; the list narrows only once that frame is
+  // drawn, in a render that a further key interrupts or drops.
+  const [listQuery, setListQuery] = useState('');
+  useEffect(() => afterNextFrame(() => startTransition(() => setListQuery(query))), [query]);
+  // The status texts follow the language: one of them marks a change of table.
+  const language = Translator.translate('delivered');
+  const index = useMemo(() => {
+    void language;
+    return searchIndex(orders);
+  }, [orders, language]);
+  // Ready before the first key, in a quiet moment after the cards are drawn.
+  useEffect(() => whenIdle(() => void index()), [index]);
+  const shown = useMemo(
+    () => (queryWords(listQuery).length === 0 ? orders : filterPrepared(index(), listQuery)),
+    [orders, index, listQuery],
+  );
+  const shownEmptyKey = orders.length > 0 ? 'no_search_results' : emptyKey;
+  // Built again only when the shown orders change, not on every key.
+  const list = useMemo(
+    () => (
+      <OrderList
+        orders={shown}
+        emptyKey={shownEmptyKey}
+        label={label}
+        custom={custom}
+        theme={theme}
+        onOpen={onOpen}
+        newIds={newIds}
+      />
+    ),
+    [shown, shownEmptyKey, label, custom, theme, onOpen, newIds],
+  );
+  return (
+    <div style={COLUMN}>
+      {orders.length > 0 && <SearchField value={query} onChange={setQuery} />}
+      {list}
+    </div>
+  );
+}
