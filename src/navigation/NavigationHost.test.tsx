@@ -84,6 +84,29 @@ describe('the screen stack', () => {
     expect(settled.sort()).toEqual(['a', 'b']);
   });
 
+  it.each([
+    { open: 'nothing', expected: ['root'], history: 'back' },
+    { open: 'the order', expected: ['order'], history: 'kept' },
+  ])('closing everything above the root and opening $open: one change, history $history', async (row) => {
+    renderStack();
+    const settled: string[] = [];
+    act(() => {
+      void navigator.push(<Screen name="a" />).then(() => settled.push('a'));
+      void navigator.push(<Screen name="b" />).then(() => settled.push('b'));
+    });
+    const guarded = window.history.length;
+    act(() => {
+      if (row.open === 'nothing') navigator.popToRoot();
+      else void navigator.pushAboveRoot(<Screen name="order" />);
+    });
+    await Promise.resolve();
+    expect(visible()).toEqual(row.expected);
+    expect(layers()).toHaveLength(row.expected[0] === 'root' ? 1 : 2);
+    expect(settled).toEqual(['b', 'a']);
+    // The history guard of an open screen is neither dropped nor stacked twice.
+    expect(window.history.length).toBe(guarded);
+  });
+
   it("the browser's back button closes the top screen", () => {
     renderStack();
     act(() => {

@@ -26,6 +26,7 @@ export function NavigationHost({ root }: { root: ScreenElement }) {
       replaceAll: (screen) => stack.replaceAll(screen),
       pop: () => void stack.pop(),
       popToRoot: () => stack.popToRoot(),
+      pushAboveRoot: (screen) => stack.pushAboveRoot(screen),
       replaceAllWith: (destination) => stack.replaceAll(destinations[destination]()),
     }),
     [stack],

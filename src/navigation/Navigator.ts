@@ -15,6 +15,8 @@ export interface Navigator extends DestinationOpener {
   pop(): void;
   /** Closes every screen above the root. */
   popToRoot(): void;
+  /** Closes every screen above the root and opens one there; settles when it closes. */
+  pushAboveRoot(screen: ScreenElement): Promise<void>;
   /** Replaces the whole stack with a screen the status routing names (sign-in, say). */
   replaceAllWith(destination: Destination): void;
 }

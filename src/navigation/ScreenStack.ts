@@ -64,6 +64,15 @@ export class ScreenStack {
     for (const entry of dropped) entry.settle();
   }
 
+  /** Closes every screen above the root and opens `screen` there, in one change of the stack. */
+  pushAboveRoot(screen: ScreenElement): Promise<void> {
+    const dropped = this.entries.slice(1).reverse();
+    return new Promise((resolve) => {
+      this.set([...this.entries.slice(0, 1), this.entry(screen, resolve)]);
+      for (const entry of dropped) entry.settle();
+    });
+  }
+
   private entry(screen: ScreenElement, settle: () => void): StackEntry {
     return { key: this.nextKey++, screen, settle };
   }

@@ -60,6 +60,20 @@ describe('test-mode switches', () => {
     expect(orders.find((order) => order.id === id)?.status).toBe(1);
   });
 
+  it('lets the customer cancel a waiting order, and only a waiting one', async () => {
+    const { app } = await build();
+    const { id } = (await call(app, 'POST', '/sandbox/orders/arrive', { body: {} })).json<{ id: number }>();
+    expect((await call(app, 'POST', `/sandbox/orders/${id}/customer-cancel`, { body: {} })).statusCode).toBe(
+      200,
+    );
+    const token = await loginAs(app, MANAGER);
+    const orders = await getJson<{ id: number; status: number }[]>(app, 'orders', token);
+    expect(orders.find((order) => order.id === id)?.status).toBe(-1);
+    expect((await call(app, 'POST', `/sandbox/orders/${id}/customer-cancel`, { body: {} })).statusCode).toBe(
+      404,
+    );
+  });
+
   it.each([
     { path: '/sandbox/shops/1/clear', body: { clear: 'name' }, status: 422 },
     { path: '/sandbox/shops/999/clear', body: { clear: 'description' }, status: 404 },

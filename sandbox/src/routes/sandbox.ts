@@ -4,6 +4,7 @@ import { HttpError, invalid } from '../errors';
 import { seededRandom } from '../random';
 import { body, idParams, messageSchema, record, str } from '../schemas';
 import { arriveNewOrder } from '../simulation';
+import { isoTime } from '../time';
 
 const mobile = { type: 'string', minLength: 4, maxLength: 24, pattern: '^\\+?[0-9 ]*[0-9][0-9 ]*$' };
 const failures = {
@@ -115,6 +116,20 @@ export function registerSandboxRoutes(sandbox: FastifyInstance, ctx: AppContext)
       const id = arriveNewOrder(ctx, arrivals);
       if (id === undefined) throw new HttpError(404, { error: 'The live shop has nothing to order.' });
       return { id };
+    },
+  );
+
+  // The customer withdraws an order that still waits for the shop, as customers' apps can.
+  const customerCancel = ctx.db.prepare(
+    'UPDATE orders SET status = -1, updated_at = ? WHERE id = ? AND status = 1',
+  );
+  sandbox.post<{ Params: { id: string } }>(
+    '/orders/:id/customer-cancel',
+    { schema: { params: idParams, response: { 200: messageSchema, ...failures } } },
+    async (request) => {
+      const { changes } = customerCancel.run(isoTime(ctx.now()), Number(request.params.id));
+      if (changes === 0) throw new HttpError(404, { error: 'No waiting order with this id.' });
+      return { message: 'The customer cancelled the order.' };
     },
   );
 

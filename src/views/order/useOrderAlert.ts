@@ -26,9 +26,10 @@ export function useOrderAlert(openOrdersTab: () => void): number {
     // Whatever screen is open: back to the shell, the Orders tab, and the order above it.
     const openOrder = (orderId: number | undefined) => {
       newOrderNotice.hide();
-      navigator.popToRoot();
       openTab.current();
-      if (orderId !== undefined) void navigator.push(screens.singleOrder({ orderId }));
+      // One change of the stack: the browser's history guard stays as it is.
+      if (orderId === undefined) navigator.popToRoot();
+      else void navigator.pushAboveRoot(screens.singleOrder({ orderId }));
     };
     orderAlert.start({
       fetchOrders: () => OrderController.getAllOrder(),

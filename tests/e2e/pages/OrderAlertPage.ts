@@ -43,6 +43,25 @@ export class OrderAlertPage {
     return new ShellPage(this.page).tab('Orders').getByLabel('new orders', { exact: true });
   }
 
+  /** The "New order #N" message at the top of the app. */
+  get message(): Locator {
+    return this.page.getByTestId('new-order-message');
+  }
+
+  /** The lasting bar while new orders cannot reach the phone. */
+  get reachBar(): Locator {
+    return this.page.getByTestId('orders-unreachable');
+  }
+
+  /** The customer withdraws a waiting order, as customers' apps can. */
+  async customerCancels(orderId: number): Promise<void> {
+    const response = await this.page.request.post(
+      `${E2E.sandboxUrl}sandbox/orders/${orderId}/customer-cancel`,
+      { data: {} },
+    );
+    if (!response.ok()) throw new Error(`not cancelled: ${response.status()}`);
+  }
+
   /** A new waiting order on the server, as the live mode brings them; its id. */
   async newOrderArrives(): Promise<number> {
     const response = await this.page.request.post(`${E2E.sandboxUrl}sandbox/orders/arrive`, { data: {} });
@@ -57,17 +76,13 @@ export class OrderAlertPage {
 
   async expectAlert(count: number, orderId: number): Promise<void> {
     await expect(this.badge).toHaveText(String(count));
-    await expect(this.page.getByRole('status')).toHaveText(new RegExp(`#${orderId}\\b`));
+    await expect(this.message).toHaveText(new RegExp(`#${orderId}\\b`));
   }
 
-  /**
-   * Lets time run again, so the message leaves after its three seconds and no longer covers
-   * the tab bar; the pointer leaves it first (a bar under the pointer stays).
-   */
+  /** Lets time run again, so the message leaves after its few seconds. */
   async messageGone(): Promise<void> {
-    await this.page.mouse.move(0, 0);
     await this.page.clock.resume();
-    await expect(this.page.getByRole('status')).toBeHidden();
+    await expect(this.message).toBeHidden();
   }
 
   async sound(): Promise<{ plays: number; paused: boolean }> {
