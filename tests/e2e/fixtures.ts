@@ -102,8 +102,8 @@ export async function readPreference(page: Page, key: string): Promise<string | 
  * Opens the app at its start and waits until the first screen is on and answers: a
  * prerendered screen shows before the app's code has run, so then its mark is waited for too.
  */
-export async function openApp(page: Page): Promise<void> {
-  await page.goto('/');
+export async function openApp(page: Page, url = '/'): Promise<void> {
+  await page.goto(url);
   await expect(page.locator('[data-screen-layer]').first()).toBeVisible();
   const prerendered = await page.evaluate(
     () =>

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { E2E } from '../environment';
-import { expect, PASSWORD, test as base } from '../fixtures';
+import { expect, openApp, PASSWORD, test as base } from '../fixtures';
 import { LoginPage } from '../pages/LoginPage';
 import { ShellPage } from '../pages/ShellPage';
 import { AndroidShell, SHELL_URL } from './AndroidShell';
@@ -36,8 +36,21 @@ export class Phone {
     return this.current;
   }
 
-  /** Installs the build and starts it; waits until its first page is there. */
+  /** Installs the build and starts it; waits until its first screen is on and answers. */
   async start(build: PhoneBuild): Promise<AndroidShell> {
+    const shell = await this.install(build);
+    await openApp(this.page, `${SHELL_URL}/`);
+    return shell;
+  }
+
+  /** Installs the build and starts it, for a start that stops with a message. */
+  async launch(build: PhoneBuild): Promise<AndroidShell> {
+    const shell = await this.install(build);
+    await this.page.goto(`${SHELL_URL}/`);
+    return shell;
+  }
+
+  private async install(build: PhoneBuild): Promise<AndroidShell> {
     const assets = join(E2E.phoneDir, build, 'android/app/src/main/assets');
     const config = JSON.parse(readFileSync(join(assets, 'capacitor.config.json'), 'utf8')) as SyncedConfig;
     this.current = new AndroidShell(this.page, assets, standInsFor(this.device), {
@@ -45,8 +58,6 @@ export class Phone {
       cookiesPatched: config.plugins?.CapacitorCookies?.enabled === true,
     });
     await this.current.install();
-    await this.page.goto(`${SHELL_URL}/`);
-    await expect(this.page.locator('#root')).not.toBeEmpty();
     return this.current;
   }
 
