@@ -12,7 +12,7 @@ import { OrdersPage } from './pages/OrdersPage';
 import { OtpPage } from './pages/OtpPage';
 import { SettingsPage } from './pages/SettingsPage';
 import { ShellPage } from './pages/ShellPage';
-import { metadataMarkers, METADATA_MARKERS } from './phoneShell/jpegSegments';
+import { METADATA_MARKERS, metadataMarkers, segmentMarkers, START_OF_SCAN } from './phoneShell/jpegSegments';
 import { expect, test } from './phoneShell/phoneFixtures';
 
 const MANAGER = 'manager@demo.shop';
@@ -129,9 +129,14 @@ test('a picture from the gallery reaches the server without its Exif', async ({ 
     'base64',
   );
   expect(metadataMarkers(sent)).toEqual([]);
+  expect(segmentMarkers(sent)).toContain(START_OF_SCAN);
   const stored = await phone.page.request.get(`${E2E.sandboxUrl}storage/${phone.preference('avatar_url')}`);
   expect(stored.ok()).toBe(true);
   expect(metadataMarkers(await stored.body())).toEqual([]);
+
+  await profile.back();
+  await tabs.expectPageInViewport('Settings');
+  await settings.expectShown();
 });
 
 test('a new order buzzes the phone', async ({ phone }) => {
