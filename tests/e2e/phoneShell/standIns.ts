@@ -10,11 +10,22 @@ export interface Device {
   readonly secure: Map<string, string>;
   /** The picture the gallery hands over next, as JPEG bytes. */
   picture?: Buffer;
+  /** The status bar as the app last set it. */
+  readonly statusBar: { style: string; color: string; overlays: boolean; visible: boolean };
 }
 
 export function newDevice(): Device {
-  return { preferences: new Map(), secure: new Map() };
+  return {
+    preferences: new Map(),
+    secure: new Map(),
+    statusBar: { style: 'DEFAULT', color: '#000000', overlays: true, visible: true },
+  };
 }
+
+/** What `call.unimplemented()` answers. */
+const unimplemented = (): never => {
+  throw new PluginError('not implemented', 'UNIMPLEMENTED');
+};
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : String(value));
 
@@ -156,6 +167,23 @@ export function standInsFor(device: Device): StandIns {
       selectionStart: () => undefined,
       selectionChanged: () => undefined,
       selectionEnd: () => undefined,
+    },
+    StatusBar: {
+      setStyle: (options) => void (device.statusBar.style = text(options.style ?? 'DEFAULT')),
+      setBackgroundColor: (options) => void (device.statusBar.color = text(options.color)),
+      setOverlaysWebView: (options) => void (device.statusBar.overlays = options.overlay === true),
+      show: () => void (device.statusBar.visible = true),
+      hide: () => void (device.statusBar.visible = false),
+      getInfo: () => ({ ...device.statusBar }),
+    },
+    Keyboard: {
+      show: () => undefined,
+      hide: () => undefined,
+      setAccessoryBarVisible: unimplemented,
+      setStyle: unimplemented,
+      setResizeMode: unimplemented,
+      getResizeMode: unimplemented,
+      setScroll: unimplemented,
     },
     AppLauncher: {
       canOpenUrl: () => ({ value: true }),
