@@ -4,11 +4,12 @@
 
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { neverReachedServer } from '../../api/exchange';
 import { ProductController } from '../../controllers/ProductController';
 import { hasData } from '../../models/MyResponse';
 import { Product } from '../../models/Product';
+import type { ProductItem } from '../../models/ProductItem';
 import { useNavigator } from '../../navigation/NavigationContext';
 import { screens } from '../../navigation/screens';
 import { Translator } from '../../services/AppLocalizations';
@@ -26,6 +27,8 @@ import { SearchField } from '../search/SearchField';
 import { filterPrepared, prepare, productSearchText } from '../search/searchFilters';
 import { WindowedList } from '../kit/WindowedList';
 import { ProductCard } from './ProductCard';
+import { quantityEdit } from './productStock';
+import { QuantityDialog } from './QuantityDialog';
 import { PullToReload } from '../kit/PullToReload';
 
 const PLUS_ICON = 0xf0415;
@@ -72,6 +75,34 @@ export default function ProductsScreen() {
     [navigator, isAlive, _initProductsData],
   );
 
+  // An item's quantity before it was sold out, to start from when it is back in stock.
+  const lastQuantities = useRef(new Map<number, number>());
+  const [backInStock, setBackInStock] = useState<{ product: Product; item: ProductItem } | undefined>();
+
+  /** Saves the product as loaded with one item's quantity changed; the list then shows the server's. */
+  const _setQuantity = useCallback(
+    async (product: Product, item: ProductItem, quantity: number) => {
+      const response = await run(
+        () => ProductController.editProduct(quantityEdit(product, item.id, quantity)),
+        { exclusive: true },
+      );
+      if (response !== undefined && isAlive()) void _initProductsData();
+    },
+    [run, isAlive, _initProductsData],
+  );
+
+  const _soldOut = useCallback(
+    (product: Product, item: ProductItem, soldOut: boolean) => {
+      if (!soldOut) return setBackInStock({ product, item });
+      if (item.quantity !== undefined && item.quantity > 0)
+        lastQuantities.current.set(item.id, item.quantity);
+      void _setQuantity(product, item, 0);
+    },
+    [_setQuantity],
+  );
+  // Taps on the list are ignored while it changes.
+  const onSoldOut = server.inProgress || loaded?.keptAt !== undefined ? undefined : _soldOut;
+
   const _openProduct = useCallback(
     (product: Product) =>
       void _openEditor((onSaved) => screens.editProduct({ productId: product.id, onSaved })),
@@ -80,9 +111,15 @@ export default function ProductsScreen() {
 
   const renderItem = useCallback(
     (product: Product) => (
-      <ProductCard product={product} custom={custom} theme={theme} onOpen={_openProduct} />
+      <ProductCard
+        product={product}
+        custom={custom}
+        theme={theme}
+        onOpen={_openProduct}
+        onSoldOut={onSoldOut}
+      />
     ),
-    [custom, theme, _openProduct],
+    [custom, theme, _openProduct, onSoldOut],
   );
 
   let body;
@@ -103,7 +140,7 @@ export default function ProductsScreen() {
         items={shownProducts}
         itemKey={productKey}
         renderItem={renderItem}
-        estimatedHeight={MySize.size90 + 2 * MySize.size8 + 2 + CARD_GAP}
+        estimatedHeight={MySize.size90 + 2 * MySize.size8 + 2 + 60 + CARD_GAP}
         gap={CARD_GAP}
         padding={{ top: 16, bottom: 88, x: 16 }}
         label={PRODUCT_LIST_LABEL}
@@ -126,6 +163,16 @@ export default function ProductsScreen() {
           <MdiIcon codePoint={PLUS_ICON} size={MySize.size24} color={theme.palette.primary.contrastText} />
         </Fab>
       </Box>
+      {backInStock !== undefined && (
+        <QuantityDialog
+          initial={lastQuantities.current.get(backInStock.item.id)}
+          onCancel={() => setBackInStock(undefined)}
+          onSave={(quantity) => {
+            setBackInStock(undefined);
+            void _setQuantity(backInStock.product, backInStock.item, quantity);
+          }}
+        />
+      )}
     </ScreenRoot>
   );
 }
