@@ -15,6 +15,8 @@ import OrdersScreen from './order/OrdersScreen';
 import { ScreenRoot } from './kit/ScreenRoot';
 import { PageShownContext } from './pageShown';
 import { useOrderAlert } from './order/useOrderAlert';
+import { shopStatus } from '../services/shop/ShopStatus';
+import { ShopPausedBar } from './shopStatus/ShopPausedBar';
 
 // The first tab's code comes with the shell; Settings' in the first quiet moment after it
 // (it was part of the shell before), the others' when they are first shown.
@@ -65,6 +67,8 @@ export function AppScreen() {
   }, []);
 
   useEffect(() => whenIdle(() => void loadSettingScreen().catch(() => undefined)), []);
+  // The shell goes at sign-out: the next manager's shop is another one.
+  useEffect(() => () => shopStatus.forget(), []);
 
   const _openOrdersTab = useCallback(() => {
     setSelected(ORDERS_TAB);
@@ -121,6 +125,7 @@ export function AppScreen() {
 
   return (
     <ScreenRoot name="AppScreen" background={custom.backgroundLayer2}>
+      <ShopPausedBar />
       <Box ref={viewport} sx={{ flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y pinch-zoom' }}>
         <Box
           sx={{

@@ -2,6 +2,7 @@
 // against what the development server holds.
 
 import { readFileSync } from 'node:fs';
+import { E2E } from './environment';
 import { expect, signInAs, test } from './fixtures';
 import { DashboardPage } from './pages/DashboardPage';
 import { en, expectMessage } from './pages/LoginPage';
@@ -17,12 +18,22 @@ import {
   ShopReviewsPage,
 } from './pages/ShopScreensPage';
 import { ShellPage } from './pages/ShellPage';
+import { ShopSwitchesPage } from './pages/ShopSwitchesPage';
 
 const MANAGER = 'manager@demo.shop';
 const SHOP_ID = 1;
 
 interface ServerShop {
   readonly name: string;
+  readonly mobile: string;
+  readonly address: string;
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly default_tax: number;
+  readonly minimum_delivery_charge: number;
+  readonly delivery_cost_multiplier: number;
+  readonly delivery_range: number;
+  readonly admin_commission: number;
   readonly description: string | null;
   readonly email: string;
   readonly image_url: string | null;
@@ -280,4 +291,90 @@ test('every tab shows its screen', async ({ app }) => {
     await shell.open(tab);
     await expect(app.locator(`[data-screen="${screen}"]`)).toBeInViewport();
   }
+});
+
+test.describe('busy mode in one tap', () => {
+  test('the shop is paused and opened again from the Orders tab, the server holding each change', async ({
+    app,
+  }) => {
+    await OrdersPage.openApp(app);
+    const shop = new ShopSwitchesPage(app);
+    const shell = new ShellPage(app);
+    await expect(shop.open('open')).toHaveAttribute('aria-checked', 'true');
+    await expect(shop.pausedBar).toBeHidden();
+
+    // Orders of the seed wait for an answer: pausing asks first, and "No" keeps the shop open.
+    await shop.pause('no');
+    await expect(shop.open('open')).toHaveAttribute('aria-checked', 'true');
+    expect((await serverGet<ServerShop>(app, token, 'shops')).open).toBe(true);
+
+    await shop.pause('pause');
+    await expect(shop.open('paused')).toHaveAttribute('aria-checked', 'false');
+    await expect(shop.pausedBar).toBeVisible();
+    expect(await serverGet<ServerShop>(app, token, 'shops')).toMatchObject({
+      name: 'Épicerie du Marché',
+      open: false,
+      available_for_delivery: true,
+    });
+
+    // The bar stays on every tab while the shop is closed.
+    await shell.open('Products');
+    await expect(shop.pausedBar).toBeVisible();
+    await shell.open('Orders');
+
+    await shop.open('paused').click();
+    await expect(shop.open('open')).toHaveAttribute('aria-checked', 'true');
+    await expect(shop.pausedBar).toBeHidden();
+    await shop.delivery.click();
+    await expect(shop.delivery).toHaveAttribute('aria-checked', 'false');
+    expect(await serverGet<ServerShop>(app, token, 'shops')).toMatchObject({
+      open: true,
+      available_for_delivery: false,
+    });
+  });
+
+  test('a switch a minute after the shop was read sends what was saved elsewhere meanwhile', async ({
+    app,
+  }) => {
+    await app.clock.install();
+    await OrdersPage.openApp(app);
+    const shop = new ShopSwitchesPage(app);
+    // The shop is read in the first quiet moment after the cards.
+    await app.clock.runFor(2_500);
+    await expect(shop.delivery).toHaveAttribute('aria-checked', 'true');
+
+    // Another device renames the shop.
+    const held = await serverGet<ServerShop>(app, token, 'shops');
+    const renamed = await app.request.post(`${E2E.sandboxUrl}api/v1/manager/shops/${SHOP_ID}`, {
+      headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
+      data: {
+        _method: 'PATCH',
+        name: 'Épicerie renamed elsewhere',
+        email: held.email,
+        mobile: held.mobile,
+        description: held.description ?? 'Fromages.',
+        address: held.address,
+        longitude: String(held.longitude),
+        latitude: String(held.latitude),
+        default_tax: String(held.default_tax),
+        minimum_delivery_charge: String(held.minimum_delivery_charge),
+        delivery_cost_multiplier: String(held.delivery_cost_multiplier),
+        delivery_range: String(held.delivery_range),
+        admin_commission: String(held.admin_commission),
+        open: true,
+        available_for_delivery: true,
+      },
+    });
+    expect(renamed.status()).toBe(200);
+
+    // A minute later by the clock, without the timers of that minute (a watcher's check, say).
+    const now = await app.evaluate(() => Date.now());
+    await app.clock.setSystemTime(now + 61_000);
+    await shop.delivery.click();
+    await expect(shop.delivery).toHaveAttribute('aria-checked', 'false');
+    expect(await serverGet<ServerShop>(app, token, 'shops')).toMatchObject({
+      name: 'Épicerie renamed elsewhere',
+      available_for_delivery: false,
+    });
+  });
 });

@@ -36,7 +36,7 @@ import ActiveOrdersScreen from './ActiveOrdersScreen';
 import { type ListTab, ListTabs, listPanelId, listTabId } from './ListTabs';
 import { afterNextFrame, whenIdle } from '../../utils/idle';
 import { takeFirstOrders } from './firstOrders';
-import { splitOrders } from './orderRules';
+import { splitOrders, waitingCount } from './orderRules';
 import PastOrdersScreen from './PastOrdersScreen';
 import { ScreenRoot } from '../kit/ScreenRoot';
 import { REFRESH_ICON, REFRESH_LABEL, SomethingWrong } from '../kit/ScreenStates';
@@ -44,6 +44,7 @@ import { useServerCall } from '../kit/useServerCall';
 import { OfflineBanner } from '../offline/OfflineBanner';
 import { usePageShown } from '../pageShown';
 import { cardsInView } from './list/cardsInView';
+import { ShopSwitches } from '../shopStatus/ShopSwitches';
 
 interface Lists {
   readonly all: readonly Order[];
@@ -242,6 +243,7 @@ export default function OrdersScreen() {
   return (
     <ScreenRoot name="OrdersScreen" background={custom.backgroundLayer2}>
       <AppBar position="static" sx={{ bgcolor: custom.backgroundLayer2, boxShadow: 'none' }}>
+        <ShopSwitches waiting={waitingCount(lists.active)} />
         <Box sx={{ display: 'flex', flexDirection: 'row', alignItems: 'center', pr: '8px' }}>
           <ListTabs tab={tab} onTab={setTab} theme={theme} idPrefix={tabIds} />
           <RefreshSlot inProgress={inProgress} onRefresh={_loadOrders} color={theme.scheme.onBackground} />

@@ -29,6 +29,11 @@ export function waitingMinutes(since: number, now: number): number {
   return Math.max(0, Math.floor((now - since) / 60_000));
 }
 
+/** How many orders wait for the shop to accept or cancel them. */
+export function waitingCount(orders: readonly Order[]): number {
+  return orders.filter((order) => order.status === OrderStatus.WAIT_FOR_CONFIRMATION).length;
+}
+
 /** The new status each button sets, or the assignment screen for a packed delivery order. */
 export type StatusButtons =
   | { readonly kind: 'none' }

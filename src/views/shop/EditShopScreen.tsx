@@ -12,6 +12,7 @@ import { ShopController, type ShopUpdate } from '../../controllers/ShopControlle
 import { hasData, MyResponse } from '../../models/MyResponse';
 import type { Shop } from '../../models/Shop';
 import { Translator } from '../../services/AppLocalizations';
+import { shopStatus } from '../../services/shop/ShopStatus';
 import { useAppTheme } from '../../useAppTheme';
 import { MySize } from '../../utils/SizeConfig';
 import { AppBarAction, ScreenAppBar } from '../kit/ScreenAppBar';
@@ -136,6 +137,8 @@ export function EditShopScreen() {
   const _loadShop = useCallback(async () => {
     const response = await run(() => ShopController.getShop());
     if (response === undefined || !hasData(response)) return;
+    // The shell's open / paused bar and the one-tap switches follow what the editor read.
+    shopStatus.hold(response.data);
     setShop(response.data);
     setForm(shopFormFrom(response.data));
   }, [run]);
@@ -161,6 +164,8 @@ export function EditShopScreen() {
     });
     if (response === undefined) return;
     server.showMessage(response.success ? SHOP_UPDATED : SHOP_NOT_UPDATED);
+    if (response.success)
+      shopStatus.holdSaved({ ...shop, isOpen: form.isOpen, availableForDelivery: form.availableForDelivery });
   };
 
   const _set = (field: ShopFormText, value: string) =>

@@ -2,55 +2,18 @@
 // a fixed order before a save, and turned into the update the controller sends.
 
 import type { ShopUpdate } from '../../controllers/ShopController';
-import { realText } from '../../models/read';
 import type { Shop } from '../../models/Shop';
+import { type ShopFields, shopFieldsOf } from '../../services/shop/shopFields';
 
-export interface ShopForm {
-  readonly name: string;
-  readonly email: string;
-  readonly mobile: string;
-  readonly description: string;
-  readonly address: string;
-  readonly latitude: string;
-  readonly longitude: string;
-  readonly deliveryRange: string;
-  readonly minimumDeliveryCharge: string;
-  readonly deliveryCostMultiplier: string;
-  readonly tax: string;
-  readonly adminCommission: string;
-  readonly availableForDelivery: boolean;
-  readonly isOpen: boolean;
-}
+/** The editor's fields: the shop's values as texts, and its two switches. */
+export type ShopForm = ShopFields;
 
 export type ShopFormText = {
   [K in keyof ShopForm]: ShopForm[K] extends string ? K : never;
 }[keyof ShopForm];
 
-/**
- * The reader keeps a missing text as the four letters "null"; shown as such, any save would
- * write "null" back. A missing text starts empty, so the checks below ask for it.
- */
-function presentText(text: string): string {
-  return text === 'null' ? '' : text;
-}
-
 export function shopFormFrom(shop: Shop): ShopForm {
-  return {
-    name: presentText(shop.name),
-    email: presentText(shop.email),
-    mobile: presentText(shop.mobile),
-    description: presentText(shop.description),
-    address: presentText(shop.address),
-    latitude: realText(shop.latitude),
-    longitude: realText(shop.longitude),
-    deliveryRange: realText(shop.deliveryRange),
-    minimumDeliveryCharge: realText(shop.minimumDeliveryCharge),
-    deliveryCostMultiplier: realText(shop.deliveryCostMultiplier),
-    tax: realText(shop.tax),
-    adminCommission: String(shop.adminCommission),
-    availableForDelivery: shop.availableForDelivery,
-    isOpen: shop.isOpen,
-  };
+  return shopFieldsOf(shop);
 }
 
 /** Checked in this order; only emptiness counts (spaces are content). */

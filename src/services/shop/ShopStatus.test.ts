@@ -1,0 +1,137 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { shopJson } from '../../models/testFixtures';
+import { type RecordedRequest, SERVER_PROBLEM, signInDevice, withWireServer } from '../../testing/wireServer';
+import { SHOP_FRESH_MS, ShopStatus } from './ShopStatus';
+
+const { server, device } = withWireServer();
+
+beforeEach(() => signInDevice(device));
+
+const SHOP_PATH = '/api/v1/manager/shops';
+const reads = () => server.requests.filter((r) => r.method === 'GET' && r.path === SHOP_PATH);
+const updates = () => server.requests.filter((r) => r.method === 'POST' && r.path === `${SHOP_PATH}/3`);
+const sent = (request: RecordedRequest | undefined) =>
+  JSON.parse(request?.body ?? '{}') as Record<string, unknown>;
+
+/** The shop as the server holds it; an update changes it as the development server does. */
+function serve(shop: Record<string, unknown>, lostAnswer = false) {
+  let current = shopJson(shop) as Record<string, unknown>;
+  server.answer((request) => {
+    if (request.method === 'GET') return { json: current };
+    const body = sent(request);
+    current = {
+      ...current,
+      name: body.name,
+      open: body.open === true,
+      available_for_delivery: body.available_for_delivery === true,
+    };
+    return lostAnswer
+      ? { status: 502, text: '<html>Bad gateway</html>' }
+      : { json: { message: 'Shop updated.' } };
+  });
+}
+
+function clockAt(start: number) {
+  const clock = { now: start };
+  return { clock, status: new ShopStatus(() => clock.now) };
+}
+
+describe('a one-tap switch', () => {
+  it("sends the shop's every value as read, with the one switch changed", async () => {
+    serve({ open: 1, available_for_delivery: 1, description: null });
+    const { status } = clockAt(0);
+    const response = await status.setSwitch('isOpen', false);
+    expect(response.success).toBe(true);
+    expect(status.getSnapshot()).toMatchObject({ isOpen: false, availableForDelivery: true });
+    expect(reads()).toHaveLength(1);
+    expect(sent(updates()[0])).toEqual({
+      _method: 'PATCH',
+      name: 'Corner Shop',
+      email: 'shop@example.com',
+      mobile: '+911234567890',
+      // A missing text goes back empty, never as the four letters "null".
+      description: '',
+      address: '1 Main Road',
+      longitude: '77.59',
+      latitude: '12.97',
+      default_tax: '5.0',
+      minimum_delivery_charge: '20.0',
+      delivery_cost_multiplier: '1.5',
+      delivery_range: '10.0',
+      admin_commission: '10',
+      // A flag that is off is left out.
+      available_for_delivery: true,
+    });
+  });
+
+  it.each([
+    { age: SHOP_FRESH_MS - 1, readsFirst: 0 },
+    { age: SHOP_FRESH_MS, readsFirst: 1 },
+  ])('a record $age ms old is read again first: $readsFirst time(s)', async ({ age, readsFirst }) => {
+    serve({ name: 'Saved elsewhere' });
+    const { clock, status } = clockAt(0);
+    status.hold({ ...(await new ShopStatus().fresh()).data!, name: 'Held' });
+    server.requests.length = 0;
+    clock.now = age;
+    await status.setSwitch('availableForDelivery', false);
+    expect(reads()).toHaveLength(readsFirst);
+    // A stale record is never sent: what was saved elsewhere stays.
+    expect(sent(updates()[0]).name).toBe(readsFirst === 1 ? 'Saved elsewhere' : 'Held');
+  });
+
+  it('a shop saved by the editor shows at once, and is read again before a switch sends it', async () => {
+    serve({ name: 'As the server keeps it', open: 0 });
+    const { status } = clockAt(0);
+    const read = (await new ShopStatus().fresh()).data!;
+    server.requests.length = 0;
+    status.holdSaved({ ...read, name: 'As typed', isOpen: true });
+    expect(status.getSnapshot()?.isOpen).toBe(true);
+    await status.setSwitch('availableForDelivery', false);
+    expect(reads()).toHaveLength(1);
+    expect(sent(updates()[0]).name).toBe('As the server keeps it');
+  });
+
+  it('sends nothing when the server already has the switch that way', async () => {
+    serve({ open: 0 });
+    const { status } = clockAt(0);
+    expect((await status.setSwitch('isOpen', false)).success).toBe(true);
+    expect(updates()).toHaveLength(0);
+  });
+
+  it.each([
+    { case: 'the server made the change', applied: true, success: true },
+    { case: 'the server did not make it', applied: false, success: false },
+  ])('an answer that is lost is checked against the server: $case', async ({ applied, success }) => {
+    serve({ open: 1 }, true);
+    if (!applied)
+      server.answer((request) =>
+        request.method === 'GET' ? { json: shopJson({ open: 1 }) } : { status: 502, text: 'Bad gateway' },
+      );
+    const { status } = clockAt(0);
+    const response = await status.setSwitch('isOpen', false);
+    expect(reads()).toHaveLength(2);
+    expect(response.success).toBe(success);
+    if (!success) expect(response).toMatchObject(SERVER_PROBLEM);
+    expect(status.getSnapshot()?.isOpen).toBe(!applied);
+  });
+
+  it("a refusal is the server's own text, and the held record stays", async () => {
+    serve({ open: 1 });
+    const { status } = clockAt(0);
+    await status.load();
+    server.answer((request) =>
+      request.method === 'GET'
+        ? { json: shopJson() }
+        : { status: 422, json: { errors: ['The description field must not be empty.'] } },
+    );
+    const response = await status.setSwitch('isOpen', false);
+    expect(response).toMatchObject({
+      success: false,
+      responseCode: 422,
+      errorText: '- The description field must not be empty.',
+    });
+    expect(status.getSnapshot()?.isOpen).toBe(true);
+    expect(reads()).toHaveLength(1);
+  });
+});
