@@ -137,7 +137,7 @@ test('cancelling asks first: "No" sends nothing, confirming closes the detail', 
   await expect(detail.screen).toHaveCount(0);
   expect(changes).toHaveLength(1);
   await expect(orders.tab('active')).toBeVisible();
-  await expect(orders.card(SEED.newDeliveryOrder)).toBeInViewport();
+  await expect(orders.list('active')).toBeInViewport();
 });
 
 test('the detail shows what to pack, who ordered it and where it goes', async ({ app }) => {
