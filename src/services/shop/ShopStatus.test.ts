@@ -26,9 +26,7 @@ function serve(shop: Record<string, unknown>, lostAnswer = false) {
       open: body.open === true,
       available_for_delivery: body.available_for_delivery === true,
     };
-    return lostAnswer
-      ? { status: 502, text: '<html>Bad gateway</html>' }
-      : { json: { message: 'Shop updated.' } };
+    return lostAnswer ? { fault: 'drop' } : { json: { message: 'Shop updated.' } };
   });
 }
 
@@ -106,7 +104,7 @@ describe('a one-tap switch', () => {
     serve({ open: 1 }, true);
     if (!applied)
       server.answer((request) =>
-        request.method === 'GET' ? { json: shopJson({ open: 1 }) } : { status: 502, text: 'Bad gateway' },
+        request.method === 'GET' ? { json: shopJson({ open: 1 }) } : { fault: 'drop' },
       );
     const { status } = clockAt(0);
     const response = await status.setSwitch('isOpen', false);
@@ -114,6 +112,17 @@ describe('a one-tap switch', () => {
     expect(response.success).toBe(success);
     if (!success) expect(response).toMatchObject(SERVER_PROBLEM);
     expect(status.getSnapshot()?.isOpen).toBe(!applied);
+  });
+
+  it('an answer the server gave, however unreadable, is a failure without a second look', async () => {
+    serve({ open: 1 });
+    const { status } = clockAt(0);
+    await status.load();
+    server.answer((request) =>
+      request.method === 'GET' ? { json: shopJson() } : { status: 502, text: '<html>Bad gateway</html>' },
+    );
+    expect(await status.setSwitch('isOpen', false)).toMatchObject(SERVER_PROBLEM);
+    expect(reads()).toHaveLength(1);
   });
 
   it("a refusal is the server's own text, and the held record stays", async () => {

@@ -3,6 +3,7 @@
 // the record is read again first when older than a minute: values saved elsewhere meanwhile
 // (the shop editor, another device) are not written back with stale ones.
 
+import { answerLost } from '../../api/exchange';
 import { ShopController } from '../../controllers/ShopController';
 import { hasData, MyResponse } from '../../models/MyResponse';
 import type { Shop } from '../../models/Shop';
@@ -99,8 +100,7 @@ export class ShopStatus {
       this.hold(changed);
       return succeeded(changed);
     }
-    // Only the server-problem envelope leaves it open whether the change was made.
-    if (answer.responseCode !== MyResponse.makeServerProblemError().responseCode) return failed(answer);
+    if (!answerLost(answer)) return failed(answer);
     const check = await this.load();
     return hasData(check) && check.data[which] === on ? check : failed(answer);
   }
