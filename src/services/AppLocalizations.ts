@@ -179,6 +179,7 @@ export const translationKeys = [
   'this_is_used_phone_number',
   'this_week',
   'ticket_not_printed',
+  'today',
   'total',
   'transactions',
   'update',

@@ -5,6 +5,8 @@ import { installFakeCanvas } from '../testing/fakeCanvas';
 import { MySize } from '../utils/SizeConfig';
 import { loadEnglish, renderScreen, shownMessage, stackedScreens, t } from '../testing/screenTestKit';
 import DashboardScreen from './DashboardScreen';
+import { DeviceCache } from '../services/DeviceCache';
+import { orderJson } from '../models/testFixtures';
 
 vi.mock('../navigation/screens', async () => (await import('../testing/markerScreens')).markerScreens());
 
@@ -81,6 +83,25 @@ describe('DashboardScreen', () => {
     const orders = screen.getByRole('img', { name: t('weekly_orders') });
     expect(orders).toHaveAccessibleDescription('1/3: 1 2/3: 2 3/3: 3 4/3: 4 5/3: 5 6/3: 6 7/3: 7');
     expect(progress()).toBeNull();
+  });
+
+  it("shows today's orders and revenue from the orders list kept at the last load, and nothing without one", async () => {
+    server.answer({ json: answer() });
+    const { unmount } = renderScreen(<DashboardScreen />);
+    await screen.findByTestId('total-revenue');
+    expect(screen.queryByTestId('today-orders')).toBeNull();
+    unmount();
+
+    await device.preferences.setString('email', 'manager@demo.shop');
+    await DeviceCache.save('orders', [
+      orderJson({ id: 1, created_at: '2021-03-07 09:00:00', status: 5, shop_revenue: 12.5 }),
+      orderJson({ id: 2, created_at: '2021-03-07 10:00:00', status: 1, shop_revenue: 40 }),
+      orderJson({ id: 3, created_at: '2021-03-06 10:00:00', status: 5, shop_revenue: 7 }),
+    ]);
+    renderScreen(<DashboardScreen />);
+    expect(await screen.findByTestId('today-orders')).toHaveTextContent('2');
+    expect(amount('today-revenue')).toBe('$12.5');
+    expect(screen.getByRole('heading', { name: t('today').toUpperCase() })).toBeInTheDocument();
   });
 
   it('shows "Something wrong" and the message when the first load fails', async () => {

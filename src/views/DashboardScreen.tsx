@@ -10,6 +10,8 @@ import { ManagerController, readDashboardObject } from '../controllers/ManagerCo
 import { Dashboard } from '../models/Dashboard';
 import { Translator } from '../services/AppLocalizations';
 import { DeviceCache } from '../services/DeviceCache';
+import { Order } from '../models/Order';
+import { type TodayFigures, todayFigures } from './dashboardToday';
 import { useAppTheme } from '../useAppTheme';
 import { MySize } from '../utils/SizeConfig';
 import { OrderChart } from './chart/OrderChart';
@@ -36,8 +38,12 @@ export default function DashboardScreen() {
   // keptAt: the dashboard is the one kept on the device, for want of a connection.
   const [shown, setShown] = useState<{ dashboard: Dashboard; keptAt?: Date } | undefined>(undefined);
   const dashboard = shown?.dashboard;
+  const [today, setToday] = useState<TodayFigures | undefined>(undefined);
 
   const _loadDashboard = useCallback(async () => {
+    void DeviceCache.load('orders', Order.getListFromJson).then((kept) => {
+      if (kept !== undefined && isAlive()) setToday(todayFigures(kept.data, new Date()));
+    });
     const response = await run(() => ManagerController.getDashboardData(), {
       latest: true,
       onSuccess: (answer) => {
@@ -104,6 +110,25 @@ export default function DashboardScreen() {
               )
             ) : (
               <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${MySize.size16}px` }}>
+                {today !== undefined && (
+                  <>
+                    <SectionLabel text={t('today')} />
+                    <TileRow>
+                      <SummaryTile
+                        icon={REVENUE_ICON}
+                        amount={realAmount(today.revenue)}
+                        label={t('revenues')}
+                        testId="today-revenue"
+                      />
+                      <SummaryTile
+                        icon={ORDERS_ICON}
+                        amount={String(today.orders)}
+                        label={t('orders')}
+                        testId="today-orders"
+                      />
+                    </TileRow>
+                  </>
+                )}
                 <SectionLabel text={t('total')} />
                 <TileRow>
                   <SummaryTile
