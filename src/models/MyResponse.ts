@@ -2,7 +2,12 @@
 // network trouble; the screen routes `responseCode` and shows `errorText`.
 
 import { type JsonObject, ReadError } from './read';
-import { NO_INTERNET_STATUS, NO_INTERNET_TEXT, SERVER_PROBLEM_TEXT } from './responseTexts';
+import {
+  NO_INTERNET_STATUS,
+  NO_INTERNET_TEXT,
+  SERVER_PROBLEM_TEXT,
+  SOMETHING_WRONG_TEXT,
+} from './responseTexts';
 
 export { NO_INTERNET_TEXT, SERVER_PROBLEM_TEXT };
 
@@ -46,7 +51,7 @@ export class MyResponse<T = undefined> {
       this.errorText = MyResponse.getFormattedError(texts);
       return;
     }
-    this.errorText = 'Something wrong';
+    this.errorText = SOMETHING_WRONG_TEXT;
   }
 
   static getFormattedError(errors: readonly string[]): string {

@@ -12,6 +12,9 @@ import {
 } from './read';
 import { User } from './User';
 
+/** The review text of a customer who wrote none. */
+export const NO_REVIEW = 'No review';
+
 export interface ProductReview {
   readonly id: number;
   readonly rating: number;
@@ -34,7 +37,7 @@ export const ProductReview = {
       orderId: integerValue(json.order_id, 'order_id'),
       userId: integerValue(json.user_id, 'user_id'),
       createdAt: dateTimeValue(json.created_at, 'created_at'),
-      review: optionalTextValue(json.review) ?? 'No review',
+      review: optionalTextValue(json.review) ?? NO_REVIEW,
       user: recordOrAbsentValue(json.user, 'user', User.fromJson),
       product: recordOrAbsentValue(json.product, 'product', Product.fromJson),
     };

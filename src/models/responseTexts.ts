@@ -3,5 +3,7 @@
 
 export const SERVER_PROBLEM_TEXT = 'Server Problem! Please try again later';
 export const NO_INTERNET_TEXT = 'Please turn on internet';
+/** A failure whose body names no reason. */
+export const SOMETHING_WRONG_TEXT = 'Something wrong';
 /** The status of an operation that never reached the server. */
 export const NO_INTERNET_STATUS = 500;

@@ -1,10 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationHost } from '../navigation/NavigationHost';
 import { MemoryPreferenceStore } from '../platform/PreferenceStore';
 import { makeFakeMessaging } from '../testing/fakes';
+import { loadEnglish } from '../testing/screenTestKit';
 import { installDevice } from '../testing/wireServer';
 import { MySize } from '../utils/SizeConfig';
 import { AppScreen } from './AppScreen';
@@ -22,6 +23,8 @@ vi.mock('./order/OrdersScreen', () => ({
 }));
 
 vi.mock('./auth/EditProfileScreen', () => ({ default: () => <p>profile editor</p> }));
+
+beforeAll(loadEnglish);
 
 beforeEach(() => {
   ordersMounts.count = 0;
@@ -70,7 +73,7 @@ describe('the tab shell', () => {
     renderShell();
     await screen.findByText('orders screen');
     await user.click(tab('Settings'));
-    expect(await screen.findByRole('heading', { name: 'setting' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Settings' })).toBeInTheDocument();
     const pages = document.querySelectorAll('[data-page]');
     expect([...pages].map((page) => page.childElementCount)).toEqual([0, 0, 0, 1]);
   });

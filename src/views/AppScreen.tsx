@@ -17,6 +17,7 @@ import { PageShownContext } from './pageShown';
 import { useOrderAlert } from './order/useOrderAlert';
 import { shopStatus } from '../services/shop/ShopStatus';
 import { ShopPausedBar } from './shopStatus/ShopPausedBar';
+import { Translator, type TranslationKey } from '../services/AppLocalizations';
 
 // The first tab's code comes with the shell; Settings' in the first quiet moment after it
 // (it was part of the shell before), the others' when they are first shown.
@@ -27,17 +28,17 @@ const SettingScreen = lazy(loadSettingScreen);
 
 interface Tab {
   /** For assistive technology and tests; the bar itself shows icons only. */
-  readonly label: string;
+  readonly label: TranslationKey;
   readonly icon: number;
   readonly selectedIcon: number;
   readonly screen: ComponentType;
 }
 
 export const TABS: readonly Tab[] = [
-  { label: 'Dashboard', icon: 0xf0a1d, selectedIcon: 0xf056e, screen: DashboardScreen },
-  { label: 'Orders', icon: 0xf11d5, selectedIcon: 0xf049a, screen: OrdersScreen },
-  { label: 'Products', icon: 0xf10f2, selectedIcon: 0xf06e1, screen: ProductsScreen },
-  { label: 'Settings', icon: 0xf0013, selectedIcon: 0xf0004, screen: SettingScreen },
+  { label: 'dashboard', icon: 0xf0a1d, selectedIcon: 0xf056e, screen: DashboardScreen },
+  { label: 'orders', icon: 0xf11d5, selectedIcon: 0xf049a, screen: OrdersScreen },
+  { label: 'products', icon: 0xf10f2, selectedIcon: 0xf06e1, screen: ProductsScreen },
+  { label: 'setting', icon: 0xf0013, selectedIcon: 0xf0004, screen: SettingScreen },
 ];
 
 export const FIRST_TAB = 1;
@@ -45,7 +46,7 @@ const ORDERS_TAB = 1;
 const PAGER_OPTIONS = { startIndex: FIRST_TAB, loop: false } as const;
 
 /** Names the bottom bar apart from the tab rows inside the pages (the orders' active / past). */
-export const MAIN_TABS_LABEL = 'Main tabs';
+export const mainTabsLabel = (): string => Translator.translate('main_tabs');
 
 // Both themes' card shadow is black.
 const CARD_SHADOW = '#000000';
@@ -140,7 +141,7 @@ export function AppScreen() {
               <Box
                 key={tab.label}
                 role="tabpanel"
-                aria-label={tab.label}
+                aria-label={Translator.translate(tab.label)}
                 data-page={index}
                 aria-hidden={selected === index ? undefined : true}
                 sx={{
@@ -166,7 +167,7 @@ export function AppScreen() {
 
       <Box
         role="tablist"
-        aria-label={MAIN_TABS_LABEL}
+        aria-label={mainTabsLabel()}
         sx={{
           display: 'flex',
           flexShrink: 0,
@@ -183,7 +184,7 @@ export function AppScreen() {
             <ButtonBase
               key={tab.label}
               role="tab"
-              aria-label={tab.label}
+              aria-label={Translator.translate(tab.label)}
               aria-selected={isSelected}
               onClick={() => _onTabTap(index)}
               sx={{ flex: 1, flexDirection: 'column', justifyContent: 'center', minHeight: MySize.size36 }}
@@ -197,7 +198,7 @@ export function AppScreen() {
                 {index === ORDERS_TAB && newOrders > 0 && (
                   <Box
                     component="span"
-                    aria-label="new orders"
+                    aria-label={Translator.translate('new_orders')}
                     sx={{
                       position: 'absolute',
                       top: -6,

@@ -5,7 +5,7 @@ import { type RecordedRequest, signInDevice, withWireServer } from '../testing/w
 import { MySize } from '../utils/SizeConfig';
 import { loadEnglish, renderScreen, shownMessage, t } from '../testing/screenTestKit';
 import { EditCouponsScreen } from './EditCouponsScreen';
-import { SOMETHING_WRONG } from './kit/ScreenStates';
+import { somethingWrong } from './kit/ScreenStates';
 import { PULL_AREA_TEST_ID } from './kit/PullToReload';
 
 const { server, device } = withWireServer();
@@ -120,7 +120,7 @@ describe('EditCouponsScreen', () => {
   it('a failed first load shows "Something wrong", and a pull loads again', async () => {
     failLoads = true;
     renderScreen(<EditCouponsScreen />);
-    expect(await screen.findByText(SOMETHING_WRONG)).toBeVisible();
+    expect(await screen.findByText(somethingWrong())).toBeVisible();
     expect(shownMessage()).toBe('- Database down');
     failLoads = false;
     pullDown();

@@ -7,6 +7,7 @@ import type { ReactElement, ReactNode } from 'react';
 import type { CustomAppTheme } from '../AppTheme';
 import { MySize } from '../utils/SizeConfig';
 import { MdiIcon } from './MdiIcon';
+import { Translator } from '../services/AppLocalizations';
 
 const sweep = keyframes`
   from { background-position: 100% 0; }
@@ -82,7 +83,11 @@ function Card({
 
 export function OrderLoadingScreen({ custom }: { custom: CustomAppTheme }) {
   return (
-    <Box role="progressbar" aria-label="loading" sx={{ display: 'flex', flexDirection: 'column' }}>
+    <Box
+      role="progressbar"
+      aria-label={Translator.translate('loading')}
+      sx={{ display: 'flex', flexDirection: 'column' }}
+    >
       {[0, 1, 2].map((index) => (
         <Box key={index} sx={{ p: '16px' }}>
           <Card custom={custom}>
@@ -107,7 +112,11 @@ export function OrderLoadingScreen({ custom }: { custom: CustomAppTheme }) {
 
 export function ProductLoadingScreen({ custom }: { custom: CustomAppTheme }) {
   return (
-    <Box role="progressbar" aria-label="loading" sx={{ p: '24px', display: 'flex', flexDirection: 'column' }}>
+    <Box
+      role="progressbar"
+      aria-label={Translator.translate('loading')}
+      sx={{ p: '24px', display: 'flex', flexDirection: 'column' }}
+    >
       <Shape custom={custom} width="50%" height="auto" aspectSquare />
       <Shape custom={custom} height={90} radius={4} mt={16} />
       <Shape custom={custom} height={120} radius={4} mt={16} />
@@ -120,7 +129,11 @@ export function SearchLoadingScreen({ custom, theme }: { custom: CustomAppTheme;
   const line = { flex: 2, minWidth: 0 };
   const end = { flex: 1, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' };
   return (
-    <Box role="progressbar" aria-label="loading" sx={{ display: 'flex', flexDirection: 'column' }}>
+    <Box
+      role="progressbar"
+      aria-label={Translator.translate('loading')}
+      sx={{ display: 'flex', flexDirection: 'column' }}
+    >
       {[0, 1, 2, 3, 4].map((index) => (
         <Box key={index} sx={{ p: '8px 16px' }}>
           <Card custom={custom} height={96}>
@@ -177,7 +190,11 @@ export function SimpleImageScreen({
   width: number;
 }) {
   return (
-    <Box role="progressbar" aria-label="loading" sx={{ width, height, flexShrink: 0 }}>
+    <Box
+      role="progressbar"
+      aria-label={Translator.translate('loading')}
+      sx={{ width, height, flexShrink: 0 }}
+    >
       <Shape custom={custom} width={width} height={height} />
     </Box>
   );

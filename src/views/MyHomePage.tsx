@@ -11,6 +11,7 @@ import { useAppTheme } from '../useAppTheme';
 import { whenIdle } from '../utils/idle';
 import { readSafeAreaInsets } from '../utils/safeArea';
 import { MySize, PHONE_COLUMN_MAX_WIDTH, ScreenMeasure } from '../utils/SizeConfig';
+import { Translator } from '../services/AppLocalizations';
 
 /** The first screen, read and loaded before the gate's first build. */
 export interface FirstScreen {
@@ -44,7 +45,11 @@ const RING_THICKNESS = (4 * 44) / RING_SIZE;
 function Waiting() {
   return (
     <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress size={RING_SIZE} thickness={RING_THICKNESS} aria-label="loading" />
+      <CircularProgress
+        size={RING_SIZE}
+        thickness={RING_THICKNESS}
+        aria-label={Translator.translate('loading')}
+      />
     </Box>
   );
 }

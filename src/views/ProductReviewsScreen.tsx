@@ -6,8 +6,8 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { ProductReviewController } from '../controllers/ProductReviewController';
 import { hasData } from '../models/MyResponse';
-import type { ProductReview } from '../models/ProductReview';
-import { Translator } from '../services/AppLocalizations';
+import { NO_REVIEW, type ProductReview } from '../models/ProductReview';
+import { type TranslationKey, Translator } from '../services/AppLocalizations';
 import { useAppTheme } from '../useAppTheme';
 import { ColorUtils, withAlpha } from '../utils/ColorUtils';
 import { Generator } from '../utils/Generator';
@@ -20,7 +20,7 @@ import { CenteredText, SomethingWrong } from './kit/ScreenStates';
 import { useServerCall } from './kit/useServerCall';
 import { ProductLoadingScreen } from './LoadingScreens';
 
-export const REVIEW_LIST_LABEL = 'reviews';
+export const REVIEW_LIST_LABEL = 'reviews' satisfies TranslationKey;
 
 function ReviewCard({ review }: { review: ProductReview }) {
   const { theme, custom } = useAppTheme();
@@ -70,7 +70,7 @@ function ReviewCard({ review }: { review: ProductReview }) {
         data-testid="review-text"
         sx={{ ml: `${MySize.getScaledSizeWidth(60)}px`, mt: `${MySize.size4}px` }}
       >
-        {review.review}
+        {review.review === NO_REVIEW ? Translator.translate('no_review') : review.review}
       </Typography>
     </Box>
   );
@@ -102,7 +102,7 @@ export default function ProductReviewsScreen() {
     body = (
       <Box
         role="list"
-        aria-label={REVIEW_LIST_LABEL}
+        aria-label={Translator.translate(REVIEW_LIST_LABEL)}
         // Focusable, so that a keyboard can scroll it too.
         tabIndex={0}
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: `${MySize.size24}px`, pt: `${MySize.size16}px` }}

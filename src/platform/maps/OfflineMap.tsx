@@ -14,6 +14,7 @@ import {
 import { assetUrl } from '../../utils/ImageUtils';
 import { type MapController, type MapMarker, type MapViewProps, PIN_ASSETS } from './MapView';
 import { project, toScreen, type WorldPoint } from './mercator';
+import { Translator } from '../../services/AppLocalizations';
 
 const MIN_ZOOM = 2;
 const MAX_ZOOM = 21;
@@ -211,7 +212,7 @@ export default function OfflineMap({
     <div
       ref={setElement}
       role="application"
-      aria-label="map"
+      aria-label={Translator.translate('map')}
       data-map="offline"
       data-zoom={Math.round(camera.zoom * 100) / 100}
       data-dark={dark ? 'true' : 'false'}

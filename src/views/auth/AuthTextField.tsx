@@ -113,7 +113,7 @@ export function AuthTextField({
               },
               marginRight: '-3px',
             }}
-            aria-label={shown ? 'hide password' : 'show password'}
+            aria-label={Translator.translate(shown ? 'hide_password' : 'show_password')}
             aria-pressed={shown}
             onClick={() => setShown((value) => !value)}
           >

@@ -67,7 +67,7 @@ export function EditProfileScreen() {
         back
         background={theme.palette.background.paper}
       />
-      <ProgressLine visible={server.inProgress} label="in progress" />
+      <ProgressLine visible={server.inProgress} label="in_progress" />
       {account !== undefined && (
         <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <List sx={{ px: `${MySize.size24}px`, py: `${MySize.size16}px` }}>

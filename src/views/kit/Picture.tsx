@@ -8,6 +8,7 @@ import type { CustomAppTheme } from '../../AppTheme';
 import { useAppTheme } from '../../useAppTheme';
 import { ImageUtils, placeholderImage } from '../../utils/ImageUtils';
 import { sharedSheet, themeId } from './styleSheet';
+import { Translator } from '../../services/AppLocalizations';
 
 export interface PictureProps {
   /** A storage path or a finished address; absent (or the text "null") draws the placeholder. */
@@ -53,7 +54,7 @@ export function Picture({ path, width, height, radius = 0, round = false, alt = 
     >
       {load === 'loading' && (
         <div className="picture-wait">
-          <div role="progressbar" aria-label="loading" style={{ width, height }}>
+          <div role="progressbar" aria-label={Translator.translate('loading')} style={{ width, height }}>
             <div data-placeholder-shape="" className="picture-sweep" style={{ width, height }} />
           </div>
         </div>

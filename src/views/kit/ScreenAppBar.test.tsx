@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderAbove, stackedScreens } from '../../testing/screenTestKit';
-import { AppBarAction, BACK_LABEL, ScreenAppBar } from './ScreenAppBar';
+import { AppBarAction, backLabel, ScreenAppBar } from './ScreenAppBar';
 
 describe('the title bar', () => {
   it('the back icon closes the screen; a screen may take the back tap itself', () => {
@@ -11,11 +11,11 @@ describe('the title bar', () => {
         <ScreenAppBar title="Top" back />
       </div>,
     );
-    fireEvent.click(screen.getByRole('button', { name: BACK_LABEL }));
+    fireEvent.click(screen.getByRole('button', { name: backLabel() }));
     expect(stackedScreens()).toEqual(['below']);
 
     renderAbove(<ScreenAppBar title="Own" back onBack={onBack} />);
-    fireEvent.click(screen.getByRole('button', { name: BACK_LABEL }));
+    fireEvent.click(screen.getByRole('button', { name: backLabel() }));
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 
@@ -28,7 +28,7 @@ describe('the title bar', () => {
       />,
     );
     expect(screen.getByRole('heading', { name: 'Shops' })).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: BACK_LABEL })).toBeNull();
+    expect(screen.queryByRole('button', { name: backLabel() })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Settings' }));
     expect(onClick).toHaveBeenCalledTimes(1);
   });

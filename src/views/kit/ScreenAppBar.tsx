@@ -11,9 +11,11 @@ import { useNavigator } from '../../navigation/NavigationContext';
 import { useAppTheme } from '../../useAppTheme';
 import { MySize } from '../../utils/SizeConfig';
 import { MdiIcon } from '../MdiIcon';
+import { Translator } from '../../services/AppLocalizations';
 
 export const BACK_ICON = 0xf0141;
-export const BACK_LABEL = 'Back';
+/** The back icon's name for assistive technology. */
+export const backLabel = (): string => Translator.translate('back');
 
 export interface ScreenAppBarProps {
   readonly title: string;
@@ -46,7 +48,7 @@ export function ScreenAppBar({
       <Toolbar sx={{ position: 'relative', justifyContent: 'center', px: `${MySize.size56}px` }}>
         {back && (
           <IconButton
-            aria-label={BACK_LABEL}
+            aria-label={backLabel()}
             onClick={onBack ?? (() => navigator.pop())}
             sx={{ position: 'absolute', left: 8 }}
           >

@@ -7,10 +7,13 @@ import Typography from '@mui/material/Typography';
 import { useAppTheme } from '../../useAppTheme';
 import { MySize } from '../../utils/SizeConfig';
 import { MdiIcon } from '../MdiIcon';
+import { Translator } from '../../services/AppLocalizations';
 
-export const SOMETHING_WRONG = 'Something wrong';
+/** "Something wrong" in the chosen language. */
+export const somethingWrong = (): string => Translator.translate('something_wrong');
 export const REFRESH_ICON = 0xf0450;
-export const REFRESH_LABEL = 'refresh';
+/** The retry icon's name for assistive technology. */
+export const refreshLabel = (): string => Translator.translate('refresh');
 
 export interface CenteredTextProps {
   readonly text: string;
@@ -40,7 +43,13 @@ export function CenteredText({ text, muted = false, fill = true }: CenteredTextP
 }
 
 /** "Something wrong", with the refresh icon under it when the screen can retry. */
-export function SomethingWrong({ onRetry, text = SOMETHING_WRONG }: { onRetry?: () => void; text?: string }) {
+export function SomethingWrong({
+  onRetry,
+  text = somethingWrong(),
+}: {
+  onRetry?: () => void;
+  text?: string;
+}) {
   const { theme } = useAppTheme();
   return (
     <Box
@@ -57,7 +66,7 @@ export function SomethingWrong({ onRetry, text = SOMETHING_WRONG }: { onRetry?: 
     >
       <Typography variant="body1">{text}</Typography>
       {onRetry !== undefined && (
-        <IconButton aria-label={REFRESH_LABEL} onClick={onRetry}>
+        <IconButton aria-label={refreshLabel()} onClick={onRetry}>
           <MdiIcon codePoint={REFRESH_ICON} size={MySize.size24} color={theme.scheme.onBackground} />
         </IconButton>
       )}

@@ -8,6 +8,7 @@ import type { Order } from '../../models/Order';
 import type { Navigator } from '../../navigation/Navigator';
 import { screens } from '../../navigation/screens';
 import { SearchableOrderList } from './list/SearchableOrderList';
+import { Translator } from '../../services/AppLocalizations';
 
 export interface ActiveOrdersScreenProps {
   readonly orders: readonly Order[];
@@ -29,7 +30,7 @@ function ActiveOrdersScreen({ orders, navigator, custom, theme, newIds }: Active
     <SearchableOrderList
       orders={orders}
       emptyKey="you_have_not_any_active_orders"
-      label="active orders"
+      label={Translator.translate('active_orders')}
       custom={custom}
       theme={theme}
       onOpen={open}

@@ -33,9 +33,9 @@ describe('the Orders tab', () => {
     await waitFor(() => expect(cards()).toEqual([1, 2]));
 
     server.answer({ status: 500, json: { error: 'Try later' } });
-    fireEvent.click(await screen.findByRole('button', { name: 'refresh' }));
+    fireEvent.click(await screen.findByRole('button', { name: t('refresh') }));
     await waitFor(() => expect(shownMessage()).toBe('- Try later'));
-    await screen.findByRole('button', { name: 'refresh' });
+    await screen.findByRole('button', { name: t('refresh') });
     expect(cards()).toEqual([1, 2]);
   });
 
@@ -46,7 +46,7 @@ describe('the Orders tab', () => {
     expect(screen.queryByText(t('there_is_no_order'))).toBeNull();
 
     server.answer({ json: ORDERS });
-    fireEvent.click(screen.getByRole('button', { name: 'refresh' }));
+    fireEvent.click(screen.getByRole('button', { name: t('refresh') }));
     await waitFor(() => expect(cards()).toEqual([1, 2]));
     expect(screen.queryByRole('alert')).toBeNull();
   });
@@ -84,9 +84,9 @@ describe('the Orders tab', () => {
       renderAbove(<OrdersScreen />);
       fireEvent.click(await screen.findByRole('tab', { name: 'PAST' }));
       server.answer({ json: longList(300, 5) });
-      fireEvent.click(screen.getByRole('button', { name: 'refresh' }));
+      fireEvent.click(screen.getByRole('button', { name: t('refresh') }));
       await waitFor(() => expect(cards()).toContain(1));
-      await screen.findByRole('button', { name: 'refresh' });
+      await screen.findByRole('button', { name: t('refresh') });
       fireEvent.change(screen.getByRole('searchbox'), { target: { value: '300' } });
       await waitFor(() => expect(cards()).toEqual([300]));
     });
@@ -96,7 +96,7 @@ describe('the Orders tab', () => {
     server.answer({ json: ORDERS });
     renderAbove(<OrdersScreen />);
     await waitFor(() => expect(cards()).toEqual([1, 2]));
-    fireEvent.click(screen.getByRole('article', { name: `${t('order')} 2` }));
+    fireEvent.click(screen.getByRole('button', { name: `${t('order')} 2` }));
     // The card's order goes along, so that the detail shows it before its own load.
     const props = JSON.parse(screen.getByTestId('screen-singleOrder').dataset.props ?? '{}') as {
       orderId: number;

@@ -39,12 +39,13 @@ import { takeFirstOrders } from './firstOrders';
 import { splitOrders, waitingCount } from './orderRules';
 import PastOrdersScreen from './PastOrdersScreen';
 import { ScreenRoot } from '../kit/ScreenRoot';
-import { REFRESH_ICON, REFRESH_LABEL, SomethingWrong } from '../kit/ScreenStates';
+import { REFRESH_ICON, refreshLabel, SomethingWrong } from '../kit/ScreenStates';
 import { useServerCall } from '../kit/useServerCall';
 import { OfflineBanner } from '../offline/OfflineBanner';
 import { usePageShown } from '../pageShown';
 import { cardsInView } from './list/cardsInView';
 import { ShopSwitches } from '../shopStatus/ShopSwitches';
+import { Translator } from '../../services/AppLocalizations';
 
 interface Lists {
   readonly all: readonly Order[];
@@ -114,9 +115,9 @@ const RefreshSlot = memo(function RefreshSlot({
   return (
     <Box sx={{ width: MySize.size40, display: 'flex', justifyContent: 'center' }}>
       {inProgress ? (
-        <CircularProgress size={MySize.size20} aria-label="loading" />
+        <CircularProgress size={MySize.size20} aria-label={Translator.translate('loading')} />
       ) : (
-        <IconButton aria-label={REFRESH_LABEL} onClick={() => void onRefresh()}>
+        <IconButton aria-label={refreshLabel()} onClick={() => void onRefresh()}>
           <MdiIcon codePoint={REFRESH_ICON} size={MySize.size24} color={color} />
         </IconButton>
       )}

@@ -6,6 +6,7 @@ import { memo } from 'react';
 import type { CustomAppTheme } from '../../AppTheme';
 import type { Order } from '../../models/Order';
 import { SearchableOrderList } from './list/SearchableOrderList';
+import { Translator } from '../../services/AppLocalizations';
 
 export interface PastOrdersScreenProps {
   readonly orders: readonly Order[];
@@ -18,7 +19,7 @@ function PastOrdersScreen({ orders, custom, theme }: PastOrdersScreenProps) {
     <SearchableOrderList
       orders={orders}
       emptyKey="you_have_not_any_past_orders"
-      label="past orders"
+      label={Translator.translate('past_orders')}
       custom={custom}
       theme={theme}
     />

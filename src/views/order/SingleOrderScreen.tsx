@@ -35,10 +35,10 @@ import {
 import { StatusButtons } from './detail/StatusButtons';
 import { useMapPins } from './detail/useMapPins';
 import { ProgressLine } from '../kit/ProgressLine';
-import { BACK_ICON, BACK_LABEL, ScreenAppBar } from '../kit/ScreenAppBar';
+import { BACK_ICON, backLabel, ScreenAppBar } from '../kit/ScreenAppBar';
 import { ScreenRoot } from '../kit/ScreenRoot';
 import { Translator } from '../../services/AppLocalizations';
-import { CenteredText, REFRESH_ICON, REFRESH_LABEL, SomethingWrong } from '../kit/ScreenStates';
+import { CenteredText, REFRESH_ICON, refreshLabel, SomethingWrong } from '../kit/ScreenStates';
 import { useServerCall } from '../kit/useServerCall';
 
 const MapView = lazy(loadMapView);
@@ -249,14 +249,14 @@ export default function SingleOrderScreen({ orderId, shownOrder }: SingleOrderSc
               mb: `${MySize.size8}px`,
             }}
           >
-            <IconButton aria-label={BACK_LABEL} onClick={() => navigator.pop()} edge="start">
+            <IconButton aria-label={backLabel()} onClick={() => navigator.pop()} edge="start">
               <MdiIcon codePoint={BACK_ICON} size={MySize.size24} color={theme.scheme.onBackground} />
             </IconButton>
             <StatusMark status={order.status} />
             <Typography variant="subtitle1" data-testid="order-status" sx={{ flex: 1, fontWeight: 600 }}>
               {Order.getTextFromOrderStatus(order.status, order.orderType)}
             </Typography>
-            <IconButton aria-label={REFRESH_LABEL} onClick={() => void _loadOrder()} edge="end">
+            <IconButton aria-label={refreshLabel()} onClick={() => void _loadOrder()} edge="end">
               <MdiIcon codePoint={REFRESH_ICON} size={MySize.size24} color={theme.scheme.onBackground} />
             </IconButton>
           </Box>

@@ -11,7 +11,7 @@ import { hasData } from '../../models/MyResponse';
 import { platform } from '../../platform';
 import { choosePicture } from '../../platform/ImagePicker';
 import type { Product } from '../../models/Product';
-import { Translator } from '../../services/AppLocalizations';
+import { type TranslationKey, Translator } from '../../services/AppLocalizations';
 import { useAppTheme } from '../../useAppTheme';
 import { withAlpha } from '../../utils/ColorUtils';
 import { MySize } from '../../utils/SizeConfig';
@@ -26,8 +26,8 @@ import { MdiIcon } from '../MdiIcon';
 import { PullToReload } from '../kit/PullToReload';
 
 const CHOOSE_IMAGE_ICON = 0xf0b7e;
-export const IMAGE_UPLOADED = 'Image uploaded';
-export const IMAGE_DELETED = 'Image deleted';
+export const IMAGE_UPLOADED = 'image_uploaded' satisfies TranslationKey;
+export const IMAGE_DELETED = 'image_deleted' satisfies TranslationKey;
 
 export interface EditProductImageScreenProps {
   readonly productId: number;
@@ -69,8 +69,8 @@ export default function EditProductImageScreen({ productId }: EditProductImageSc
     }
   };
 
-  const _afterChange = (message: string) => async () => {
-    showMessage(message);
+  const _afterChange = (message: TranslationKey) => async () => {
+    showMessage(Translator.translate(message));
     await _fetchImages(true);
   };
 

@@ -15,7 +15,7 @@ import type { Product } from '../../models/Product';
 import { ProductItem } from '../../models/ProductItem';
 import { useNavigator } from '../../navigation/NavigationContext';
 import { screens } from '../../navigation/screens';
-import { Translator } from '../../services/AppLocalizations';
+import { type TranslationKey, Translator } from '../../services/AppLocalizations';
 import { useAppTheme } from '../../useAppTheme';
 import { withAlpha } from '../../utils/ColorUtils';
 import { MySize } from '../../utils/SizeConfig';
@@ -45,7 +45,7 @@ import { ProductItemWidget } from './ProductItemWidget';
 import { recordKey } from './recordKey';
 
 export const SAVE_ICON = 0xf012c;
-export const SAVE_LABEL = 'Save';
+export const SAVE_LABEL = 'save' satisfies TranslationKey;
 const NAME_ICON = 0xf14fc;
 const OFFER_ICON = 0xf04fc;
 
@@ -117,7 +117,7 @@ export function ProductEditor({ productId, onSaved }: ProductEditorProps) {
   const _addItem = () => {
     if (editing) console.log(items.map((item) => item.toString()).join(', '));
     if (!items.every(isItemReady)) {
-      server.showMessage(FILL_ITEMS_FIRST);
+      server.showMessage(Translator.translate(FILL_ITEMS_FIRST));
       return;
     }
     setItems([...items, ProductItem.empty()]);
@@ -130,7 +130,7 @@ export function ProductEditor({ productId, onSaved }: ProductEditorProps) {
     const subCategoryId = chosenSubCategoryId(categoryList, choice);
     const problem = saveProblem({ name, description, offer }, items, subCategoryId);
     if (problem !== undefined || subCategoryId === undefined) {
-      server.showMessage(problem ?? '');
+      server.showMessage(problem === undefined ? '' : Translator.translate(problem));
       return;
     }
     const form = {
@@ -287,7 +287,13 @@ export function ProductEditor({ productId, onSaved }: ProductEditorProps) {
       <ScreenAppBar
         title={Translator.translate(editing ? 'edit_product' : 'create_product')}
         back
-        actions={<AppBarAction label={SAVE_LABEL} icon={SAVE_ICON} onClick={() => void _createProduct()} />}
+        actions={
+          <AppBarAction
+            label={Translator.translate(SAVE_LABEL)}
+            icon={SAVE_ICON}
+            onClick={() => void _createProduct()}
+          />
+        }
       />
       <ProgressLine visible={server.inProgress} />
       {body}

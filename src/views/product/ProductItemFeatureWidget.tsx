@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import type { CustomAppTheme } from '../../AppTheme';
 import type { ProductItemFeature } from '../../models/ProductItemFeature';
-import { Translator } from '../../services/AppLocalizations';
+import { type TranslationKey, Translator } from '../../services/AppLocalizations';
 import { useAppTheme } from '../../useAppTheme';
 import { MySize } from '../../utils/SizeConfig';
 import { MdiIcon } from '../MdiIcon';
@@ -18,8 +18,21 @@ import { outlinedFieldSx } from './fieldStyle';
 
 /** Shown exactly so in every language. */
 export const FEATURE_KINDS = ['Color', 'Size', 'Gram', 'Other'] as const;
+type FeatureKind = (typeof FEATURE_KINDS)[number];
+const KIND_KEYS: Readonly<Record<FeatureKind, TranslationKey>> = {
+  Color: 'feature_color',
+  Size: 'feature_size',
+  Gram: 'feature_gram',
+  Other: 'feature_other',
+};
+
+/** A kind as the manager reads it; the server keeps the English name, and any other name stays as it came. */
+export function featureKindText(kind: string): string {
+  const key = (KIND_KEYS as Readonly<Record<string, TranslationKey>>)[kind];
+  return key === undefined ? kind : Translator.translate(key);
+}
 export const REMOVE_ICON = 0xf0156;
-export const REMOVE_FEATURE_LABEL = 'Remove feature';
+export const REMOVE_FEATURE_LABEL = 'remove_feature' satisfies TranslationKey;
 
 export interface ProductItemFeatureWidgetProps {
   readonly custom: CustomAppTheme;
@@ -46,7 +59,9 @@ export function ProductItemFeatureWidget({
   const [kind, setKind] = useState(() => kindIndex(feature));
   const [value, setValue] = useState(() => feature.value ?? '');
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
-  const kindText = addedHere ? FEATURE_KINDS[kind] : (feature.feature ?? '');
+  const kindText = featureKindText(
+    addedHere ? (FEATURE_KINDS[kind] ?? FEATURE_KINDS[0]) : (feature.feature ?? ''),
+  );
 
   const _choose = (index: number) => {
     setKind(index);
@@ -97,12 +112,21 @@ export function ProductItemFeatureWidget({
         slotProps={{ htmlInput: { 'aria-label': Translator.translate('value') } }}
       />
       {onRemove !== undefined && (
-        <IconButton aria-label={REMOVE_FEATURE_LABEL} size="small" onClick={onRemove} sx={{ ml: -1 }}>
+        <IconButton
+          aria-label={Translator.translate(REMOVE_FEATURE_LABEL)}
+          size="small"
+          onClick={onRemove}
+          sx={{ ml: -1 }}
+        >
           <MdiIcon codePoint={REMOVE_ICON} size={MySize.size18} color={theme.scheme.onBackground} />
         </IconButton>
       )}
       <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
-        {menuEntries(FEATURE_KINDS, { selected: kind, onChoose: _choose, divider: custom.borderColor })}
+        {menuEntries(FEATURE_KINDS.map(featureKindText), {
+          selected: kind,
+          onChoose: _choose,
+          divider: custom.borderColor,
+        })}
       </Menu>
     </Box>
   );

@@ -20,7 +20,7 @@ import { fieldOfNumber, numberOfField } from './productForm';
 import { recordKey } from './recordKey';
 import { outlinedFieldSx } from './fieldStyle';
 
-export const REMOVE_ITEM_LABEL = 'Remove item';
+export const REMOVE_ITEM_LABEL = 'remove_item' satisfies TranslationKey;
 
 type NumberField = 'price' | 'revenue' | 'quantity';
 const NUMBER_FIELDS: readonly NumberField[] = ['price', 'revenue', 'quantity'];
@@ -72,7 +72,7 @@ export function ProductItemWidget({ custom, item, position, addedHere, onRemove 
           {heading}
         </Typography>
         {onRemove !== undefined && (
-          <IconButton aria-label={REMOVE_ITEM_LABEL} size="small" onClick={onRemove}>
+          <IconButton aria-label={Translator.translate(REMOVE_ITEM_LABEL)} size="small" onClick={onRemove}>
             <MdiIcon codePoint={REMOVE_ICON} size={MySize.size20} color={theme.scheme.onBackground} />
           </IconButton>
         )}

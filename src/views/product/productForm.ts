@@ -2,6 +2,7 @@
 // sub-category an edited product starts on, how a number field's text becomes the item's
 // number, which item stops a save, and the one check message of a save.
 
+import type { TranslationKey } from '../../services/AppLocalizations';
 import type { Category } from '../../models/Category';
 import type { ProductItem } from '../../models/ProductItem';
 
@@ -88,7 +89,7 @@ export function isItemReady(item: ProductItem): boolean {
   return item.price !== undefined && item.revenue !== undefined && item.quantity !== undefined;
 }
 
-export const FILL_ITEMS_FIRST = 'Fill other items first';
+export const FILL_ITEMS_FIRST = 'fill_other_items_first' satisfies TranslationKey;
 
 export interface FormFields {
   readonly name: string;
@@ -96,16 +97,16 @@ export interface FormFields {
   readonly offer: string;
 }
 
-/** The first check a save fails, in the form's order, or undefined when it may be sent. */
+/** The message key of the first check a save fails, in the form's order, or undefined when it may be sent. */
 export function saveProblem(
   fields: FormFields,
   items: readonly ProductItem[],
   subCategoryId: number | undefined,
-): string | undefined {
-  if (fields.name === '') return 'Please fill name';
-  if (fields.description === '') return 'Please fill description';
-  if (fields.offer === '') return 'Please fill offer';
+): TranslationKey | undefined {
+  if (fields.name === '') return 'product_fill_name';
+  if (fields.description === '') return 'product_fill_description';
+  if (fields.offer === '') return 'product_fill_offer';
   if (!items.every(isItemReady)) return FILL_ITEMS_FIRST;
-  if (subCategoryId === undefined) return 'Choose category';
+  if (subCategoryId === undefined) return 'choose_category';
   return undefined;
 }

@@ -36,16 +36,17 @@ export interface SearchFieldProps {
 export function SearchField({ value, onChange }: SearchFieldProps) {
   const { theme, custom } = useAppTheme();
   const label = Translator.translate('search');
+  const clearLabel = Translator.translate('clear_search');
   const muted = theme.scheme.onBackground;
   // The same elements on every key: only the input is drawn again.
   const icon = useMemo(() => <MdiIcon codePoint={SEARCH_ICON} size={MySize.size20} color={muted} />, [muted]);
   const clear = useMemo(
     () => (
-      <button type="button" className="sf-clear" aria-label="clear search" onClick={() => onChange('')}>
+      <button type="button" className="sf-clear" aria-label={clearLabel} onClick={() => onChange('')}>
         <MdiIcon codePoint={CLEAR_ICON} size={MySize.size20} color={muted} />
       </button>
     ),
-    [onChange, muted],
+    [onChange, muted, clearLabel],
   );
   return (
     <div className={fieldClass(theme, custom)}>

@@ -1,3 +1,4 @@
+import { Translator } from '../../services/AppLocalizations';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -5,7 +6,7 @@ import { shopJson } from '../../models/testFixtures';
 import { installPlatform, platform } from '../../platform';
 import { PickFailure, type PickedImage, type PictureKind } from '../../platform/ImagePicker';
 import { MySize } from '../../utils/SizeConfig';
-import { REFRESH_LABEL } from '../kit/ScreenStates';
+import { refreshLabel } from '../kit/ScreenStates';
 import {
   bodyKeys,
   type RecordedRequest,
@@ -67,7 +68,7 @@ async function open() {
 
 const field = (key: Parameters<typeof t>[0]) => screen.getByLabelText(t(key)) as HTMLInputElement;
 const progressLine = () => document.querySelector('.MuiLinearProgress-root');
-const save = () => fireEvent.click(screen.getByRole('button', { name: SAVE_LABEL }));
+const save = () => fireEvent.click(screen.getByRole('button', { name: Translator.translate(SAVE_LABEL) }));
 const saved = async (message: string) => {
   await waitFor(() => expect(shownMessage()).toBe(message));
   await screen.findByLabelText(t('name'));
@@ -83,7 +84,7 @@ describe('EditShopScreen', () => {
     fireEvent.change(field('name'), { target: { value: ' Corner Shop 2 ' } });
     fireEvent.change(field('tax'), { target: { value: '7.5' } });
     save();
-    await saved(SHOP_UPDATED);
+    await saved(Translator.translate(SHOP_UPDATED));
     expect(updates()).toHaveLength(1);
     expect(server.last?.path).toBe('/api/v1/manager/shops/3');
     expect(sent(server.last)).toEqual({
@@ -115,7 +116,7 @@ describe('EditShopScreen', () => {
     if (!isOpen) fireEvent.click(screen.getByRole('checkbox', { name: t('open') }));
     if (!delivery) fireEvent.click(screen.getByRole('checkbox', { name: t('available_for_delivery') }));
     save();
-    await saved(SHOP_UPDATED);
+    await saved(Translator.translate(SHOP_UPDATED));
     expect(bodyKeys(server.last).filter((key) => key === 'open' || key === 'available_for_delivery')).toEqual(
       keys,
     );
@@ -143,7 +144,7 @@ describe('EditShopScreen', () => {
     await open();
     save();
     save();
-    await saved(SHOP_UPDATED);
+    await saved(Translator.translate(SHOP_UPDATED));
     expect(updates()).toHaveLength(1);
   });
 
@@ -153,7 +154,7 @@ describe('EditShopScreen', () => {
     expect(await screen.findByTestId('picked-picture')).toHaveAttribute('src', picture.previewUrl);
     expect(askedFor).toEqual(['shop']);
     save();
-    await saved(SHOP_UPDATED);
+    await saved(Translator.translate(SHOP_UPDATED));
     save();
     await waitFor(() => expect(updates()).toHaveLength(2));
     await screen.findByLabelText(t('name'));
@@ -182,7 +183,7 @@ describe('EditShopScreen', () => {
     expect(progressLine()).toBeNull();
     expect(updates()).toHaveLength(0);
     save();
-    await saved(SHOP_UPDATED);
+    await saved(Translator.translate(SHOP_UPDATED));
     expect(bodyKeys(server.last)).not.toContain('image');
   });
 
@@ -206,7 +207,7 @@ describe('EditShopScreen', () => {
       fireEvent.click(screen.getByRole('button', { name: t('choose_image') }));
       await screen.findByTestId('picked-picture');
       save();
-      await saved(SHOP_NOT_UPDATED);
+      await saved(Translator.translate(SHOP_NOT_UPDATED));
       expect(progressLine()).toBeNull();
       expect(stackedScreens()).toEqual(['EditShopScreen']);
     },
@@ -224,21 +225,21 @@ describe('EditShopScreen', () => {
     await screen.findByTestId('picked-picture');
     fireEvent.change(field('name'), { target: { value: 'Corner Shop & Café' } });
     save();
-    await saved(SHOP_UPDATED);
+    await saved(Translator.translate(SHOP_UPDATED));
     expect(field('name').value).toBe('Corner Shop & Café');
   });
 
   it('a failed load keeps the title "Loading", shows the failure, ignores save and can retry', async () => {
     device.online = false;
     renderScreen(<EditShopScreen />);
-    expect(screen.getByRole('heading', { name: LOADING_TITLE })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: Translator.translate(LOADING_TITLE) })).toBeInTheDocument();
     expect(await screen.findByText(LOAD_FAILED_TEXT)).toBeInTheDocument();
     expect(shownMessage()).toBe('Please turn on internet');
-    expect(screen.getByRole('heading', { name: LOADING_TITLE })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: Translator.translate(LOADING_TITLE) })).toBeInTheDocument();
     device.online = true;
     save();
     expect(updates()).toHaveLength(0);
-    fireEvent.click(screen.getByRole('button', { name: REFRESH_LABEL }));
+    fireEvent.click(screen.getByRole('button', { name: refreshLabel() }));
     expect(await screen.findByRole('heading', { name: 'Corner Shop' })).toBeInTheDocument();
     expect(updates()).toHaveLength(0);
   });

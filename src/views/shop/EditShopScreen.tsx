@@ -11,7 +11,7 @@ import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { ShopController, type ShopUpdate } from '../../controllers/ShopController';
 import { hasData, MyResponse } from '../../models/MyResponse';
 import type { Shop } from '../../models/Shop';
-import { Translator } from '../../services/AppLocalizations';
+import { type TranslationKey, Translator } from '../../services/AppLocalizations';
 import { shopStatus } from '../../services/shop/ShopStatus';
 import { useAppTheme } from '../../useAppTheme';
 import { MySize } from '../../utils/SizeConfig';
@@ -35,12 +35,12 @@ import {
 import { type Keyboard, ShopTextField } from './ShopTextField';
 
 export const SAVE_ICON = 0xf012c;
-export const SAVE_LABEL = 'Save';
+export const SAVE_LABEL = 'save' satisfies TranslationKey;
 const IMAGE_ICON = 0xf0b7e;
-export const LOADING_TITLE = 'Loading';
+export const LOADING_TITLE = 'loading' satisfies TranslationKey;
 export const LOAD_FAILED_TEXT = 'something wrong';
-export const SHOP_UPDATED = 'Shop updated';
-export const SHOP_NOT_UPDATED = 'Shop is not updated';
+export const SHOP_UPDATED = 'shop_updated' satisfies TranslationKey;
+export const SHOP_NOT_UPDATED = 'shop_not_updated' satisfies TranslationKey;
 
 interface FieldRow {
   readonly field: ShopFormText;
@@ -151,7 +151,7 @@ export function EditShopScreen() {
     if (shop === undefined || form === undefined) return;
     const missing = firstMissing(form);
     if (missing !== undefined) {
-      server.showMessage(missing);
+      server.showMessage(Translator.translate(missing));
       return;
     }
     // A failure shows only "Shop is not updated": no status routing closes the editor over
@@ -163,7 +163,7 @@ export function EditShopScreen() {
       confirmLost: () => serverHolds(shop, form, picked !== undefined),
     });
     if (response === undefined) return;
-    server.showMessage(response.success ? SHOP_UPDATED : SHOP_NOT_UPDATED);
+    server.showMessage(Translator.translate(response.success ? SHOP_UPDATED : SHOP_NOT_UPDATED));
     if (response.success)
       shopStatus.holdSaved({ ...shop, isOpen: form.isOpen, availableForDelivery: form.availableForDelivery });
   };
@@ -276,11 +276,11 @@ export function EditShopScreen() {
   return (
     <ScreenRoot name="EditShopScreen">
       <ScreenAppBar
-        title={shop?.name ?? LOADING_TITLE}
+        title={shop?.name ?? Translator.translate(LOADING_TITLE)}
         back
         actions={
           <AppBarAction
-            label={SAVE_LABEL}
+            label={Translator.translate(SAVE_LABEL)}
             icon={SAVE_ICON}
             disabled={server.inProgress || shop === undefined}
             onClick={() => void _save()}

@@ -166,7 +166,7 @@ export function ShopRequestScreen() {
         background={custom.backgroundLayer2}
         actions={
           <AppBarAction
-            label="Settings"
+            label={Translator.translate('setting')}
             icon={SETTINGS_ICON}
             onClick={() => void navigator.push(screens.setting({ showBackButton: true }))}
           />

@@ -1,10 +1,11 @@
+import { Translator } from '../../services/AppLocalizations';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { shopReviewJson, userJson } from '../../models/testFixtures';
 import { signInDevice, withWireServer } from '../../testing/wireServer';
 import { MySize } from '../../utils/SizeConfig';
 import { loadEnglish, renderScreen, shownMessage, t } from '../../testing/screenTestKit';
-import { SOMETHING_WRONG } from '../kit/ScreenStates';
+import { somethingWrong } from '../kit/ScreenStates';
 import { PULL_AREA_TEST_ID } from '../kit/PullToReload';
 import { NO_REVIEW_TEXT, ShopReviewsScreen } from './ShopReviewsScreen';
 
@@ -37,7 +38,7 @@ describe('ShopReviewsScreen', () => {
     expect(within(first).getByTestId('review-date')).toHaveTextContent(/^07-03-2021$/);
     expect(within(first).getByTestId('review-text')).toHaveTextContent('Fine');
     expect(second).toHaveAccessibleName('Ravi');
-    expect(within(second).getByTestId('review-text')).toHaveTextContent(NO_REVIEW_TEXT);
+    expect(within(second).getByTestId('review-text')).toHaveTextContent(Translator.translate(NO_REVIEW_TEXT));
     expect(within(third).getByTestId('review-text')).toHaveTextContent('Anonymous praise');
     expect(within(third).getByTestId('picture')).toHaveAttribute('data-state', 'failed');
   });
@@ -45,13 +46,13 @@ describe('ShopReviewsScreen', () => {
   it('an empty list shows its text, not the failure', async () => {
     renderScreen(<ShopReviewsScreen />);
     expect(await screen.findByText(t('there_is_no_review_yet'))).toBeVisible();
-    expect(screen.queryByText(SOMETHING_WRONG)).toBeNull();
+    expect(screen.queryByText(somethingWrong())).toBeNull();
   });
 
   it('a failed load shows "Something wrong" and its text; a pull loads again', async () => {
     device.online = false;
     renderScreen(<ShopReviewsScreen />);
-    expect(await screen.findByText(SOMETHING_WRONG)).toBeVisible();
+    expect(await screen.findByText(somethingWrong())).toBeVisible();
     expect(shownMessage()).toBe('Please turn on internet');
     device.online = true;
     answer.json = [shopReviewJson()];

@@ -9,7 +9,7 @@ import { AppTheme } from '../../AppTheme';
 import { ShopReviewController } from '../../controllers/ShopReviewController';
 import { hasData } from '../../models/MyResponse';
 import type { ShopReview } from '../../models/ShopReview';
-import { Translator } from '../../services/AppLocalizations';
+import { type TranslationKey, Translator } from '../../services/AppLocalizations';
 import { useAppTheme } from '../../useAppTheme';
 import { ColorUtils, withAlpha } from '../../utils/ColorUtils';
 import { Generator } from '../../utils/Generator';
@@ -25,7 +25,7 @@ import { WindowedList } from '../kit/WindowedList';
 import { PullToReload } from '../kit/PullToReload';
 
 /** As the product reviews write a review without text. */
-export const NO_REVIEW_TEXT = 'No review';
+export const NO_REVIEW_TEXT = 'no_review' satisfies TranslationKey;
 
 function ReviewRow({ review }: { review: ShopReview }) {
   const { mode, theme, custom } = useAppTheme();
@@ -66,7 +66,7 @@ function ReviewRow({ review }: { review: ShopReview }) {
           overflowWrap: 'anywhere',
         }}
       >
-        {review.review ?? NO_REVIEW_TEXT}
+        {review.review ?? Translator.translate(NO_REVIEW_TEXT)}
       </Typography>
     </Box>
   );

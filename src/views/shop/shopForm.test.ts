@@ -26,7 +26,7 @@ describe('the form of a loaded shop', () => {
     (key) => {
       const form = shopFormFrom(Shop.fromJson(shopJson({ [key]: null })));
       expect(form[key]).toBe('');
-      expect(firstMissing(form)).toBe(`Please fill a ${key === 'mobile' ? 'mobile' : key}`);
+      expect(firstMissing(form)).toBe(`shop_fill_${key}`);
     },
   );
 });
@@ -34,15 +34,15 @@ describe('the form of a loaded shop', () => {
 describe('the emptiness checks', () => {
   it.each([
     { empty: [], message: undefined },
-    { empty: ['name', 'email'], message: 'Please fill a name' },
-    { empty: ['email'], message: 'Please fill a email' },
-    { empty: ['longitude', 'latitude'], message: 'Please fill a longitude' },
-    { empty: ['latitude'], message: 'Please fill a latitude' },
-    { empty: ['deliveryRange', 'tax'], message: 'Please fill a tax' },
-    { empty: ['adminCommission'], message: 'Please fill a admin commission' },
-    { empty: ['minimumDeliveryCharge'], message: 'Please fill a minimum delivery charge' },
-    { empty: ['deliveryCostMultiplier'], message: 'Please fill a delivery charge multiplier' },
-    { empty: ['deliveryRange'], message: 'Please fill a delivery range' },
+    { empty: ['name', 'email'], message: 'shop_fill_name' },
+    { empty: ['email'], message: 'shop_fill_email' },
+    { empty: ['longitude', 'latitude'], message: 'shop_fill_longitude' },
+    { empty: ['latitude'], message: 'shop_fill_latitude' },
+    { empty: ['deliveryRange', 'tax'], message: 'shop_fill_tax' },
+    { empty: ['adminCommission'], message: 'shop_fill_admin_commission' },
+    { empty: ['minimumDeliveryCharge'], message: 'shop_fill_minimum_delivery_charge' },
+    { empty: ['deliveryCostMultiplier'], message: 'shop_fill_delivery_charge_multiplier' },
+    { empty: ['deliveryRange'], message: 'shop_fill_delivery_range' },
   ] as const)('empty $empty gives $message', ({ empty, message }) => {
     const form = { ...filled, ...Object.fromEntries(empty.map((key) => [key, ''])) };
     expect(firstMissing(form)).toBe(message);

@@ -1,6 +1,7 @@
 // The shop editor's fields as texts: filled from the loaded shop, checked for emptiness in
 // a fixed order before a save, and turned into the update the controller sends.
 
+import type { TranslationKey } from '../../services/AppLocalizations';
 import type { ShopUpdate } from '../../controllers/ShopController';
 import type { Shop } from '../../models/Shop';
 import { type ShopFields, shopFieldsOf } from '../../services/shop/shopFields';
@@ -17,23 +18,23 @@ export function shopFormFrom(shop: Shop): ShopForm {
 }
 
 /** Checked in this order; only emptiness counts (spaces are content). */
-const REQUIRED: readonly (readonly [ShopFormText, string])[] = [
-  ['name', 'Please fill a name'],
-  ['email', 'Please fill a email'],
-  ['mobile', 'Please fill a mobile'],
-  ['description', 'Please fill a description'],
-  ['address', 'Please fill a address'],
-  ['longitude', 'Please fill a longitude'],
-  ['latitude', 'Please fill a latitude'],
-  ['tax', 'Please fill a tax'],
-  ['adminCommission', 'Please fill a admin commission'],
-  ['minimumDeliveryCharge', 'Please fill a minimum delivery charge'],
-  ['deliveryCostMultiplier', 'Please fill a delivery charge multiplier'],
-  ['deliveryRange', 'Please fill a delivery range'],
+const REQUIRED: readonly (readonly [ShopFormText, TranslationKey])[] = [
+  ['name', 'shop_fill_name'],
+  ['email', 'shop_fill_email'],
+  ['mobile', 'shop_fill_mobile'],
+  ['description', 'shop_fill_description'],
+  ['address', 'shop_fill_address'],
+  ['longitude', 'shop_fill_longitude'],
+  ['latitude', 'shop_fill_latitude'],
+  ['tax', 'shop_fill_tax'],
+  ['adminCommission', 'shop_fill_admin_commission'],
+  ['minimumDeliveryCharge', 'shop_fill_minimum_delivery_charge'],
+  ['deliveryCostMultiplier', 'shop_fill_delivery_charge_multiplier'],
+  ['deliveryRange', 'shop_fill_delivery_range'],
 ];
 
-/** The message of the first empty field, or undefined when the form may be sent. */
-export function firstMissing(form: ShopForm): string | undefined {
+/** The message key of the first empty field, or undefined when the form may be sent. */
+export function firstMissing(form: ShopForm): TranslationKey | undefined {
   return REQUIRED.find(([field]) => form[field] === '')?.[1];
 }
 

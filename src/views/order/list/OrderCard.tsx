@@ -58,7 +58,11 @@ function OrderKind({ order }: { order: Order }) {
   );
 }
 
-/** Drawn inside a list of `orderCardsClass`. */
+/**
+ * Drawn inside a list of `orderCardsClass`. A card that opens its order does so through the
+ * button of its title, stretched over the whole card: keyboard and switch users reach it as a
+ * button, and the receipt button inside stays a button of its own, not one nested in another.
+ */
 export function OrderCard({ order, onOpen, isNew = false }: OrderCardProps) {
   const title = `${Translator.translate('order')} ${order.id}`;
   const waiting = order.status === OrderStatus.WAIT_FOR_CONFIRMATION;
@@ -66,13 +70,18 @@ export function OrderCard({ order, onOpen, isNew = false }: OrderCardProps) {
     <article
       aria-label={title}
       data-order-id={order.id}
-      onClick={onOpen === undefined ? undefined : () => onOpen(order)}
       className={onOpen === undefined ? 'oc-card' : 'oc-card oc-opens'}
     >
       <div className="oc-head">
         <div>
           <h6 className="oc-title">
-            {title}
+            {onOpen === undefined ? (
+              title
+            ) : (
+              <button type="button" className="oc-open" onClick={() => onOpen(order)}>
+                {title}
+              </button>
+            )}
             {isNew && waiting && (
               <span className="oc-new" data-testid="new-mark">
                 {Translator.translate('new_card_mark')}
@@ -93,7 +102,7 @@ export function OrderCard({ order, onOpen, isNew = false }: OrderCardProps) {
       <OrderKind order={order} />
       <div className="oc-row">
         <p className="oc-text">{Generator.convertDateTimeToText(order.createdAt, { showSecond: false })}</p>
-        <p className="oc-text" data-testid="order-otp">{`OTP : ${order.otp}`}</p>
+        <p className="oc-text" data-testid="order-otp">{`${Translator.translate('otp')} : ${order.otp}`}</p>
       </div>
       <OrderThumbnails carts={order.carts} />
       <div className="oc-actions">
