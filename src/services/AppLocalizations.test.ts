@@ -30,6 +30,28 @@ describe('language files', () => {
     },
   );
 
+  // Fixed texts of the screens that now go through the table: English shows them exactly.
+  it.each([
+    { key: 'product_fill_name', text: 'Please fill name' },
+    { key: 'fill_other_items_first', text: 'Fill other items first' },
+    { key: 'choose_category', text: 'Choose category' },
+    { key: 'shop_fill_name', text: 'Please fill a name' },
+    { key: 'shop_fill_email', text: 'Please fill a email' },
+    { key: 'shop_fill_delivery_charge_multiplier', text: 'Please fill a delivery charge multiplier' },
+    { key: 'shop_updated', text: 'Shop updated' },
+    { key: 'shop_not_updated', text: 'Shop is not updated' },
+    { key: 'image_uploaded', text: 'Image uploaded' },
+    { key: 'image_deleted', text: 'Image deleted' },
+    { key: 'no_review', text: 'No review' },
+    { key: 'feature_color', text: 'Color' },
+    { key: 'feature_gram', text: 'Gram' },
+    { key: 'something_wrong', text: 'Something wrong' },
+    { key: 'please_turn_on_internet', text: 'Please turn on internet' },
+    { key: 'server_problem', text: 'Server Problem! Please try again later' },
+  ])('English "$key" is exactly "$text"', ({ key, text }) => {
+    expect(english[key]).toBe(text);
+  });
+
   it.each(['hi', 'zh', 'es', 'fr'].map((code) => ({ code })))(
     '$code is translated, not a copy of English',
     ({ code }) => {

@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppTheme, LIGHT_MODE } from '../../../AppTheme';
 import { Order } from '../../../models/Order';
 import { cartJson, orderJson, setTestRoot } from '../../../models/testFixtures';
@@ -22,6 +23,30 @@ beforeEach(() => {
 });
 
 describe('the order list', () => {
+  it('opens a card from the keyboard: its title is a button, the receipt a button of its own', async () => {
+    const user = userEvent.setup();
+    const onOpen = vi.fn();
+    render(
+      <OrderList
+        orders={orders(2)}
+        emptyKey="you_have_not_any_active_orders"
+        label="active orders"
+        custom={custom}
+        theme={theme}
+        onOpen={onOpen}
+      />,
+    );
+    const [first] = screen.getAllByRole('article');
+    if (first === undefined) throw new Error('no card');
+    const open = within(first).getByRole('button', { name: 'order 1' });
+    await user.tab();
+    expect(open).toHaveFocus();
+    await user.keyboard('{Enter}');
+    expect(onOpen).toHaveBeenCalledWith(expect.objectContaining({ id: 1 }));
+    await user.tab();
+    expect(within(first).getByRole('button', { name: 'RECEIPT' })).toHaveFocus();
+  });
+
   it('mounts only the cards near the view of a thousand orders, and more as it scrolls', () => {
     render(
       <OrderList

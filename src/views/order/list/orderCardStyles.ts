@@ -17,9 +17,9 @@ export function orderCardsClass(theme: Theme, custom: CustomAppTheme): string {
 ${list} .oc-card{background-color:${custom.backgroundLayer1};border:1.5px solid ${custom.backgroundLayer3};border-radius:8px;padding:16px;cursor:default}
 ${list} .oc-card.oc-opens{cursor:pointer;position:relative}
 ${list} .oc-open{all:unset;cursor:pointer;-webkit-tap-highlight-color:transparent}
-${list} .oc-open::after{content:'';position:absolute;inset:0;border-radius:8px}
+${list} .oc-open::after{content:'';position:absolute;inset:0;z-index:1;border-radius:8px}
 ${list} .oc-open:focus-visible::after{outline:2px solid ${theme.palette.primary.main};outline-offset:2px}
-${list} .oc-opens .oc-actions{position:relative;z-index:1;pointer-events:none}
+${list} .oc-opens .oc-actions{position:relative;z-index:2;pointer-events:none}
 ${list} .oc-opens .oc-button{pointer-events:auto}
 ${list} .oc-head{display:flex;flex-direction:row;align-items:flex-start;justify-content:space-between}
 ${list} .oc-title{${textVariant(theme, 'subtitle1')}font-weight:700}
