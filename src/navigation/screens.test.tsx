@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { loadEnglish } from '../testing/screenTestKit';
 import { lazyScreen } from './screens';
 
 function Counter({ label }: { label: string }) {
@@ -14,6 +15,8 @@ function Counter({ label }: { label: string }) {
 }
 
 describe('a lazily loaded screen', () => {
+  beforeAll(loadEnglish);
+
   it('whose code fails to load shows "Something wrong", and its retry loads it', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const load = vi
