@@ -12,7 +12,9 @@ import {
   MANAGER,
   NEWCOMER,
   SHOP_UPDATE,
+  TEST_NOW,
 } from './testHelpers';
+import { DAY_MS } from './time';
 
 const SHOP_SCOPED_GETS = [
   'orders',
@@ -42,6 +44,20 @@ describe('access', () => {
       expectError(await call(app, 'GET', path, { token }), 401);
     },
   );
+
+  it.each([
+    { days: undefined, lifetime: 30 },
+    { days: 2, lifetime: 2 },
+  ])('takes a token for $lifetime days, then answers 401', async ({ days, lifetime }) => {
+    let now = TEST_NOW.getTime();
+    const { app } = await build({ now: () => new Date(now), tokenLifetimeDays: days });
+    const token = await loginAs(app, MANAGER);
+    now += lifetime * DAY_MS - 60_000;
+    expect((await call(app, 'GET', 'orders', { token })).statusCode).toBe(200);
+    now += 60_000;
+    expectError(await call(app, 'GET', 'orders', { token }), 401);
+    expect((await call(app, 'GET', 'orders', { token: await loginAs(app, MANAGER) })).statusCode).toBe(200);
+  });
 
   it.each(['app_data', 'maintenance'])('GET %s needs no token', async (path) => {
     const { app } = await build();

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { bearerToken } from './auth';
 import type { AppContext } from './context';
+import { registerCors } from './cors';
 import { openDatabase, prepareDatabase, repositories } from './db/database';
 import { HttpError, validationMessages } from './errors';
 import { PhoneCodes } from './phoneCodes';
@@ -18,7 +19,13 @@ import { startSimulation } from './simulation';
 import { LIMITS } from './limits';
 import { SignInLimiter } from './signInLimiter';
 import { Storage } from './storage';
-import { findForbiddenText, forbiddenTextMessage } from './texts';
+import { controlInNameMessage, findControlInNames, findForbiddenText, forbiddenTextMessage } from './texts';
+import { connectionLimits, limitConnections, type ConnectionLimits } from './connectionLimits';
+import { ProductListCache } from './productListCache';
+import { DAY_MS, isoTime } from './time';
+import { machineTimeZone } from './timeZone';
+import { WindowCounter } from './windowCounter';
+import { isUtf8 } from 'node:buffer';
 
 export const SANDBOX_DIR = fileURLToPath(new URL('..', import.meta.url));
 export const DEFAULT_DB_PATH = join(SANDBOX_DIR, 'data', 'sandbox.db');
@@ -38,62 +45,92 @@ export interface AppOptions {
   now?: () => Date;
   /** Milliseconds between two steps of the live simulation. */
   liveIntervalMs?: number;
+  /** Days a sign-in token is taken (30 by default). */
+  tokenLifetimeDays?: number;
+  /** The zone whose calendar days the dashboard counts (the machine's by default). */
+  timeZone?: string;
+  /** Time-outs and the connection limit of the HTTP server (those of LIMITS by default). */
+  connections?: Partial<ConnectionLimits>;
 }
 
-const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
-const PHONE_ORIGINS = new Set(['https://localhost', 'capacitor://localhost']);
-
-export function isAdmittedOrigin(origin: string): boolean {
-  return LOOPBACK_ORIGIN.test(origin) || PHONE_ORIGINS.has(origin);
-}
+export const DEFAULT_TOKEN_LIFETIME_DAYS = 30;
 
 export async function buildApp(options: AppOptions = {}): Promise<FastifyInstance> {
   const now = options.now ?? (() => new Date());
   const db = openDatabase(options.dbPath ?? DEFAULT_DB_PATH);
   const storage = new Storage(options.storageDir ?? DEFAULT_STORAGE_DIR);
   prepareDatabase(db, storage, options.reset ?? false, now());
-  const phoneCodes = new PhoneCodes();
-  const signIns = new SignInLimiter(() => now().getTime());
+  const clock = () => now().getTime();
+  const phoneCodes = new PhoneCodes(clock);
+  const signIns = new SignInLimiter(clock);
+  const registrations = new WindowCounter(
+    clock,
+    LIMITS.registrations,
+    LIMITS.registrationWindowMinutes * 60_000,
+    LIMITS.signInEntries,
+  );
+  const productLists = new ProductListCache();
 
   const context: AppContext = {
     db,
-    repos: repositories(db),
+    repos: repositories(db, (productId) => productLists.forget(productId)),
     storage,
     phoneCodes,
     signIns,
+    registrations,
+    productLists,
+    tokenLifetimeDays: options.tokenLifetimeDays ?? DEFAULT_TOKEN_LIFETIME_DAYS,
+    timeZone: options.timeZone ?? machineTimeZone(),
     maintenance: options.maintenance ?? false,
     minVersion: options.minVersion ?? 200,
     testMode: options.testMode ?? false,
     now,
     reset: () => {
       prepareDatabase(db, storage, true, now());
+      productLists.clear();
       phoneCodes.clear();
       signIns.clear();
+      registrations.clear();
     },
   };
 
+  const limits = connectionLimits(options.connections);
   const app = Fastify({
     logger: options.logger ? { level: 'info' } : false,
+    connectionTimeout: limits.idleMs,
+    keepAliveTimeout: limits.keepAliveMs,
+    requestTimeout: limits.requestMs,
+    http: { headersTimeout: limits.headersMs, connectionsCheckingInterval: limits.checkEveryMs },
     // Routes that take a picture raise it to LIMITS.uploadBodyBytes.
     bodyLimit: LIMITS.bodyBytes,
     routerOptions: { ignoreTrailingSlash: true },
     ajv: { customOptions: { allErrors: true, coerceTypes: false, removeAdditional: false } },
   });
 
+  limitConnections(app, limits.connections);
   app.decorate('sandbox', context);
   app.decorateRequest('manager', null);
   app.decorateRequest('shopId', null);
 
   // An empty body (the delivery assignment sends none under a JSON content type) reads as {}.
+  // Bytes that are not UTF-8 would be read with replacement characters and stored altered.
   const defaultJsonParser = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, payload, done) => {
-    if (typeof payload === 'string' && payload.trim() === '') {
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (request, payload, done) => {
+    const bytes = Buffer.isBuffer(payload) ? payload : Buffer.from(payload);
+    if (!isUtf8(bytes)) {
+      done(new HttpError(422, { errors: [forbiddenTextMessage('')] }), undefined);
+      return;
+    }
+    const text = bytes.toString('utf8');
+    if (text.trim() === '') {
       done(null, {});
       return;
     }
-    defaultJsonParser(request, String(payload), done);
+    defaultJsonParser(request, text, done);
   });
+
+  registerCors(app);
 
   app.addHook('onRequest', async (request, reply) => {
     const isApi = request.url === API_PREFIX || request.url.startsWith(`${API_PREFIX}/`);
@@ -103,7 +140,8 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     const access = request.routeOptions.config.access ?? 'public';
     if (access === 'public') return;
     const token = bearerToken(request.headers.authorization);
-    const manager = token ? context.repos.managers.byToken(token) : undefined;
+    const issuedAfter = isoTime(new Date(now().getTime() - context.tokenLifetimeDays * DAY_MS));
+    const manager = token ? context.repos.managers.byToken(token, issuedAfter) : undefined;
     if (!manager) return reply.code(401).send({ error: 'Unauthenticated.' });
     request.manager = manager;
     if (access === 'shop') {
@@ -114,9 +152,12 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   });
 
   // NUL and broken characters would be stored altered or cut short; refused wherever they are.
+  // A name or an address with controls or direction overrides would show other than it reads.
   app.addHook('preValidation', async (request, reply) => {
     const path = findForbiddenText(request.body);
     if (path !== null) return reply.code(422).send({ errors: [forbiddenTextMessage(path)] });
+    const field = findControlInNames(request.body);
+    if (field !== null) return reply.code(422).send({ errors: [controlInNameMessage(field)] });
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
@@ -140,20 +181,6 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   });
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 'Not found.' }));
-
-  // Preflight of a page served from another loopback origin, or from a phone build's web
-  // view (https://localhost on Android, capacitor://localhost on iOS); nothing else.
-  app.addHook('onRequest', async (request, reply) => {
-    const origin = request.headers.origin;
-    if (!origin || !isAdmittedOrigin(origin)) return;
-    reply.header('access-control-allow-origin', origin);
-    reply.header('vary', 'Origin');
-    if (request.method === 'OPTIONS') {
-      reply.header('access-control-allow-methods', 'GET, POST, PATCH, DELETE');
-      reply.header('access-control-allow-headers', 'Accept, Content-Type, Authorization');
-      return reply.code(204).send();
-    }
-  });
 
   await app.register(
     async (api) => {

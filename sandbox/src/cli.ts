@@ -1,4 +1,5 @@
 import { LIMITS_USAGE } from './limits';
+import { isTimeZone } from './timeZone';
 
 export interface CliOptions {
   port: number;
@@ -9,6 +10,8 @@ export interface CliOptions {
   minVersion: number;
   live: boolean;
   testMode: boolean;
+  tokenLifetimeDays?: number;
+  timeZone?: string;
 }
 
 export const USAGE = `Usage: npm run sandbox -- [options]
@@ -19,6 +22,9 @@ export const USAGE = `Usage: npm run sandbox -- [options]
   --maintenance     answer 503 to every manager endpoint
   --min-version N   "application_minimum_version" of the app data (default 200)
   --live, --no-live move delivery persons and let new orders arrive (default off)
+  --token-days N    days a sign-in token is taken, then answered with 401 (default 30)
+  --time-zone Z     the shop's time zone, whose days the dashboard counts, e.g. Pacific/Honolulu
+                    (default the machine's)
   --expose-codes, --test-mode
                     test mode: the routes that browser tests use (last SMS code, reset,
                     maintenance and minimum version switches, moving a delivery person,
@@ -67,6 +73,17 @@ export function parseArgs(argv: readonly string[]): CliOptions {
         options.minVersion = integer(value(i, arg), arg, 0, 1_000_000);
         i++;
         break;
+      case '--token-days':
+        options.tokenLifetimeDays = integer(value(i, arg), arg, 1, 3650);
+        i++;
+        break;
+      case '--time-zone': {
+        const zone = value(i, arg);
+        if (!isTimeZone(zone)) throw new Error(`${arg} must name a time zone, such as Europe/Paris`);
+        options.timeZone = zone;
+        i++;
+        break;
+      }
       case '--reset':
         options.reset = true;
         break;

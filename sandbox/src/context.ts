@@ -2,8 +2,10 @@ import type Database from 'better-sqlite3';
 import type { Repositories } from './db/database';
 import type { ManagerRow } from './db/rows';
 import type { PhoneCodes } from './phoneCodes';
+import type { ProductListCache } from './productListCache';
 import type { SignInLimiter } from './signInLimiter';
 import type { Storage } from './storage';
+import type { WindowCounter } from './windowCounter';
 
 /** Who may call a route: anyone, a signed-in manager, or a signed-in manager with a shop. */
 export type Access = 'public' | 'manager' | 'shop';
@@ -28,6 +30,14 @@ export interface AppContext {
   storage: Storage;
   phoneCodes: PhoneCodes;
   signIns: SignInLimiter;
+  /** Accounts created per client address. */
+  registrations: WindowCounter;
+  /** The answers of the product lists, kept while their products stay as they are. */
+  productLists: ProductListCache;
+  /** Days a sign-in token is taken after it was given out. */
+  tokenLifetimeDays: number;
+  /** The zone whose calendar days the dashboard's week counts. */
+  timeZone: string;
   /** Both may change while the server runs (test mode), so they live here, not in the options. */
   maintenance: boolean;
   minVersion: number;

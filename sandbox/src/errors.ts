@@ -86,3 +86,20 @@ export function validationMessages(errors: readonly FastifySchemaValidationError
   }
   return messages;
 }
+
+/** "2 seconds", "1 minute": how long a client is asked to wait. */
+export function waitText(seconds: number): string {
+  if (seconds < 60) return `${seconds} second${seconds === 1 ? '' : 's'}`;
+  const minutes = Math.ceil(seconds / 60);
+  return `${minutes} minute${minutes === 1 ? '' : 's'}`;
+}
+
+/** A 429 with its Retry-After header, thrown by handlers. */
+export function tooMany(
+  reply: { header: (name: string, value: string) => unknown },
+  seconds: number,
+  text: string,
+) {
+  reply.header('retry-after', String(seconds));
+  return new HttpError(429, { error: `${text} Please try again in ${waitText(seconds)}.` });
+}

@@ -27,6 +27,8 @@ async function main(): Promise<void> {
     minVersion: options.minVersion,
     live: options.live,
     testMode: options.testMode,
+    tokenLifetimeDays: options.tokenLifetimeDays,
+    timeZone: options.timeZone,
     logger: false,
   });
   const address = await app.listen({ port: options.port, host: options.host });
@@ -38,6 +40,7 @@ async function main(): Promise<void> {
     `  live mode ${options.live ? 'on' : 'off'}${options.maintenance ? ', maintenance on (503)' : ''}${
       options.testMode ? ', test routes on' : ''
     }, minimum app version ${options.minVersion}`,
+    `  tokens taken for ${app.sandbox.tokenLifetimeDays} days, dashboard days in ${app.sandbox.timeZone}`,
     `  demo accounts (password "${DEMO_PASSWORD}"):`,
     ...DEMO_ACCOUNTS.map((a) => `    ${a.email.padEnd(22)} ${a.note}`),
     '',

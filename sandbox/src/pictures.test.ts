@@ -62,6 +62,11 @@ describe('uploaded pictures', () => {
       text: `may not be wider or taller than ${LIMITS.imageSide} pixels`,
     },
     {
+      problem: 'a PNG of more pixels than allowed, within the sides allowed',
+      bytes: async () => pngClaimingSize(await png(), 6000, Math.floor(LIMITS.imagePixels / 6000) + 1),
+      text: `may not have more than ${LIMITS.imagePixels / 1_000_000} megapixels`,
+    },
+    {
       problem: 'a PNG one pixel too wide',
       bytes: async () => pngClaimingSize(await png(), LIMITS.imageSide + 1, 1),
       text: `may not be wider or taller than ${LIMITS.imageSide} pixels`,
@@ -69,6 +74,44 @@ describe('uploaded pictures', () => {
   ])('refuses $problem', async ({ bytes, text }) => {
     const result = await readPicture('image', base64(await bytes()));
     expect(result).toEqual({ ok: false, error: expect.stringContaining(text) as unknown });
+  });
+
+  it.each([
+    { width: 3000, height: 2000, stored: [LIMITS.storedImageSide, 960] },
+    { width: 1000, height: 4000, stored: [360, LIMITS.storedImageSide] },
+    { width: 800, height: 600, stored: [800, 600] },
+  ])(
+    'stores a $width × $height picture at most as large as the app shows one',
+    async ({ width, height, stored }) => {
+      const result = await readPicture('image', base64(await pictureWithMetadata('jpeg', width, height)));
+      if (!result.ok) throw new Error(result.error);
+      const meta = await sharp(result.bytes).metadata();
+      expect([meta.width, meta.height]).toEqual(stored);
+    },
+  );
+
+  it('decodes at most two pictures at once', async () => {
+    const pictures = await Promise.all(
+      Array.from({ length: 8 }, (_, i) =>
+        sharp({
+          create: { width: 2500, height: 2500, channels: 3, background: { r: i * 30, g: 90, b: 200 } },
+        })
+          .png({ compressionLevel: 1 })
+          .toBuffer(),
+      ),
+    );
+    let most = 0;
+    let watching = true;
+    const watch = () => {
+      most = Math.max(most, sharp.counters().process);
+      if (watching) setImmediate(watch);
+    };
+    watch();
+    const results = await Promise.all(pictures.map((bytes) => readPicture('image', base64(bytes))));
+    watching = false;
+    expect(results.every((result) => result.ok)).toBe(true);
+    expect(most).toBeGreaterThan(0);
+    expect(most).toBeLessThanOrEqual(LIMITS.imageDecodes);
   });
 
   it('takes a picture at the size limit', async () => {

@@ -1,5 +1,6 @@
 import sharp from 'sharp';
 import { LIMITS } from './limits';
+import { Slots } from './slots';
 import type { ImageKind } from './storage';
 
 export type PictureResult = { ok: true; bytes: Buffer; kind: ImageKind } | { ok: false; error: string };
@@ -9,10 +10,13 @@ const KINDS: Record<string, ImageKind> = { png: 'png', jpeg: 'jpg', webp: 'webp'
 // Decoded pictures are not worth keeping in memory between requests.
 sharp.cache(false);
 
+// A decoded picture takes some hundred megabytes: a few uploads at once must not take gigabytes.
+const decodes = new Slots(LIMITS.imageDecodes);
+
 /**
  * Reads an uploaded picture from standard Base64 (no prefix, no line breaks): it must decode in
- * full as PNG, JPEG or WebP within the limits. The answer is the picture encoded anew, upright and
- * without its metadata (camera, GPS position, comments).
+ * full as PNG, JPEG or WebP within the limits. The answer is the picture encoded anew, upright,
+ * without its metadata (camera, GPS position, comments) and no larger than the app shows one.
  */
 export async function readPicture(field: string, base64: string): Promise<PictureResult> {
   if (base64.length === 0) return { ok: false, error: `The ${field} field must not be empty.` };
@@ -32,14 +36,27 @@ export async function readPicture(field: string, base64: string): Promise<Pictur
     if (!kind) return notAPicture;
     if (meta.width > side || meta.height > side)
       return { ok: false, error: `The ${field} may not be wider or taller than ${side} pixels.` };
+    if (meta.width * meta.height > LIMITS.imagePixels)
+      return {
+        ok: false,
+        error: `The ${field} may not have more than ${LIMITS.imagePixels / 1_000_000} megapixels.`,
+      };
     // Decoding the whole picture is what tells a real one from a header followed by anything.
-    const picture = sharp(bytes, { failOn: 'error', limitInputPixels: side * side }).rotate();
-    const encoded =
-      kind === 'png'
-        ? await picture.png().toBuffer()
+    const encoded = await decodes.run(() => {
+      const picture = sharp(bytes, { failOn: 'error', limitInputPixels: LIMITS.imagePixels })
+        .rotate()
+        .resize({
+          width: LIMITS.storedImageSide,
+          height: LIMITS.storedImageSide,
+          fit: 'inside',
+          withoutEnlargement: true,
+        });
+      return kind === 'png'
+        ? picture.png().toBuffer()
         : kind === 'jpg'
-          ? await picture.jpeg({ quality: 90 }).toBuffer()
-          : await picture.webp({ quality: 90 }).toBuffer();
+          ? picture.jpeg({ quality: 90 }).toBuffer()
+          : picture.webp({ quality: 90 }).toBuffer();
+    });
     return { ok: true, bytes: encoded, kind };
   } catch {
     return notAPicture;

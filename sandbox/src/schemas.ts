@@ -272,6 +272,12 @@ export const numberLike: Schema = {
 export const wholeNumberLike: Schema = {
   anyOf: [{ type: 'integer' }, { type: 'string', pattern: '^\\s*-?\\d+\\s*$' }],
 };
+/** A whole number of a request, within the range a JSON number keeps exactly. */
+export const safeInteger: Schema = {
+  type: 'integer',
+  minimum: -Number.MAX_SAFE_INTEGER,
+  maximum: Number.MAX_SAFE_INTEGER,
+};
 export const flag: Schema = { enum: [true, false, 0, 1, '0', '1', 'true', 'false'] };
 export const email: Schema = {
   type: 'string',

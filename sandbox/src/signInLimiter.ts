@@ -1,81 +1,87 @@
+import { ExpiringMap } from './expiringMap';
 import { LIMITS } from './limits';
 
-interface Failure {
-  readonly email: string;
-  readonly at: number;
+interface Failures {
+  readonly count: number;
+  readonly since: number;
+  /** No attempt is taken before this time. */
+  readonly until: number;
+  readonly expires: number;
 }
 
-// Enough room for every address a development machine meets; the oldest entry goes first.
-const MAX_KEYS = 10_000;
+export interface SignInLimits {
+  /** Failures of one e-mail address from one client before its back-off starts. */
+  failures: number;
+  /** Failures of one client over all e-mail addresses before its back-off starts. */
+  clientFailures: number;
+  windowMs: number;
+  capacity: number;
+}
+
+const DEFAULT_LIMITS: SignInLimits = {
+  failures: LIMITS.signInFailures,
+  clientFailures: LIMITS.signInClientFailures,
+  windowMs: LIMITS.signInWindowMinutes * 60_000,
+  capacity: LIMITS.signInEntries,
+};
 
 /**
- * Failed sign-ins counted per e-mail address and per client address over a sliding window.
- * A successful sign-in forgets the failures made on that e-mail address, from any client.
+ * Failed sign-ins with a back-off per (e-mail address, client address): after the failures
+ * allowed, each further one doubles the wait, from one second up to the window. Guessing from
+ * one client slows down, while the right password from another client is never held back.
+ * A client's failures over all addresses are counted apart, with a higher allowance, so that
+ * typos on a few addresses do not hold back the other accounts used from the same machine.
  */
 export class SignInLimiter {
-  private readonly byEmail = new Map<string, Failure[]>();
-  private readonly byClient = new Map<string, Failure[]>();
+  private readonly pairs: ExpiringMap<Failures>;
+  private readonly clients: ExpiringMap<Failures>;
+  private readonly limits: SignInLimits;
 
   constructor(
     private readonly now: () => number,
-    private readonly maxFailures: number = LIMITS.signInFailures,
-    private readonly windowMs: number = LIMITS.signInWindowMinutes * 60_000,
-  ) {}
+    limits: Partial<SignInLimits> = {},
+  ) {
+    this.limits = { ...DEFAULT_LIMITS, ...limits };
+    this.pairs = new ExpiringMap(now, this.limits.capacity);
+    this.clients = new ExpiringMap(now, this.limits.capacity);
+  }
 
-  /** Seconds until the next attempt is allowed, or 0 when it is allowed now. */
+  /** Seconds until the next attempt is taken, or 0 when it is taken now. */
   retryAfterSeconds(email: string, client: string): number {
     const now = this.now();
-    const waits = [this.recent(this.byEmail, key(email), now), this.recent(this.byClient, client, now)].map(
-      (failures) => {
-        if (failures.length < this.maxFailures) return 0;
-        const oldest = failures[failures.length - this.maxFailures]?.at ?? now;
-        return Math.max(1, Math.ceil((oldest + this.windowMs - now) / 1000));
-      },
+    const pair = pairKey(email, client);
+    // A table full of live entries cannot count a new pair: it waits rather than go uncounted.
+    if (!this.pairs.hasRoomFor(pair) || !this.clients.hasRoomFor(client)) return 60;
+    const waits = [this.pairs.get(pair), this.clients.get(client)].map((failures) =>
+      failures && failures.until > now ? Math.ceil((failures.until - now) / 1000) : 0,
     );
     return Math.max(...waits);
   }
 
   fail(email: string, client: string): void {
-    const failure = { email: key(email), at: this.now() };
-    this.push(this.byEmail, failure.email, failure);
-    this.push(this.byClient, client, failure);
+    this.count(this.pairs, pairKey(email, client), this.limits.failures);
+    this.count(this.clients, client, this.limits.clientFailures);
   }
 
-  succeed(email: string): void {
-    const address = key(email);
-    this.byEmail.delete(address);
-    for (const [client, failures] of this.byClient) {
-      const kept = failures.filter((f) => f.email !== address);
-      if (kept.length === 0) this.byClient.delete(client);
-      else if (kept.length !== failures.length) this.byClient.set(client, kept);
-    }
+  /** The right password forgets what this client failed on this address, not the client's count. */
+  succeed(email: string, client: string): void {
+    this.pairs.delete(pairKey(email, client));
   }
 
   clear(): void {
-    this.byEmail.clear();
-    this.byClient.clear();
+    this.pairs.clear();
+    this.clients.clear();
   }
 
-  private recent(map: Map<string, Failure[]>, id: string, now: number): Failure[] {
-    const failures = map.get(id);
-    if (!failures) return [];
-    const kept = failures.filter((f) => f.at > now - this.windowMs);
-    if (kept.length === 0) map.delete(id);
-    else if (kept.length !== failures.length) map.set(id, kept);
-    return kept;
-  }
-
-  private push(map: Map<string, Failure[]>, id: string, failure: Failure): void {
-    const failures = this.recent(map, id, failure.at);
-    // Only the last few count, so a flood of attempts keeps its memory bounded.
-    const kept = [...failures.slice(-(this.maxFailures - 1)), failure];
-    map.delete(id);
-    map.set(id, kept);
-    if (map.size > MAX_KEYS) {
-      const oldest = map.keys().next();
-      if (!oldest.done) map.delete(oldest.value);
-    }
+  private count(map: ExpiringMap<Failures>, key: string, allowed: number): void {
+    const now = this.now();
+    const before = map.get(key);
+    const since = before?.since ?? now;
+    const count = (before?.count ?? 0) + 1;
+    const wait = count < allowed ? 0 : Math.min(this.limits.windowMs, 1000 * 2 ** (count - allowed));
+    const until = now + wait;
+    map.set(key, { count, since, until, expires: Math.max(since + this.limits.windowMs, until) });
   }
 }
 
-const key = (email: string): string => email.trim().toLowerCase();
+const pairKey = (email: string, client: string): string => `${client} ${email.trim().toLowerCase()}`;

@@ -27,6 +27,8 @@ export async function build(options: AppOptions = {}): Promise<TestApp> {
     storageDir: join(dir, 'storage'),
     testMode: true,
     now: () => TEST_NOW,
+    // The tests' days do not depend on the zone of the machine that runs them.
+    timeZone: 'UTC',
     ...options,
   });
   onTestFinished(async () => {

@@ -58,3 +58,36 @@ const join = (path: string, key: string): string => (path === '' ? key : `${path
 export function forbiddenTextMessage(path: string): string {
   return `${path === '' ? 'The body' : `The ${path} field`} may not hold a NUL or a broken character.`;
 }
+
+// C0 and C1 controls (a tab or a line break too), and the embeddings, overrides and isolates
+// that turn the text around it: a name or an e-mail address shown in a list must read as it is.
+function isControlOrDirection(code: number): boolean {
+  return (
+    code <= 0x1f ||
+    (code >= 0x7f && code <= 0x9f) ||
+    (code >= 0x202a && code <= 0x202e) ||
+    (code >= 0x2066 && code <= 0x2069)
+  );
+}
+
+/** The fields checked for control and text-direction characters wherever a body holds them. */
+export const NAME_FIELDS = ['name', 'email'] as const;
+
+export function hasControlOrDirection(text: string): boolean {
+  for (let i = 0; i < text.length; i++) if (isControlOrDirection(text.charCodeAt(i))) return true;
+  return false;
+}
+
+/** The first name-like field of a body that holds a control or text-direction character, or null. */
+export function findControlInNames(body: unknown): string | null {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
+  const fields = body as Record<string, unknown>;
+  for (const field of NAME_FIELDS) {
+    const value = fields[field];
+    if (typeof value === 'string' && hasControlOrDirection(value)) return field;
+  }
+  return null;
+}
+
+export const controlInNameMessage = (field: string): string =>
+  `The ${field} field may not hold a control or a text-direction character.`;

@@ -48,7 +48,10 @@ export interface ProductInput {
   items: ItemInput[];
 }
 
-export function catalogueRepository(db: Database.Database) {
+/** Told the id of every product whose answer a write changes. */
+export type ProductChanged = (productId: number) => void;
+
+export function catalogueRepository(db: Database.Database, changed: ProductChanged = () => {}) {
   const categories = db.prepare<[], CategoryRow>('SELECT * FROM categories ORDER BY id');
   const category = db.prepare<[number], CategoryRow>('SELECT * FROM categories WHERE id = ?');
   const subCategories = db.prepare<[], SubCategoryRow>('SELECT * FROM sub_categories ORDER BY id');
@@ -57,6 +60,9 @@ export function catalogueRepository(db: Database.Database) {
   const productsOfShop = db.prepare<[number], ProductRow>(
     'SELECT * FROM products WHERE shop_id = ? ORDER BY id DESC',
   );
+  const productIdsOfShop = db
+    .prepare<[number], number>('SELECT id FROM products WHERE shop_id = ? ORDER BY id DESC')
+    .pluck();
   const items = db.prepare<[number], ItemRow>('SELECT * FROM product_items WHERE product_id = ? ORDER BY id');
   const item = db.prepare<[number], ItemRow>('SELECT * FROM product_items WHERE id = ?');
   const features = db.prepare<[number], FeatureRow>(
@@ -164,6 +170,8 @@ export function catalogueRepository(db: Database.Database) {
     productJson: (row: ProductRow) => full(row),
     productSummary: (row: ProductRow) => summary(row),
     productsOfShop: (shopId: number) => productsOfShop.all(shopId).map(full),
+    /** The ids of the shop's products, newest first, as the list gives them. */
+    productIdsOfShop: (shopId: number): number[] => productIdsOfShop.all(shopId),
     itemRow: (id: number): ItemRow | undefined => item.get(id),
     itemJson: (row: ItemRow) => itemJson(row),
     create: (shopId: number, input: ProductInput, at: string): number =>
@@ -173,6 +181,7 @@ export function catalogueRepository(db: Database.Database) {
             .lastInsertRowid,
         );
         writeItems(id, input.items);
+        changed(id);
         return id;
       })(),
     update: (row: ProductRow, input: ProductInput, at: string): void =>
@@ -181,14 +190,18 @@ export function catalogueRepository(db: Database.Database) {
         if (row.name !== input.name || row.description !== input.description || row.offer !== input.offer)
           retireLines.run(row.id);
         writeItems(row.id, input.items);
+        changed(row.id);
       })(),
     image: (id: number) => image.get(id),
     addImage: (productId: number, url: string): ImageRow => {
       const id = Number(insertImage.run(productId, url).lastInsertRowid);
+      changed(productId);
       return { id, product_id: productId, url };
     },
     deleteImage: (id: number): void => {
+      const productId = image.get(id)?.product_id;
       deleteImage.run(id);
+      if (productId !== undefined) changed(productId);
     },
     reviews: (shopId: number) =>
       reviews.all(shopId).map((r) => {

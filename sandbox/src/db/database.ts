@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import type { Storage } from '../storage';
-import { catalogueRepository } from './catalogue';
+import { catalogueRepository, type ProductChanged } from './catalogue';
 import { financeRepository } from './finance';
 import { managerRepository } from './managers';
 import { orderRepository } from './orders';
@@ -30,10 +30,10 @@ export function prepareDatabase(db: Database.Database, storage: Storage, reset: 
   seed(db, storage, { now });
 }
 
-export function repositories(db: Database.Database) {
+export function repositories(db: Database.Database, productChanged?: ProductChanged) {
   const managers = managerRepository(db);
   const shops = shopRepository(db);
-  const catalogue = catalogueRepository(db);
+  const catalogue = catalogueRepository(db, productChanged);
   const orders = orderRepository(db, shops, catalogue);
   const finance = financeRepository(db, orders);
   return { managers, shops, catalogue, orders, finance };

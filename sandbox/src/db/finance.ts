@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3';
-import { DAY_MS } from '../time';
+import { calendarDay } from '../timeZone';
 import type { OrderRepository } from './orders';
 import { round2 } from './pricing';
 
@@ -23,12 +23,12 @@ interface TransactionRow {
 /** Orders whose revenue counts: delivered, or delivered and reviewed. */
 export const FINISHED_STATUSES = [5, 6];
 
-/** Index of the day (0 = six days ago, 6 = today, UTC) of a date-time, or -1 outside the week. */
-export function weekDayIndex(createdAt: string, now: Date): number {
-  const today = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
-  const created = new Date(createdAt);
-  const day = Date.UTC(created.getUTCFullYear(), created.getUTCMonth(), created.getUTCDate());
-  const index = 6 - Math.round((today - day) / DAY_MS);
+/**
+ * Index of the day (0 = six days ago, 6 = today) of a date-time, by the calendar of the shop's
+ * time zone, as the app labels the days; -1 outside the week.
+ */
+export function weekDayIndex(createdAt: string, now: Date, timeZone: string): number {
+  const index = 6 - (calendarDay(now, timeZone) - calendarDay(new Date(createdAt), timeZone));
   return index >= 0 && index <= 6 ? index : -1;
 }
 
@@ -61,7 +61,7 @@ export function financeRepository(db: Database.Database, orders: OrderRepository
         };
       }),
 
-    dashboard: (shopId: number, now: Date) => {
+    dashboard: (shopId: number, now: Date, timeZone: string) => {
       const ordersSeries = [0, 0, 0, 0, 0, 0, 0];
       const revenueSeries = [0, 0, 0, 0, 0, 0, 0];
       const productsSeries = [0, 0, 0, 0, 0, 0, 0];
@@ -70,14 +70,14 @@ export function financeRepository(db: Database.Database, orders: OrderRepository
       for (const o of all) {
         const finished = FINISHED_STATUSES.includes(o.status);
         if (finished) revenue += o.shop_revenue;
-        const index = weekDayIndex(o.created_at, now);
+        const index = weekDayIndex(o.created_at, now, timeZone);
         if (index < 0) continue;
         ordersSeries[index] = (ordersSeries[index] ?? 0) + 1;
         if (finished) revenueSeries[index] = (revenueSeries[index] ?? 0) + o.shop_revenue;
       }
       const products = productDays.all(shopId);
       for (const p of products) {
-        const index = weekDayIndex(p.created_at, now);
+        const index = weekDayIndex(p.created_at, now, timeZone);
         if (index >= 0) productsSeries[index] = (productsSeries[index] ?? 0) + 1;
       }
       const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);

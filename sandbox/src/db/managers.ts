@@ -29,9 +29,9 @@ export function managerRepository(db: Database.Database) {
   const setPassword = db.prepare('UPDATE managers SET password_hash = ? WHERE id = ?');
   const setAvatar = db.prepare('UPDATE managers SET avatar_url = ? WHERE id = ?');
   const insertToken = db.prepare('INSERT INTO tokens (manager_id, token_hash, created_at) VALUES (?, ?, ?)');
-  const byToken = db.prepare<[string], ManagerRow & { token_id: number }>(
+  const byToken = db.prepare<[string, string], ManagerRow & { token_id: number }>(
     `SELECT m.*, t.id AS token_id FROM tokens t JOIN managers m ON m.id = t.manager_id
-     WHERE t.token_hash = ? AND t.revoked_at IS NULL`,
+     WHERE t.token_hash = ? AND t.revoked_at IS NULL AND t.created_at > ?`,
   );
   const revoke = db.prepare('UPDATE tokens SET revoked_at = ? WHERE id = ?');
   const revokeOthers = db.prepare(
@@ -60,7 +60,8 @@ export function managerRepository(db: Database.Database) {
       insertToken.run(managerId, hashToken(token), at);
       return token;
     },
-    byToken: (token: string) => byToken.get(hashToken(token)),
+    /** The manager of a token given out after `issuedAfter` and not revoked since. */
+    byToken: (token: string, issuedAfter: string) => byToken.get(hashToken(token), issuedAfter),
     revokeToken: (tokenId: number, at: string): void => {
       revoke.run(at, tokenId);
     },

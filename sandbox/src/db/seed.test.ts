@@ -137,11 +137,15 @@ describe('seed', () => {
     expect(repos.shops.json(SEED_IDS.demoShop)?.rating).toBeGreaterThan(0);
   });
 
-  it.each(['2026-03-18T00:05:00Z', '2026-03-18T12:00:00Z', '2026-03-18T23:55:00Z'])(
-    'seeded at %s, every day of the dashboard week has orders and revenue',
-    (at) => {
+  it.each(
+    ['2026-03-18T00:05:00Z', '2026-03-18T12:00:00Z', '2026-03-18T23:55:00Z'].flatMap((at) =>
+      ['UTC', 'Pacific/Honolulu', 'Asia/Kolkata'].map((timeZone) => ({ at, timeZone })),
+    ),
+  )(
+    'seeded at $at, every day of the dashboard week in $timeZone has orders and revenue',
+    ({ at, timeZone }) => {
       const now = new Date(at);
-      const dashboard = seeded(now).repos.finance.dashboard(SEED_IDS.demoShop, now);
+      const dashboard = seeded(now).repos.finance.dashboard(SEED_IDS.demoShop, now, timeZone);
       expect(dashboard.orders_count_data.every((count) => count > 0)).toBe(true);
       expect(dashboard.revenue_count_data.every((revenue) => revenue > 0)).toBe(true);
     },

@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3';
-import { hashPassword } from '../auth';
+import { hashPasswordSync } from '../auth';
 import { distanceMetres } from '../geo';
 import { makePng, type Rgb } from '../png';
 import { seededRandom } from '../random';
@@ -364,7 +364,7 @@ export function seed(db: Database.Database, storage: Storage, { now }: SeedOptio
     storage.write(path, makePng(64, PALETTE[colourIndex % PALETTE.length] ?? [128, 128, 128]));
     return path;
   };
-  const passwordHash = hashPassword(DEMO_PASSWORD);
+  const passwordHash = hashPasswordSync(DEMO_PASSWORD);
   picture(DEFAULT_AVATAR, 2);
 
   const run = db.transaction(() => {

@@ -3,6 +3,7 @@ import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD } from '../db/seed';
+import { LIMITS } from '../limits';
 import {
   build,
   buildSignedIn,
@@ -89,6 +90,24 @@ describe('sign-in and account creation', () => {
     );
   });
 
+  it('creates a few accounts per client address, then answers 429', async () => {
+    const { app } = await build();
+    const register = (i: number, ip: string) =>
+      app.inject({
+        method: 'POST',
+        url: '/api/v1/manager/register',
+        remoteAddress: ip,
+        headers: { 'content-type': 'application/json' },
+        payload: JSON.stringify({ name: 'Ann', email: `ann${i}@${ip}.demo.shop`, password: 'long-enough' }),
+      });
+    for (let i = 0; i < LIMITS.registrations; i++)
+      expect((await register(i, '10.0.4.1')).statusCode).toBe(200);
+    const refused = await register(99, '10.0.4.1');
+    expect(refused.statusCode).toBe(429);
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    expect((await register(99, '10.0.4.2')).statusCode).toBe(200);
+  });
+
   it('answers a reset request the same way whether or not the account exists', async () => {
     const { app } = await build();
     const known = await call(app, 'POST', 'password/email', { body: { email: MANAGER } });
@@ -155,6 +174,18 @@ describe('phone verification', () => {
       await call(app, 'POST', 'mobile_verified', { token, body: { mobile } }),
       'another manager',
     );
+  });
+
+  it('answers 429 with its wait once a number had the codes allowed', async () => {
+    const { app } = await build();
+    const send = () => call(app, 'POST', '/sandbox/phone/send', { body: { mobile: '+33 600000042' } });
+    for (let i = 0; i < LIMITS.phoneSendsPerNumber; i++) expect((await send()).statusCode).toBe(200);
+    const refused = await send();
+    expect(refused.statusCode).toBe(429);
+    expect(refused.headers['retry-after']).toBe(String(LIMITS.phoneCodeMinutes * 60));
+    expect(refused.json()).toEqual({
+      error: `Too many codes sent. Please try again in ${LIMITS.phoneCodeMinutes} minutes.`,
+    });
   });
 
   it('answers an unknown verification with an error text', async () => {

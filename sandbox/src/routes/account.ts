@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { hashPassword, verifyPassword } from '../auth';
+import { hashPassword, passwordMatches } from '../auth';
 import { managerOf, type AppContext } from '../context';
 import { DEFAULT_AVATAR, managerJson } from '../db/managers';
-import { HttpError, invalid } from '../errors';
+import { invalid, tooMany } from '../errors';
 import { body, email, managerSchema, messageSchema, record, responses, str, text } from '../schemas';
 import { LIMITS } from '../limits';
 import { readPicture } from '../pictures';
@@ -41,20 +41,14 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: AppContext): vo
     async (request, reply) => {
       const { email: address, password: clear } = request.body;
       const wait = ctx.signIns.retryAfterSeconds(address, request.ip);
-      if (wait > 0) {
-        reply.header('retry-after', String(wait));
-        const minutes = Math.ceil(wait / 60);
-        throw new HttpError(429, {
-          error: `Too many failed sign-in attempts. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
-        });
-      }
+      if (wait > 0) throw tooMany(reply, wait, 'Too many failed sign-in attempts.');
       const manager = managers.byEmail(address);
-      // The same answer for an unknown address and a wrong password.
-      if (!manager || !verifyPassword(clear, manager.password_hash)) {
+      // The same answer, after the same time, for an unknown address and a wrong password.
+      if (!(await passwordMatches(clear, manager?.password_hash)) || !manager) {
         ctx.signIns.fail(address, request.ip);
         throw invalid('These credentials do not match our records.');
       }
-      ctx.signIns.succeed(address);
+      ctx.signIns.succeed(address, request.ip);
       return { token: managers.issueToken(manager.id, isoTime(ctx.now())), manager: managerJson(manager) };
     },
   );
@@ -71,12 +65,18 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: AppContext): vo
         response: responses(signedIn),
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const { name, email: address, password: clear } = request.body;
+      if (!ctx.registrations.allows(request.ip))
+        throw tooMany(reply, ctx.registrations.secondsLeft(request.ip), 'Too many accounts created.');
       if (isBlank(name)) throw invalid('The name field must not be empty.');
       if (managers.byEmail(address)) throw invalid('The email has already been taken.');
+      ctx.registrations.take(request.ip);
+      const passwordHash = await hashPassword(clear);
+      // Another request may have taken the address while the password was hashed.
+      if (managers.byEmail(address)) throw invalid('The email has already been taken.');
       const at = isoTime(ctx.now());
-      const id = managers.create(name.trim(), address, hashPassword(clear), at);
+      const id = managers.create(name.trim(), address, passwordHash, at);
       const manager = managers.byId(id);
       if (!manager) throw new Error('registered manager missing');
       return { token: managers.issueToken(id, at), manager: managerJson(manager) };
@@ -143,7 +143,7 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: AppContext): vo
       if (image && !image.ok) throw invalid(image.error);
       const at = isoTime(ctx.now());
       if (clear !== undefined) {
-        managers.setPassword(manager.id, hashPassword(clear));
+        managers.setPassword(manager.id, await hashPassword(clear));
         // Other devices sign in again with the new password.
         managers.revokeOtherTokens(manager.id, manager.token_id, at);
       }

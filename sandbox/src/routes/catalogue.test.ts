@@ -12,6 +12,8 @@ import {
   expectError,
   expectValidationError,
   getJson,
+  loginAs,
+  MANAGER,
   PNG_BASE64,
 } from '../testHelpers';
 
@@ -42,6 +44,34 @@ const CREATE = {
 };
 
 describe('products', () => {
+  it('lists each product as it reads alone, every change seen at once', async () => {
+    const { app, token } = await buildSignedIn();
+    const listed = async () => {
+      const list = await getJson<ProductJson[]>(app, 'products', token);
+      for (const product of list)
+        expect(await getJson(app, `products/${product.id}`, token)).toEqual(product);
+      return list;
+    };
+    const before = await listed();
+    const id = before[0]?.id ?? 0;
+    const edit = { ...CREATE, _method: 'PATCH', name: 'Renamed', items: '[]' };
+    expect((await call(app, 'POST', `products/${id}`, { token, body: edit })).statusCode).toBe(200);
+    expect((await listed()).find((p) => p.id === id)?.name).toBe('Renamed');
+    const uploaded = await call(app, 'POST', `products/${id}/images`, { token, body: { image: PNG_BASE64 } });
+    const image = uploaded.json<{ product_image: { id: number } }>().product_image;
+    expect((await listed()).find((p) => p.id === id)?.product_images.map((i) => i.id)).toContain(image.id);
+    await call(app, 'POST', `productImages/${image.id}`, { token, body: { _method: 'DELETE' } });
+    expect((await listed()).find((p) => p.id === id)?.product_images.map((i) => i.id)).not.toContain(
+      image.id,
+    );
+    const created = (await call(app, 'POST', 'products', { token, body: CREATE })).json<{
+      product: ProductJson;
+    }>();
+    expect((await listed())[0]).toEqual(created.product);
+    await call(app, 'POST', '/sandbox/reset', { body: {} });
+    expect(await getJson(app, 'products', await loginAs(app, MANAGER))).toEqual(before);
+  });
+
   it('creates a product from the editor body, items text included', async () => {
     const { app, token } = await buildSignedIn();
     const response = await call(app, 'POST', 'products', { token, body: CREATE });

@@ -14,6 +14,7 @@ import {
   productSchema,
   record,
   responses,
+  safeInteger,
   str,
   text,
   toNumber,
@@ -39,7 +40,7 @@ const productBody = body(
     name: text(LIMITS.nameLength),
     description: text(LIMITS.descriptionLength),
     offer: wholeNumberLike,
-    category: { type: 'integer' },
+    category: safeInteger,
     items: { type: 'string', maxLength: LIMITS.bodyBytes },
   },
   ['name', 'description', 'offer', 'category', 'items'],
@@ -60,6 +61,7 @@ export function registerCatalogueRoutes(api: FastifyInstance, ctx: AppContext): 
   const readProduct = (b: ProductBody, existing: ProductRow | null): ProductInput => {
     const errors: string[] = [];
     if (isBlank(b.name)) errors.push('The name field must not be empty.');
+    if (isBlank(b.description)) errors.push('The description field must not be empty.');
     const offer = toNumber(b.offer);
     if (offer < 0 || offer > 100) errors.push('The offer field must be between 0 and 100.');
     if (!catalogue.subCategory(b.category)) errors.push('The selected category is not valid.');
@@ -81,10 +83,20 @@ export function registerCatalogueRoutes(api: FastifyInstance, ctx: AppContext): 
     async () => catalogue.categories(),
   );
 
+  // Joined from each product's kept text: a long list costs no more than its changed products.
   api.get(
     '/products',
     { ...shopRoute, schema: { response: responses(list(productSchema)) } },
-    async (request) => catalogue.productsOfShop(shopOf(request)),
+    async (request, reply) => {
+      const texts = catalogue.productIdsOfShop(shopOf(request)).map((id) =>
+        ctx.productLists.text(id, () => {
+          const row = catalogue.productRow(id);
+          if (!row) throw new Error(`product ${id} vanished`);
+          return reply.serializeInput(catalogue.productJson(row), productSchema);
+        }),
+      );
+      return reply.type('application/json; charset=utf-8').send(`[${texts.join(',')}]`);
+    },
   );
 
   api.get<{ Params: { id: string } }>(

@@ -19,7 +19,7 @@ export function registerFinanceRoutes(api: FastifyInstance, ctx: AppContext): vo
   api.get(
     '/dashboard',
     { config: { access: 'shop' }, schema: { response: responses(dashboardSchema) } },
-    async (request) => ctx.repos.finance.dashboard(shopOf(request), ctx.now()),
+    async (request) => ctx.repos.finance.dashboard(shopOf(request), ctx.now(), ctx.timeZone),
   );
 
   api.get(

@@ -47,7 +47,11 @@ export function parseItems(text: string): { items: ItemInput[]; errors: string[]
       if (raw[key] === undefined || raw[key] === null) errors.push(`The ${at}.${key} field is required.`);
       else if (value === null) errors.push(`The ${at}.${key} field must be a whole number.`);
       else if (key !== 'id' && value < 0) errors.push(`The ${at}.${key} field must be at least 0.`);
-      else if (key === 'id' && value !== -1 && value < 1) errors.push(`The ${at}.id field is not valid.`);
+      else if (key !== 'id' && value > LIMITS.itemAmount)
+        errors.push(`The ${at}.${key} field may not be greater than ${LIMITS.itemAmount}.`);
+      // Beyond the safe range (1e300, 2^53 + 1) a number would be stored altered.
+      else if (key === 'id' && value !== -1 && (value < 1 || !Number.isSafeInteger(value)))
+        errors.push(`The ${at}.id field is not valid.`);
       else numbers[key] = value;
     }
     if (numbers.revenue > numbers.price)

@@ -101,10 +101,81 @@ describe('limits', () => {
   });
 });
 
+describe('numbers', () => {
+  const withItem = (change: Record<string, unknown>) =>
+    product(1, 1, { items: JSON.stringify([{ ...item(1), ...change }]) });
+
+  it.each([
+    {
+      case: 'a price of 1e300',
+      items:
+        '[{"id":-1,"price":1e300,"revenue":0,"quantity":1,"product_item_features":[{"feature":"F","value":"V"}]}]',
+      text: 'items.0.price field may not be greater than',
+    },
+    {
+      case: 'a quantity beyond the safe range',
+      items:
+        '[{"id":-1,"price":1,"revenue":0,"quantity":9007199254740993,"product_item_features":[{"feature":"F","value":"V"}]}]',
+      text: 'items.0.quantity field may not be greater than',
+    },
+    {
+      case: 'a price over the business maximum',
+      items: withItem({ price: LIMITS.itemAmount + 1 }).items,
+      text: `may not be greater than ${LIMITS.itemAmount}`,
+    },
+    {
+      case: 'an item id beyond the safe range',
+      items: withItem({ id: 2 ** 53 + 2 }).items,
+      text: 'items.0.id field is not valid',
+    },
+  ])('refuses $case', async ({ items, text }) => {
+    const { app, token } = await buildSignedIn();
+    expectValidationError(
+      await call(app, 'POST', 'products', { token, body: product(1, 1, { items }) }),
+      text,
+    );
+  });
+
+  it('takes the business maximum', async () => {
+    const { app, token } = await buildSignedIn();
+    const body = withItem({
+      price: LIMITS.itemAmount,
+      revenue: LIMITS.itemAmount,
+      quantity: LIMITS.itemAmount,
+    });
+    const response = await call(app, 'POST', 'products', { token, body });
+    expect(response.statusCode, response.body).toBe(200);
+    expect(
+      response.json<{ product: { product_items: { price: number }[] } }>().product.product_items[0]?.price,
+    ).toBe(LIMITS.itemAmount);
+  });
+
+  it.each([
+    {
+      path: 'products',
+      body: product(1, 1, { category: 1e300 }),
+      text: 'The category field may not be greater than',
+    },
+    {
+      path: 'orders/1',
+      body: { _method: 'PATCH', status: 1e300 },
+      text: 'The status field may not be greater than',
+    },
+    {
+      path: 'shops/1',
+      body: { ...SHOP_UPDATE, admin_commission: '1000' },
+      text: 'admin_commission field must be between 0 and 100',
+    },
+  ])('refuses a number out of range on $path', async ({ path, body, text }) => {
+    const { app, token } = await buildSignedIn();
+    expectValidationError(await call(app, 'POST', path, { token, body }), text);
+  });
+});
+
 describe('texts', () => {
   it.each([
     { case: 'a zero-width space', name: '\u200b' },
-    { case: 'blanks and a BOM', name: ' \ufeff\t ' },
+    { case: 'blanks and a BOM', name: ' \ufeff\u3000 ' },
     { case: 'a Hangul filler', name: '\u3164' },
     { case: 'direction marks', name: '\u200e\u200f' },
   ])('counts a name of $case as empty', async ({ name }) => {
@@ -143,6 +214,62 @@ describe('texts', () => {
     expectValidationError(
       await call(app, 'POST', path, { body }),
       `The ${field} field may not hold a NUL or a broken character.`,
+    );
+  });
+
+  it('refuses a body of bytes that are not UTF-8, and stores nothing', async () => {
+    const { app, token } = await buildSignedIn();
+    const before = (await getJson<unknown[]>(app, 'products', token)).length;
+    const text = JSON.stringify(product(1, 1, { name: 'Caf#' }));
+    const bytes = Buffer.from(text, 'utf8');
+    bytes[bytes.indexOf('#')] = 0xe9; // Latin-1 é, a broken sequence in UTF-8
+    const response = await app.inject({
+      method: 'POST',
+      url: '/api/v1/manager/products',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      payload: bytes,
+    });
+    expectValidationError(response, 'The body may not hold a NUL or a broken character.');
+    expect((await getJson<unknown[]>(app, 'products', token)).length).toBe(before);
+  });
+
+  it.each([
+    { case: 'a right-to-left override', text: 'Gal\u202eette' },
+    { case: 'a first-strong isolate', text: 'Gal\u2068ette' },
+    { case: 'a tab', text: 'Gal\tette' },
+    { case: 'a line break', text: 'Gal\nette' },
+    { case: 'an escape', text: 'Gal\u001bette' },
+    { case: 'a C1 control', text: 'Gal\u0085ette' },
+  ])('refuses a name and an e-mail address with $case', async ({ text }) => {
+    const { app, token } = await buildSignedIn();
+    expectValidationError(
+      await call(app, 'POST', 'products', { token, body: product(1, 1, { name: text }) }),
+      'The name field may not hold a control or a text-direction character.',
+    );
+    expectValidationError(
+      await call(app, 'POST', 'register', {
+        body: { name: text, email: 'ann@demo.shop', password: 'long-password' },
+      }),
+      'The name field may not hold a control or a text-direction character.',
+    );
+    expectValidationError(
+      await call(app, 'POST', 'login', { body: { email: `${text}@demo.shop`, password: 'long-password' } }),
+      'The email field may not hold a control or a text-direction character.',
+    );
+    expectValidationError(
+      await call(app, 'POST', 'shops/1', { token, body: { ...SHOP_UPDATE, email: `a${text}@demo.shop` } }),
+      'The email field may not hold a control or a text-direction character.',
+    );
+  });
+
+  it.each([
+    { case: 'blanks', description: '   ' },
+    { case: 'zero-width characters', description: '\u200b\u200c\u2060' },
+  ])('counts a product description of $case as empty', async ({ description }) => {
+    const { app, token } = await buildSignedIn();
+    expectValidationError(
+      await call(app, 'POST', 'products', { token, body: product(1, 1, { description }) }),
+      'The description field must not be empty.',
     );
   });
 

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { SEED_IDS } from '../db/seed';
-import { build, buildSignedIn, call, expectValidationError, getJson } from '../testHelpers';
+import { build, buildSignedIn, call, expectValidationError, getJson, TEST_NOW } from '../testHelpers';
+import { DAY_MS } from '../time';
 
 interface Line {
   active: boolean;
@@ -155,6 +156,24 @@ describe('dashboard and transactions', () => {
     expect(d.total_weekly_orders).toBeLessThan(d.orders_count);
     for (const n of d.orders_count_data) expect(Number.isInteger(n)).toBe(true);
   });
+
+  it.each(['Pacific/Honolulu', 'Pacific/Kiritimati', 'UTC'])(
+    "counts the week's orders by the calendar days of the shop's time zone, %s",
+    async (timeZone) => {
+      const { app, token } = await buildSignedIn(undefined, { timeZone });
+      const orders = await getJson<OrderJson[]>(app, 'orders', token);
+      const day = (at: string | Date) => new Date(at).toLocaleDateString('en-CA', { timeZone });
+      const week = Array.from({ length: 7 }, (_, i) => day(new Date(TEST_NOW.getTime() - (6 - i) * DAY_MS)));
+      const expected = week.map((date) => orders.filter((o) => day(o.created_at) === date).length);
+      const byUtcDay = week.map((_, i) => {
+        const date = new Date(TEST_NOW.getTime() - (6 - i) * DAY_MS).toISOString().slice(0, 10);
+        return orders.filter((o) => o.created_at.slice(0, 10) === date).length;
+      });
+      if (timeZone !== 'UTC') expect(expected).not.toEqual(byUtcDay);
+      const d = await getJson<{ orders_count_data: number[] }>(app, 'dashboard', token);
+      expect(d.orders_count_data).toEqual(expected);
+    },
+  );
 
   it('settles every finished order once, with amounts owed both ways', async () => {
     const { app, token } = await buildSignedIn();

@@ -5,12 +5,12 @@ import { invalid, notFound } from '../errors';
 import {
   candidateSchema,
   idParam,
-  int,
   list,
   messageSchema,
   orderSchema,
   overrideBody,
   responses,
+  safeInteger,
   body,
   idParams,
 } from '../schemas';
@@ -18,7 +18,7 @@ import { isoTime } from '../time';
 import { renderReceipt } from './receipt';
 
 const PICKUP = 1;
-const statusBody = body({ status: int }, ['status']);
+const statusBody = body({ status: safeInteger }, ['status']);
 const assignParams = {
   type: 'object',
   properties: { orderId: idParam, boyId: idParam },

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
-import { HttpError, invalid } from '../errors';
+import { HttpError, invalid, tooMany } from '../errors';
 import { seededRandom } from '../random';
 import { body, idParams, messageSchema, record, str } from '../schemas';
 import { arriveNewOrder } from '../simulation';
@@ -9,6 +9,7 @@ import { isoTime } from '../time';
 const mobile = { type: 'string', minLength: 4, maxLength: 24, pattern: '^\\+?[0-9 ]*[0-9][0-9 ]*$' };
 const failures = {
   404: record({ error: str }),
+  429: record({ error: str }),
   422: { anyOf: [record({ errors: { type: 'array', items: str } }), record({ error: str })] },
 };
 
@@ -30,11 +31,12 @@ export function registerSandboxRoutes(sandbox: FastifyInstance, ctx: AppContext)
         response: { 200: record({ verification_id: str }), ...failures },
       },
     },
-    async (request) => {
-      const { verificationId, code } = ctx.phoneCodes.send(request.body.mobile);
+    async (request, reply) => {
+      const sent = ctx.phoneCodes.send(request.body.mobile, request.ip);
+      if (!sent.sent) throw tooMany(reply, sent.retryAfterSeconds, 'Too many codes sent.');
       // The development stand-in for the SMS: the code goes to the server log.
-      console.log(`[sandbox] SMS code for ${request.body.mobile}: ${code}`);
-      return { verification_id: verificationId };
+      console.log(`[sandbox] SMS code for ${request.body.mobile}: ${sent.code}`);
+      return { verification_id: sent.verificationId };
     },
   );
 
@@ -56,6 +58,10 @@ export function registerSandboxRoutes(sandbox: FastifyInstance, ctx: AppContext)
       );
       if (result === 'unknown')
         throw new HttpError(422, { error: 'This verification is unknown or has expired.' });
+      if (result === 'too-many-guesses')
+        throw new HttpError(429, {
+          error: 'Too many wrong codes for this number. Please ask for a new one later.',
+        });
       if (result === 'wrong-code' || !number) throw invalid('The code is not correct');
       return { message: 'The number is verified.', mobile: number };
     },
@@ -93,7 +99,13 @@ export function registerSandboxRoutes(sandbox: FastifyInstance, ctx: AppContext)
     '/settings',
     {
       schema: {
-        body: body({ maintenance: { type: 'boolean' }, min_version: { type: 'integer', minimum: 0 } }, []),
+        body: body(
+          {
+            maintenance: { type: 'boolean' },
+            min_version: { type: 'integer', minimum: 0, maximum: 1_000_000 },
+          },
+          [],
+        ),
         response: {
           200: record({ maintenance: { type: 'boolean' }, min_version: { type: 'integer' } }),
           ...failures,

@@ -13,6 +13,7 @@ import {
   overrideBody,
   record,
   responses,
+  safeInteger,
   shopReviewSchema,
   shopSchema,
   str,
@@ -86,7 +87,7 @@ const requestBody = {
   type: 'object',
   if: { properties: { _method: { const: 'DELETE' } }, required: ['_method'] },
   then: { properties: { _method: { const: 'DELETE' } } },
-  else: { properties: { _method: { not: {} }, shop_id: { type: 'integer' } }, required: ['shop_id'] },
+  else: { properties: { _method: { not: {} }, shop_id: safeInteger }, required: ['shop_id'] },
 };
 
 const RANGES: Record<(typeof NUMBER_FIELDS)[number], [number, number]> = {
@@ -129,6 +130,9 @@ export function registerShopRoutes(api: FastifyInstance, ctx: AppContext): void 
       if (value < min || value > max) errors.push(`The ${key} field must be between ${min} and ${max}.`);
       numbers[key] = value;
     }
+    const commission = toNumber(b.admin_commission);
+    if (commission < 0 || commission > 100)
+      errors.push('The admin_commission field must be between 0 and 100.');
     const image = b.image === undefined ? null : await readPicture('image', b.image);
     if (image && !image.ok) errors.push(image.error);
     if (errors.length > 0) throw invalid(...errors);

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD } from '../db/seed';
 import { LIMITS } from '../limits';
-import { build, call, MANAGER, NEWCOMER, TEST_NOW } from '../testHelpers';
+import { build, call, MANAGER, NEWCOMER, TEST_NOW, UNVERIFIED } from '../testHelpers';
 
 const WINDOW_MS = LIMITS.signInWindowMinutes * 60_000;
 
@@ -24,19 +24,28 @@ async function limitedApp() {
 }
 
 describe('sign-in attempts', () => {
-  it('refuses every attempt after the failures allowed, the right password too, until the window passes', async () => {
+  it('backs off on one address from one client after the failures allowed, doubling the wait', async () => {
     const { login, fail, advance } = await limitedApp();
     await fail(LIMITS.signInFailures);
-    const refused = await login(MANAGER, DEMO_PASSWORD);
-    expect(refused.statusCode).toBe(429);
-    expect(refused.headers['retry-after']).toBe(String(WINDOW_MS / 1000));
-    expect(refused.json()).toEqual({
-      error: `Too many failed sign-in attempts. Please try again in ${LIMITS.signInWindowMinutes} minutes.`,
-    });
-    advance(WINDOW_MS - 60_000);
-    expect((await login(MANAGER, DEMO_PASSWORD)).headers['retry-after']).toBe('60');
-    advance(60_000);
+    for (const seconds of [1, 2, 4, 8]) {
+      const refused = await login(MANAGER, DEMO_PASSWORD);
+      expect(refused.statusCode).toBe(429);
+      expect(refused.headers['retry-after']).toBe(String(seconds));
+      expect(refused.json()).toEqual({
+        error: `Too many failed sign-in attempts. Please try again in ${seconds} second${seconds === 1 ? '' : 's'}.`,
+      });
+      advance(seconds * 1000);
+      await fail(1);
+    }
+    advance(WINDOW_MS);
     expect((await login(MANAGER, DEMO_PASSWORD)).statusCode).toBe(200);
+  });
+
+  it('never holds back the right password from another client', async () => {
+    const { login, fail } = await limitedApp();
+    await fail(LIMITS.signInFailures, MANAGER, '10.0.0.66');
+    expect((await login(MANAGER, DEMO_PASSWORD, '10.0.0.66')).statusCode).toBe(429);
+    expect((await login(MANAGER, DEMO_PASSWORD, '127.0.0.1')).statusCode).toBe(200);
   });
 
   it('forgets the failures of an address at its successful sign-in', async () => {
@@ -47,19 +56,23 @@ describe('sign-in attempts', () => {
     expect((await login(MANAGER, DEMO_PASSWORD)).statusCode).toBe(200);
   });
 
-  it('counts failures per e-mail address from any client', async () => {
-    const { login, fail } = await limitedApp();
-    for (let i = 0; i < LIMITS.signInFailures; i++) await fail(1, MANAGER, `10.0.0.${i + 1}`);
-    expect((await login(MANAGER, DEMO_PASSWORD, '10.0.1.1')).statusCode).toBe(429);
-    expect((await login(NEWCOMER, DEMO_PASSWORD, '10.0.1.1')).statusCode).toBe(200);
-  });
-
-  it('counts failures per client address over many e-mail addresses', async () => {
+  it('lets typos on other addresses from the same client leave the other accounts alone', async () => {
     const { login } = await limitedApp();
     for (let i = 0; i < LIMITS.signInFailures; i++)
-      expect((await login(`nobody${i}@demo.shop`, 'wrong-password', '10.0.0.9')).statusCode).toBe(422);
-    expect((await login(NEWCOMER, DEMO_PASSWORD, '10.0.0.9')).statusCode).toBe(429);
-    expect((await login(NEWCOMER, DEMO_PASSWORD, '10.0.0.8')).statusCode).toBe(200);
+      expect((await login(`nobody${i}@demo.shop`, 'wrong-password')).statusCode).toBe(422);
+    expect((await login(NEWCOMER, DEMO_PASSWORD)).statusCode).toBe(200);
+  });
+
+  it('backs off a client that fails on many addresses, and that client only', async () => {
+    const { login } = await limitedApp();
+    const failures = await Promise.all(
+      Array.from({ length: LIMITS.signInClientFailures }, (_, i) =>
+        login(`nobody${i}@demo.shop`, 'wrong-password', '10.0.0.9'),
+      ),
+    );
+    expect(failures.every((answer) => answer.statusCode === 422)).toBe(true);
+    expect((await login(UNVERIFIED, DEMO_PASSWORD, '10.0.0.9')).statusCode).toBe(429);
+    expect((await login(UNVERIFIED, DEMO_PASSWORD, '10.0.0.8')).statusCode).toBe(200);
   });
 
   it('starts afresh after the test-mode reset', async () => {
