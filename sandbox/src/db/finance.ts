@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3';
-import { calendarDay } from '../timeZone';
+import { dayIndexer } from '../timeZone';
 import type { OrderRepository } from './orders';
 import { round2 } from './pricing';
 
@@ -27,9 +27,9 @@ export const FINISHED_STATUSES = [5, 6];
  * Index of the day (0 = six days ago, 6 = today) of a date-time, by the calendar of the shop's
  * time zone, as the app labels the days; -1 outside the week.
  */
-export function weekDayIndex(createdAt: string, now: Date, timeZone: string): number {
-  const index = 6 - (calendarDay(now, timeZone) - calendarDay(new Date(createdAt), timeZone));
-  return index >= 0 && index <= 6 ? index : -1;
+export function weekDays(now: Date, timeZone: string): (createdAt: string) => number {
+  const index = dayIndexer(now, timeZone, 7);
+  return (createdAt) => index(new Date(createdAt));
 }
 
 export function financeRepository(db: Database.Database, orders: OrderRepository) {
@@ -66,18 +66,19 @@ export function financeRepository(db: Database.Database, orders: OrderRepository
       const revenueSeries = [0, 0, 0, 0, 0, 0, 0];
       const productsSeries = [0, 0, 0, 0, 0, 0, 0];
       let revenue = 0;
+      const weekDayIndex = weekDays(now, timeZone);
       const all = orderDays.all(shopId);
       for (const o of all) {
         const finished = FINISHED_STATUSES.includes(o.status);
         if (finished) revenue += o.shop_revenue;
-        const index = weekDayIndex(o.created_at, now, timeZone);
+        const index = weekDayIndex(o.created_at);
         if (index < 0) continue;
         ordersSeries[index] = (ordersSeries[index] ?? 0) + 1;
         if (finished) revenueSeries[index] = (revenueSeries[index] ?? 0) + o.shop_revenue;
       }
       const products = productDays.all(shopId);
       for (const p of products) {
-        const index = weekDayIndex(p.created_at, now, timeZone);
+        const index = weekDayIndex(p.created_at);
         if (index >= 0) productsSeries[index] = (productsSeries[index] ?? 0) + 1;
       }
       const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);

@@ -83,19 +83,19 @@ export function registerCatalogueRoutes(api: FastifyInstance, ctx: AppContext): 
     async () => catalogue.categories(),
   );
 
-  // Joined from each product's kept text: a long list costs no more than its changed products.
+  // Copied together from each product's kept answer: a long list costs little more than its
+  // changed products.
   api.get(
     '/products',
     { ...shopRoute, schema: { response: responses(list(productSchema)) } },
     async (request, reply) => {
-      const texts = catalogue.productIdsOfShop(shopOf(request)).map((id) =>
-        ctx.productLists.text(id, () => {
-          const row = catalogue.productRow(id);
-          if (!row) throw new Error(`product ${id} vanished`);
-          return reply.serializeInput(catalogue.productJson(row), productSchema);
-        }),
-      );
-      return reply.type('application/json; charset=utf-8').send(`[${texts.join(',')}]`);
+      const ids = catalogue.productIdsOfShop(shopOf(request));
+      const answer = ctx.productLists.list(ids, (id) => {
+        const row = catalogue.productRow(id);
+        if (!row) throw new Error(`product ${id} vanished`);
+        return reply.serializeInput(catalogue.productJson(row), productSchema);
+      });
+      return reply.type('application/json; charset=utf-8').send(answer);
     },
   );
 
