@@ -1,10 +1,12 @@
 // The development server under load: 50 loopback clients for 60 s, reads and writes mixed as
-// the app makes them, on a fresh temporary database. Prints one JSON line: requests per second
-// in each 10-s window, p50 and p99, errors, and the writes lost or duplicated as the database
-// holds them afterwards. Budget: the last window at least 80 % of the first, no error, no lost
-// or duplicated write. Bounded: the server is stopped and the run ends on its own.
-// The 50 products are created before the clock starts; during the run the catalogue keeps its
-// size (edits, not creations), as a shop's does over a minute.
+// the app makes them, on a fresh temporary database, in two cases. Prints one JSON line per
+// case: requests per second in each 10-s window, p50 and p99, errors, and the writes lost or
+// duplicated as the database holds them afterwards. Budget: the last window at least 80 % of
+// the first, no error, no lost or duplicated write. Bounded: the server is stopped and the run
+// ends on its own.
+// Constant catalogue: the 50 products are created before the clock starts and then only edited.
+// Growing catalogue: besides, one more client creates products at a steady pace, 1,000 over
+// the run, so the products list that every client reads grows some twentyfold.
 
 /* global fetch, setTimeout, clearTimeout */
 
@@ -17,12 +19,14 @@ import { CHECKOUT, SCRATCH } from './support.mjs';
 const CLIENTS = Number(process.env.LOAD_CLIENTS ?? 50);
 const SECONDS = Number(process.env.LOAD_SECONDS ?? 60);
 const WINDOW_S = 10;
-const HARD_STOP_MS = (SECONDS + 90) * 1000;
 const PASSWORD = 'demo-password';
 const BENCH_TAG = 'load-bench';
 
+const GROWTH = Number(process.env.LOAD_GROWTH ?? 1000);
+const HARD_STOP_MS = 2 * (SECONDS + 90) * 1000;
+
 const dir = mkdtempSync(join(SCRATCH, 'server-load-'));
-const dbPath = join(dir, 'load.db');
+let dbPath = join(dir, 'load.db');
 let server;
 
 const running = () => server !== undefined && server.exitCode === null && server.signalCode === null;
@@ -104,7 +108,8 @@ function percentile(sorted, p) {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 }
 
-async function main() {
+async function runCase(growing) {
+  dbPath = join(dir, growing ? 'growing.db' : 'constant.db');
   const root = await startServer();
   const api = `${root}/api/v1/manager/`;
 
@@ -133,24 +138,25 @@ async function main() {
   const couponIds = [...coupons.selected_coupons, ...coupons.unselected_coupons].map((c) => c.id);
   const initiallySelected = new Set(coupons.selected_coupons.map((c) => c.id));
 
+  const newProduct = (name) => ({
+    name,
+    description: `${name} #0`,
+    offer: '0',
+    category: 3,
+    items: JSON.stringify([
+      {
+        id: '-1',
+        price: '100',
+        revenue: '80',
+        quantity: '5',
+        product_item_features: [{ feature: 'Size', value: 'S' }],
+      },
+    ]),
+  });
   const clients = [];
   for (let i = 0; i < CLIENTS; i++) {
     const name = `${BENCH_TAG} ${i}`;
-    const created = await request('products', token, {
-      name,
-      description: `${BENCH_TAG} ${i} #0`,
-      offer: '0',
-      category: 3,
-      items: JSON.stringify([
-        {
-          id: '-1',
-          price: '100',
-          revenue: '80',
-          quantity: '5',
-          product_item_features: [{ feature: 'Size', value: 'S' }],
-        },
-      ]),
-    });
+    const created = await request('products', token, newProduct(name));
     if (created.status !== 200) throw new Error(`product create answered ${created.status}: ${created.text}`);
     const product = JSON.parse(created.text).product;
     clients.push({ name, product, itemId: product.product_items[0].id, edits: 0, acknowledged: 0 });
@@ -233,7 +239,35 @@ async function main() {
     }
   }
 
-  await Promise.all(clients.map((c, i) => client(c, i + 1)));
+  // The growing case's creator: one new product every SECONDS / GROWTH, each sent when it is
+  // due without waiting for the one before, so a slow answer does not slow the pace.
+  const createdNames = [];
+  async function create(name) {
+    let result;
+    try {
+      result = await request('products', token, newProduct(name));
+    } catch (error) {
+      result = { status: 0, text: String(error) };
+    }
+    if (result.status === 200) createdNames.push(name);
+    else {
+      errors++;
+      if (errorSamples.length < 3) errorSamples.push(`${result.status} ${result.text.slice(0, 120)}`);
+    }
+  }
+  async function creator() {
+    const every = (SECONDS * 1000) / GROWTH;
+    const sent = [];
+    for (let k = 0; ; k++) {
+      const wait = start + k * every - performance.now();
+      if (wait > 0) await new Promise((done) => setTimeout(done, wait));
+      if (performance.now() >= end) break;
+      sent.push(create(`${BENCH_TAG} new ${k}`));
+    }
+    await Promise.all(sent);
+  }
+
+  await Promise.all([...clients.map((c, i) => client(c, i + 1)), ...(growing ? [creator()] : [])]);
   await stopServer();
 
   // What the database holds afterwards.
@@ -270,6 +304,14 @@ async function main() {
     const expected = initiallySelected.has(id) !== (toggles.get(id) % 2 === 1);
     if (selected.has(id) !== expected) lost++;
   }
+  // Every creation acknowledged is there exactly once; one in flight at the end may be there too.
+  const newRows = db
+    .prepare('SELECT name, count(*) AS n FROM products WHERE name LIKE ? GROUP BY name')
+    .all(`${BENCH_TAG} new %`);
+  const newCounts = new Map(newRows.map((r) => [r.name, r.n]));
+  for (const name of createdNames) if (!newCounts.has(name)) lost++;
+  for (const r of newRows) if (r.n > 1) duplicated += r.n - 1;
+  const catalogue = db.prepare('SELECT count(*) AS n FROM products WHERE shop_id = 1').get().n;
   db.close();
 
   const rates = windows.map((count) => Math.round(count / WINDOW_S));
@@ -278,7 +320,7 @@ async function main() {
   const last = rates[rates.length - 1] ?? 0;
   const ratio = first === 0 ? 0 : last / first;
   const result = {
-    name: `development server, ${CLIENTS} loopback clients for ${SECONDS} s`,
+    name: `development server, ${CLIENTS} loopback clients for ${SECONDS} s, ${growing ? 'growing' : 'constant'} catalogue`,
     requestsPerSecond: rates,
     requests: latencies.length,
     p50Ms: Number(percentile(sorted, 50).toFixed(1)),
@@ -289,11 +331,17 @@ async function main() {
     duplicatedWrites: duplicated,
     productEdits: clients.reduce((sum, c) => sum + c.acknowledged, 0),
     couponSwitches: [...toggles.values()].reduce((a, b) => a + b, 0),
+    ...(growing ? { productsCreated: createdNames.length, productsAtEnd: catalogue } : {}),
     lastToFirst: Number(ratio.toFixed(2)),
     budget: 0.8,
     pass: ratio >= 0.8 && errors === 0 && lost === 0 && duplicated === 0,
   };
   console.log(JSON.stringify(result));
+}
+
+async function main() {
+  await runCase(false);
+  await runCase(true);
 }
 
 main()
