@@ -23,6 +23,8 @@ describe('command line', () => {
     { argv: ['--live'], expected: { live: true } },
     { argv: ['--live', '--no-live'], expected: { live: false } },
     { argv: ['--expose-codes'], expected: { testMode: true } },
+    { argv: ['--token-days', '7'], expected: { tokenLifetimeDays: 7 } },
+    { argv: ['--time-zone', 'Pacific/Honolulu'], expected: { timeZone: 'Pacific/Honolulu' } },
   ])('reads $argv', ({ argv, expected }) => {
     expect(parseArgs(argv)).toMatchObject(expected);
   });
@@ -33,6 +35,8 @@ describe('command line', () => {
     { argv: ['--port', '70000'], message: 'whole number' },
     { argv: ['--min-version', '--live'], message: 'needs a value' },
     { argv: ['--verbose'], message: 'unknown option' },
+    { argv: ['--token-days', '0'], message: 'whole number from 1' },
+    { argv: ['--time-zone', 'Mars/Olympus'], message: 'must name a time zone' },
   ])('refuses $argv', ({ argv, message }) => {
     expect(() => parseArgs(argv)).toThrow(message);
   });
@@ -45,6 +49,15 @@ describe('command line', () => {
       '5 MB',
       `${LIMITS.imageSide} px a side`,
       `${LIMITS.signInFailures} failures`,
+      `${LIMITS.signInClientFailures} per client address`,
+      `${LIMITS.imagePixels / 1_000_000} megapixels`,
+      `${LIMITS.imageDecodes} decoded at once`,
+      `${LIMITS.itemAmount}`,
+      `${LIMITS.registrations} per client address`,
+      `${LIMITS.phoneSendsPerNumber} per number`,
+      `${LIMITS.connections} at once`,
+      '--token-days',
+      '--time-zone',
     ])
       expect(USAGE).toContain(part);
   });

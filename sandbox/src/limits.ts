@@ -67,7 +67,7 @@ export const LIMITS = {
 const megabytes = (bytes: number): string => `${Math.round((bytes / MB) * 10) / 10} MB`;
 
 /** The limits as `--help` lists them. */
-export const LIMITS_USAGE = `Limits (answered with 422, 413 for a body, 429 for sign-in, and a readable text):
+export const LIMITS_USAGE = `Limits (answered with 422, 413 for a body, 429 for too many attempts, and a readable text):
   picture             ${megabytes(LIMITS.imageBytes)}, PNG, JPEG or WebP, at most ${LIMITS.imageSide} px a side and ${LIMITS.imagePixels / 1_000_000} megapixels,
                       ${LIMITS.imageDecodes} decoded at once, stored at most ${LIMITS.storedImageSide} px a side
   request body        ${megabytes(LIMITS.bodyBytes)}, ${megabytes(LIMITS.uploadBodyBytes)} with a picture
