@@ -340,8 +340,10 @@ async function runCase(growing) {
 }
 
 async function main() {
-  await runCase(false);
-  await runCase(true);
+  // LOAD_CASES=growing (or constant) runs one case alone.
+  const cases = (process.env.LOAD_CASES ?? 'constant,growing').split(',');
+  if (cases.includes('constant')) await runCase(false);
+  if (cases.includes('growing')) await runCase(true);
 }
 
 main()
