@@ -38,7 +38,9 @@ export const LIMITS = {
   signInFailures: 10,
   /** Failed sign-ins from one client address over all e-mail addresses before it waits too. */
   signInClientFailures: 100,
-  /** Failures are forgotten after this quiet time, and no back-off lasts longer. */
+  /** The first wait of the back-off; each further failure doubles it. */
+  signInFirstWaitSeconds: 60,
+  /** Failures are forgotten this long after the last one's wait, and no wait lasts longer. */
   signInWindowMinutes: 15,
   /** Sign-in entries kept at once; only expired ones make room, so a full table answers 429. */
   signInEntries: 100_000,
@@ -76,7 +78,7 @@ export const LIMITS_USAGE = `Limits (answered with 422, 413 for a body, 429 for 
                       description ${LIMITS.descriptionLength}, address ${LIMITS.addressLength}, feature ${LIMITS.featureLength}, feature value ${LIMITS.featureValueLength}
   item amounts        price, revenue and quantity from 0 to ${LIMITS.itemAmount}; every number within the safe integer range
   sign-in             ${LIMITS.signInFailures} failures per e-mail and client address, ${LIMITS.signInClientFailures} per client address, in ${LIMITS.signInWindowMinutes} minutes;
-                      then a back-off doubling from 1 s up to ${LIMITS.signInWindowMinutes} minutes (other clients are not held back)
+                      then a back-off doubling from ${LIMITS.signInFirstWaitSeconds / 60} minute up to ${LIMITS.signInWindowMinutes} minutes (other clients are not held back)
   account creation    ${LIMITS.registrations} per client address in ${LIMITS.registrationWindowMinutes} minutes
   phone codes         ${LIMITS.phoneSendsPerNumber} per number and ${LIMITS.phoneSendsPerClient} per client address, ${LIMITS.phoneGuessesPerNumber} wrong codes per number, in ${LIMITS.phoneCodeMinutes} minutes
   connections         ${LIMITS.connections} at once; headers within ${LIMITS.headersSeconds} s, a request within ${LIMITS.requestSeconds} s,

@@ -14,7 +14,7 @@ describe('sign-in limiter', () => {
       capacity: 10_000,
     });
     for (let i = 0; i < 10; i++) limiter.fail('manager@demo.shop', '10.0.0.1');
-    expect(limiter.retryAfterSeconds('manager@demo.shop', '10.0.0.1')).toBe(1);
+    expect(limiter.retryAfterSeconds('manager@demo.shop', '10.0.0.1')).toBe(60);
     for (let i = 0; i < 10 * 10; i++) limiter.fail('manager@demo.shop', '10.0.0.1');
     expect(limiter.retryAfterSeconds('manager@demo.shop', '10.0.0.1')).toBe(WINDOW_MS / 1000);
     // 10,008 junk failures from 1,112 loopback addresses within a few seconds.

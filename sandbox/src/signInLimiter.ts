@@ -3,7 +3,6 @@ import { LIMITS } from './limits';
 
 interface Failures {
   readonly count: number;
-  readonly since: number;
   /** No attempt is taken before this time. */
   readonly until: number;
   readonly expires: number;
@@ -14,6 +13,7 @@ export interface SignInLimits {
   failures: number;
   /** Failures of one client over all e-mail addresses before its back-off starts. */
   clientFailures: number;
+  firstWaitMs: number;
   windowMs: number;
   capacity: number;
 }
@@ -21,13 +21,14 @@ export interface SignInLimits {
 const DEFAULT_LIMITS: SignInLimits = {
   failures: LIMITS.signInFailures,
   clientFailures: LIMITS.signInClientFailures,
+  firstWaitMs: LIMITS.signInFirstWaitSeconds * 1000,
   windowMs: LIMITS.signInWindowMinutes * 60_000,
   capacity: LIMITS.signInEntries,
 };
 
 /**
  * Failed sign-ins with a back-off per (e-mail address, client address): after the failures
- * allowed, each further one doubles the wait, from one second up to the window. Guessing from
+ * allowed, each further one doubles the wait, from a minute up to the window. Guessing from
  * one client slows down, while the right password from another client is never held back.
  * A client's failures over all addresses are counted apart, with a higher allowance, so that
  * typos on a few addresses do not hold back the other accounts used from the same machine.
@@ -76,11 +77,12 @@ export class SignInLimiter {
   private count(map: ExpiringMap<Failures>, key: string, allowed: number): void {
     const now = this.now();
     const before = map.get(key);
-    const since = before?.since ?? now;
     const count = (before?.count ?? 0) + 1;
-    const wait = count < allowed ? 0 : Math.min(this.limits.windowMs, 1000 * 2 ** (count - allowed));
+    const wait =
+      count < allowed ? 0 : Math.min(this.limits.windowMs, this.limits.firstWaitMs * 2 ** (count - allowed));
     const until = now + wait;
-    map.set(key, { count, since, until, expires: Math.max(since + this.limits.windowMs, until) });
+    // Kept until a window passes after the wait: a guesser who waits out each back-off keeps it.
+    map.set(key, { count, until, expires: until + this.limits.windowMs });
   }
 }
 

@@ -73,7 +73,7 @@ test('after ten wrong passwords sign-in is refused with the server text, the rig
   await openApp(app);
   const login = new LoginPage(app);
   await login.signIn('manager@demo.shop', PASSWORD);
-  await login.expectMessage('- Too many failed sign-in attempts. Please try again in 15 minutes.');
+  await login.expectMessage('- Too many failed sign-in attempts. Please try again in 1 minute.');
   await login.expectShown();
   expect(await readPreference(app, 'token')).toBeNull();
 });

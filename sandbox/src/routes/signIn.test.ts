@@ -27,14 +27,16 @@ describe('sign-in attempts', () => {
   it('backs off on one address from one client after the failures allowed, doubling the wait', async () => {
     const { login, fail, advance } = await limitedApp();
     await fail(LIMITS.signInFailures);
-    for (const seconds of [1, 2, 4, 8]) {
+    for (const minutes of [1, 2, 4, 8, 15, 15]) {
       const refused = await login(MANAGER, DEMO_PASSWORD);
       expect(refused.statusCode).toBe(429);
-      expect(refused.headers['retry-after']).toBe(String(seconds));
+      expect(refused.headers['retry-after']).toBe(String(minutes * 60));
       expect(refused.json()).toEqual({
-        error: `Too many failed sign-in attempts. Please try again in ${seconds} second${seconds === 1 ? '' : 's'}.`,
+        error: `Too many failed sign-in attempts. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
       });
-      advance(seconds * 1000);
+      advance(minutes * 60_000 - 1000);
+      expect((await login(MANAGER, DEMO_PASSWORD)).headers['retry-after']).toBe('1');
+      advance(1000);
       await fail(1);
     }
     advance(WINDOW_MS);
