@@ -49,6 +49,7 @@ export const translationKeys = [
   'dark_theme',
   'dashboard',
   'delete',
+  'delete_this_picture',
   'delivered',
   'delivery',
   'delivery_address',

@@ -92,7 +92,37 @@ describe('a picture that is not sent', () => {
   });
 });
 
+/** Delete on the first picture, then yes in the dialog that asks. */
+async function deleteFirst() {
+  fireEvent.click(within(rows()[0] as HTMLElement).getByRole('button', { name: t('delete') }));
+  const dialog = await screen.findByRole('dialog', { name: t('delete_this_picture') });
+  fireEvent.click(within(dialog).getByRole('button', { name: t('delete') }));
+}
+
 describe('changing the pictures', () => {
+  it('a delete asks first: No sends nothing, and a double tap opens one question and deletes one picture', async () => {
+    let images = [image, { ...image, id: 41, url: 'products/41.png' }];
+    server.answer((request: RecordedRequest) => {
+      if (request.method !== 'POST') return withImages(images);
+      images = images.slice(1);
+      return { json: { message: 'Image deleted.' } };
+    });
+    await open();
+    const firstDelete = within(rows()[0] as HTMLElement).getByRole('button', { name: t('delete') });
+    fireEvent.click(firstDelete);
+    fireEvent.click(screen.getByRole('button', { name: t('no') }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(changes()).toHaveLength(0);
+
+    fireEvent.click(firstDelete);
+    fireEvent.click(firstDelete);
+    const dialog = await screen.findByRole('dialog', { name: t('delete_this_picture') });
+    fireEvent.click(within(dialog).getByRole('button', { name: t('delete') }));
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(changes()).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
   it('an upload reloads under the progress line, the tile ignores taps meanwhile', async () => {
     const upload = held();
     const reload = held();
@@ -126,7 +156,7 @@ describe('changing the pictures', () => {
       return loads().length === 1 ? withImages([image]) : { status: 500, json: { error: 'Broken.' } };
     });
     await open();
-    fireEvent.click(within(rows()[0] as HTMLElement).getByRole('button', { name: t('delete') }));
+    await deleteFirst();
     expect(await screen.findByText('Something wrong')).toBeInTheDocument();
     expect(JSON.parse(changes()[0]?.body ?? '{}')).toEqual({ _method: 'DELETE' });
     expect(changes()[0]?.path).toBe('/api/v1/manager/productImages/40');
@@ -146,7 +176,7 @@ describe('a change whose answer was lost', () => {
     });
     await open();
     if (change === 'upload') fireEvent.click(tile());
-    else fireEvent.click(within(rows()[0] as HTMLElement).getByRole('button', { name: t('delete') }));
+    else await deleteFirst();
     await waitFor(() => expect(shownMessage()).toBe(t('could_not_confirm_the_change')));
     expect(loads()).toHaveLength(2);
     if (after.length === 0) expect(screen.getByText(t('there_is_no_image_yet'))).toBeInTheDocument();

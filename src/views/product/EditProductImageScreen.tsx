@@ -17,6 +17,7 @@ import { withAlpha } from '../../utils/ColorUtils';
 import { MySize } from '../../utils/SizeConfig';
 import { Picture } from '../kit/Picture';
 import { ProgressLine } from '../kit/ProgressLine';
+import { ConfirmDialog } from '../kit/ConfirmDialog';
 import { ScreenAppBar } from '../kit/ScreenAppBar';
 import { ScreenRoot } from '../kit/ScreenRoot';
 import { CenteredText, SomethingWrong } from '../kit/ScreenStates';
@@ -41,6 +42,8 @@ export default function EditProductImageScreen({ productId }: EditProductImageSc
   // An upload (from the gallery on) or a delete; taps meanwhile are ignored.
   const changing = useRef(false);
   const [isChanging, setChanging] = useState(false);
+  // The picture whose delete waits for a yes: one stray tap must not remove a picture.
+  const [asking, setAsking] = useState<number | undefined>(undefined);
 
   /** After a change the list shown is out of date: a failed reload then drops it. */
   const _fetchImages = useCallback(
@@ -147,7 +150,9 @@ export default function EditProductImageScreen({ productId }: EditProductImageSc
                 <Button
                   variant="outlined"
                   aria-disabled={isChanging}
-                  onClick={() => void _deleteImage(image.id)}
+                  onClick={() => {
+                    if (!changing.current) setAsking(image.id);
+                  }}
                 >
                   {Translator.translate('delete')}
                 </Button>
@@ -171,6 +176,17 @@ export default function EditProductImageScreen({ productId }: EditProductImageSc
       <ScreenAppBar title={title} back />
       <ProgressLine visible={server.inProgress} />
       <PullToReload onReload={() => void _fetchImages()}>{body}</PullToReload>
+      <ConfirmDialog
+        open={asking !== undefined}
+        title={Translator.translate('delete_this_picture')}
+        confirm={Translator.translate('delete')}
+        onNo={() => setAsking(undefined)}
+        onConfirm={() => {
+          const imageId = asking;
+          setAsking(undefined);
+          if (imageId !== undefined) void _deleteImage(imageId);
+        }}
+      />
     </ScreenRoot>
   );
 }

@@ -43,7 +43,11 @@ export class ProductImagesPage {
     await (await chooser).setFiles(file);
   }
 
+  /** Delete on the picture's row, then yes in the question that follows. */
   async deleteImage(row: Locator): Promise<void> {
     await row.getByRole('button', { name: en('delete'), exact: true }).click();
+    const question = this.page.getByRole('dialog', { name: en('delete_this_picture') });
+    await question.getByRole('button', { name: en('delete'), exact: true }).click();
+    await expect(question).toHaveCount(0);
   }
 }
