@@ -10,7 +10,7 @@ import { useAppTheme } from './useAppTheme';
 import { SAFE_AREA_VARIABLES, safe } from './utils/safeArea';
 import { type FirstScreen, MyHomePage } from './views/MyHomePage';
 import { PHONE_COLUMN_MAX_WIDTH } from './utils/SizeConfig';
-import { OrderAlertBars } from './views/order/alert/OrderAlertBars';
+import { OrderAlertBarsHost } from './views/order/alert/OrderAlertBarsHost';
 import { SnackBarHost } from './views/SnackBarHost';
 
 export function MyApp({ firstScreen }: { firstScreen?: FirstScreen | undefined }) {
@@ -50,7 +50,7 @@ export function MyApp({ firstScreen }: { firstScreen?: FirstScreen | undefined }
         >
           <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
             {/* Above the screens, which give it room: it never covers what they show. */}
-            <OrderAlertBars />
+            <OrderAlertBarsHost />
             {/* The screens' layers fill this safe box, not the padded column. */}
             <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
               <SnackBarHost>
