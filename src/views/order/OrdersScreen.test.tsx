@@ -1,7 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Order } from '../../models/Order';
 import { orderJson } from '../../models/testFixtures';
+import { orderUpdates } from '../../services/orderUpdates';
 import { loadEnglish, renderAbove, shownMessage, t } from '../../testing/screenTestKit';
 import { signInDevice, withWireServer } from '../../testing/wireServer';
 import { MySize } from '../../utils/SizeConfig';
@@ -26,7 +28,29 @@ const ORDERS = [
   orderJson({ id: 3, status: 5 }),
 ];
 
+const chipOf = (id: number) =>
+  screen
+    .getAllByRole('article')
+    .find((card) => card.dataset.orderId === String(id))
+    ?.querySelector('[data-testid="status-chip"]')?.textContent;
+
 describe('the Orders tab', () => {
+  it('an order loaded by its detail replaces its card; a status change made there reloads the lists', async () => {
+    server.answer({ json: ORDERS });
+    renderAbove(<OrdersScreen />);
+    await waitFor(() => expect(cards()).toEqual([1, 2]));
+
+    act(() =>
+      orderUpdates.publish({ kind: 'loaded', order: Order.fromJson(orderJson({ id: 1, status: 2 })) }),
+    );
+    expect(chipOf(1)).toBe(t('accepted_and_packaging').toUpperCase());
+    expect(screen.queryAllByTestId('waiting-time')).toHaveLength(0);
+
+    server.answer({ json: [orderJson({ id: 1, status: -2 }), ORDERS[1], ORDERS[2]] });
+    act(() => orderUpdates.publish({ kind: 'statusChanged', orderId: 1 }));
+    await waitFor(() => expect(cards()).toEqual([2]));
+  });
+
   it('a failed refresh keeps the lists and says why', async () => {
     server.answer({ json: ORDERS });
     renderAbove(<OrdersScreen />);
