@@ -1,40 +1,22 @@
 // The settings entry beside the new-order sound: after how many minutes a waiting order's
 // "waiting N min" line on its card turns red.
 
-import Box from '@mui/material/Box';
 import NativeSelect from '@mui/material/NativeSelect';
-import Typography from '@mui/material/Typography';
 import { useId, useSyncExternalStore } from 'react';
-import { AppTheme } from '../../AppTheme';
 import { Translator } from '../../services/AppLocalizations';
 import { orderAlertSettings, WAITING_LIMIT_CHOICES } from '../../services/orderAlert/OrderAlertSettings';
-import { useAppTheme } from '../../useAppTheme';
-import { MySize } from '../../utils/SizeConfig';
-import { MdiIcon } from '../MdiIcon';
+import { SettingRow } from './SettingRow';
 
 const TIMER_ICON = 0xf13ab;
 
 export function WaitingLimitRow() {
-  const { mode, theme } = useAppTheme();
   const { waitingLimitMinutes } = useSyncExternalStore(
     orderAlertSettings.subscribe,
     orderAlertSettings.getSnapshot,
   );
   const labelId = useId();
-  const label = Translator.translate('waiting_red_after');
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', px: `${MySize.size24}px`, py: `${MySize.size8}px` }}>
-      <MdiIcon codePoint={TIMER_ICON} size={MySize.size22} color={theme.scheme.onBackground} />
-      <Typography
-        id={labelId}
-        sx={{
-          ...AppTheme.getTextStyle(AppTheme.getTextTheme(mode).subtitle2, { fontWeight: 600 }),
-          flex: 1,
-          ml: `${MySize.size16}px`,
-        }}
-      >
-        {label}
-      </Typography>
+    <SettingRow icon={TIMER_ICON} label={Translator.translate('waiting_red_after')} labelId={labelId}>
       <NativeSelect
         value={waitingLimitMinutes}
         onChange={(event) => void orderAlertSettings.setWaitingLimitMinutes(Number(event.target.value))}
@@ -47,6 +29,6 @@ export function WaitingLimitRow() {
           </option>
         ))}
       </NativeSelect>
-    </Box>
+    </SettingRow>
   );
 }

@@ -1,11 +1,9 @@
 // A list of order cards under a search field that finds an order by its number, its customer
 // or its status; the field shows once the list has orders.
 
-import type { Theme } from '@mui/material/styles';
 import { type CSSProperties, startTransition, useEffect, useMemo, useState } from 'react';
-import type { CustomAppTheme } from '../../../AppTheme';
 import { Order } from '../../../models/Order';
-import { Translator, type TranslationKey } from '../../../services/AppLocalizations';
+import { Translator } from '../../../services/AppLocalizations';
 import { afterNextFrame, whenIdle } from '../../../utils/idle';
 import { SearchField } from '../../search/SearchField';
 import {
@@ -15,7 +13,7 @@ import {
   queryWords,
   type Searchable,
 } from '../../search/searchFilters';
-import { OrderList } from './OrderList';
+import { OrderList, type OrderListProps } from './OrderList';
 
 const COLUMN: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };
 
@@ -27,16 +25,8 @@ function searchIndex(orders: readonly Order[]): () => readonly Searchable<Order>
   return () => (made ??= prepare(orders, (order) => orderSearchText(order, statusText(order))));
 }
 
-export interface SearchableOrderListProps {
-  readonly orders: readonly Order[];
-  /** The text of a list without orders at all. */
-  readonly emptyKey: TranslationKey;
-  readonly label: string;
-  readonly custom: CustomAppTheme;
-  readonly theme: Theme;
-  readonly onOpen?: (order: Order) => void;
-  readonly newIds?: ReadonlySet<number>;
-}
+/** As the list's own: `emptyKey` is the text of a list without orders at all. */
+export type SearchableOrderListProps = OrderListProps;
 
 export function SearchableOrderList({
   orders,
