@@ -243,6 +243,8 @@ export const translationKeys = [
   'weekly_orders',
   'weekly_revenue',
   'welcome_back!',
+  'whole_kilometres_only',
+  'whole_numbers_only',
   'you_earned',
   'you_have_not_any_active_orders',
   'you_have_not_any_past_orders',

@@ -100,6 +100,15 @@ describe('EditProfileScreen', () => {
     expect(screen.getByLabelText(t('change_password'))).toHaveValue('short');
   });
 
+  it("a double tap's second tap sends nothing even when the first update has been answered already", async () => {
+    await open();
+    const button = screen.getByRole('button', { name: t('update') });
+    fireEvent.click(button, { detail: 1 });
+    await waitFor(() => expect(shownMessage()).toBe(t('updated_successfully')));
+    fireEvent.click(button, { detail: 2 });
+    expect(server.requests.filter((request) => request.method === 'POST')).toHaveLength(1);
+  });
+
   it('a double tap on "update" sends one request', async () => {
     await open();
     const held = holdAnswers();

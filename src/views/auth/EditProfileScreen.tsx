@@ -17,6 +17,7 @@ import { ProgressLine } from '../kit/ProgressLine';
 import { ScreenAppBar } from '../kit/ScreenAppBar';
 import { ScreenRoot } from '../kit/ScreenRoot';
 import { usePickedPicture } from '../kit/usePickedPicture';
+import { onSingleTap } from '../kit/singleTap';
 import { useServerCall } from '../kit/useServerCall';
 
 /**
@@ -118,7 +119,7 @@ export function EditProfileScreen() {
             <ListItem disablePadding sx={{ justifyContent: 'center', mt: `${MySize.size24}px` }}>
               <Button
                 variant="contained"
-                onClick={() => void _update()}
+                onClick={onSingleTap(() => void _update())}
                 sx={{
                   px: '24px',
                   py: '12px',

@@ -11,6 +11,7 @@ import { useNavigator } from '../../navigation/NavigationContext';
 import { useAppTheme } from '../../useAppTheme';
 import { MySize } from '../../utils/SizeConfig';
 import { MdiIcon } from '../MdiIcon';
+import { onSingleTap } from './singleTap';
 import { Translator } from '../../services/AppLocalizations';
 
 export const BACK_ICON = 0xf0141;
@@ -81,7 +82,7 @@ export interface AppBarActionProps {
 export function AppBarAction({ label, icon, onClick, disabled = false }: AppBarActionProps) {
   const { theme } = useAppTheme();
   return (
-    <IconButton aria-label={label} onClick={onClick} disabled={disabled}>
+    <IconButton aria-label={label} onClick={onSingleTap(onClick)} disabled={disabled}>
       <MdiIcon
         codePoint={icon}
         size={MySize.size24}

@@ -184,11 +184,15 @@ describe('the number saved is the number shown', () => {
   ])('$what in a loaded item', async ({ typed, saved }) => {
     serve();
     await openEditor('edit');
-    fireEvent.change(within(item(1)).getByLabelText(t('price')), { target: { value: typed } });
+    const price = within(item(1)).getByLabelText(t('price'));
+    fireEvent.change(price, { target: { value: typed } });
+    expect(price).toHaveAttribute('aria-invalid', String(typed === '12.5'));
     save();
     if (saved === undefined) {
       expect(shownMessage()).toBe('Fill other items first');
       expect(saves()).toHaveLength(0);
+      // The field at fault says why; an empty one needs no word.
+      if (typed !== '') expect(within(item(1)).getByText(t('whole_numbers_only'))).toBeVisible();
       return;
     }
     await waitFor(() => expect(saves()).toHaveLength(1));

@@ -105,6 +105,13 @@ export function ProductItemWidget({ custom, item, position, addedHere, onRemove 
               size="small"
               fullWidth
               value={texts[field]}
+              // A fraction or a letter clears the item's number: the field says why it holds none.
+              error={texts[field].trim() !== '' && numberOfField(texts[field]) === undefined}
+              helperText={
+                texts[field].trim() !== '' && numberOfField(texts[field]) === undefined
+                  ? Translator.translate('whole_numbers_only')
+                  : undefined
+              }
               placeholder={label}
               onChange={(event) => _type(field, event.target.value)}
               sx={outlinedFieldSx(custom)}

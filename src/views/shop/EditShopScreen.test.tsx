@@ -148,6 +148,48 @@ describe('EditShopScreen', () => {
     expect(updates()).toHaveLength(1);
   });
 
+  it("a double tap's second tap sends nothing even when the first save has been answered already", async () => {
+    await open();
+    const button = screen.getByRole('button', { name: Translator.translate(SAVE_LABEL) });
+    fireEvent.click(button, { detail: 1 });
+    await saved(Translator.translate(SHOP_UPDATED));
+    fireEvent.click(button, { detail: 2 });
+    await screen.findByLabelText(t('name'));
+    expect(updates()).toHaveLength(1);
+  });
+
+  it.each([
+    { typed: '4,83', sent: '4.83' },
+    { typed: '-12,5', sent: '-12.5' },
+    { typed: '4.83', sent: '4.83' },
+    { typed: '1,2,3', sent: '1,2,3' },
+  ])(
+    'a decimal typed as $typed is sent as $sent; other fields keep their commas',
+    async ({ typed, sent }) => {
+      await open();
+      for (const key of [
+        'latitude',
+        'longitude',
+        'tax',
+        'minimum_delivery_charge',
+        'delivery_charge_multiplier',
+      ] as const)
+        fireEvent.change(field(key), { target: { value: typed } });
+      fireEvent.change(field('name'), { target: { value: 'Corner, Shop' } });
+      save();
+      await waitFor(() => expect(updates()).toHaveLength(1));
+      const body = JSON.parse(updates()[0]?.body ?? '{}') as Record<string, unknown>;
+      expect([
+        body.latitude,
+        body.longitude,
+        body.default_tax,
+        body.minimum_delivery_charge,
+        body.delivery_cost_multiplier,
+      ]).toEqual(Array(5).fill(sent));
+      expect(body.name).toBe('Corner, Shop');
+    },
+  );
+
   it('a picked picture shows at once and goes with every save', async () => {
     await open();
     fireEvent.click(screen.getByRole('button', { name: t('choose_image') }));
@@ -255,6 +297,12 @@ describe('EditShopScreen', () => {
     expect(range).toHaveValue('15');
     await user.type(range, '{ArrowLeft}-9');
     expect(range).toHaveValue('195');
+    expect(screen.queryByText(t('whole_kilometres_only'))).toBeNull();
+    await user.type(range, '{End}.');
+    expect(range).toHaveValue('195');
+    expect(screen.getByText(t('whole_kilometres_only'))).toBeVisible();
+    await user.type(range, '0');
+    expect(screen.queryByText(t('whole_kilometres_only'))).toBeNull();
   });
 
   it.each([

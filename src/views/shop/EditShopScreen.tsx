@@ -49,6 +49,7 @@ interface FieldRow {
   readonly icon?: number;
   readonly iconAfter?: boolean;
   readonly digitsOnly?: boolean;
+  readonly refused?: TranslationKey;
   readonly multiline?: boolean;
 }
 
@@ -64,7 +65,14 @@ const LOCATION: readonly FieldRow[] = [
   { field: 'longitude', hint: 'longitude', keyboard: 'signedDecimal', icon: 0xf0f5a },
 ];
 const DELIVERY: readonly FieldRow[] = [
-  { field: 'deliveryRange', hint: 'delivery_range', keyboard: 'integer', icon: 0xf08f0, digitsOnly: true },
+  {
+    field: 'deliveryRange',
+    hint: 'delivery_range',
+    keyboard: 'integer',
+    icon: 0xf08f0,
+    digitsOnly: true,
+    refused: 'whole_kilometres_only',
+  },
   { field: 'minimumDeliveryCharge', hint: 'minimum_delivery_charge', keyboard: 'decimal', icon: 0xf15b9 },
   {
     field: 'deliveryCostMultiplier',
@@ -184,6 +192,7 @@ export function EditShopScreen() {
         icon={row.icon}
         iconAfter={row.iconAfter}
         digitsOnly={row.digitsOnly}
+        refusedText={row.refused === undefined ? undefined : Translator.translate(row.refused)}
         multiline={row.multiline}
       />
     ));

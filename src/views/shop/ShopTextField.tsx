@@ -1,10 +1,10 @@
 // One outlined field of the shop editor: its name as hint and accessible name, an icon
 // before (or after) the text, and the keyboard the value needs. A digits-only field drops
-// every other character it is given, keeping what it already held.
+// every other character it is given, keeping what it already held, and says so under it.
 
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import type { HTMLAttributes } from 'react';
+import { type HTMLAttributes, useState } from 'react';
 import { useAppTheme } from '../../useAppTheme';
 import { MySize } from '../../utils/SizeConfig';
 import { MdiIcon } from '../MdiIcon';
@@ -41,6 +41,8 @@ export interface ShopTextFieldProps {
   readonly iconAfter?: boolean;
   /** Only the digits 0 to 9 can be entered. */
   readonly digitsOnly?: boolean;
+  /** Said under a digits-only field when it refused a character, until the next edit it keeps whole. */
+  readonly refusedText?: string;
   /** A text of 5 to 10 lines, sentences capitalised. */
   readonly multiline?: boolean;
 }
@@ -53,9 +55,11 @@ export function ShopTextField({
   icon,
   iconAfter = false,
   digitsOnly = false,
+  refusedText,
   multiline = false,
 }: ShopTextFieldProps) {
   const { theme, custom } = useAppTheme();
+  const [refused, setRefused] = useState(false);
   const _change = (element: HTMLInputElement | HTMLTextAreaElement) => {
     const next = element.value;
     if (!digitsOnly) {
@@ -63,6 +67,7 @@ export function ShopTextField({
       return;
     }
     const edit = keepInsertedDigits(value, next);
+    setRefused(edit.value !== next);
     if (edit.value !== next) {
       // Put right at once: left to the re-render, the caret would jump to the end.
       element.value = edit.value;
@@ -91,6 +96,7 @@ export function ShopTextField({
       minRows={multiline ? 5 : undefined}
       maxRows={multiline ? 10 : undefined}
       onChange={(event) => _change(event.target)}
+      helperText={refused ? refusedText : undefined}
       sx={{
         '& .MuiOutlinedInput-root': {
           borderRadius: `${MySize.size8}px`,

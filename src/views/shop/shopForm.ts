@@ -47,15 +47,37 @@ function sameText(sent: string, held: string): boolean {
 /** Whether the shop as the server now has it holds every field of the form. */
 export function holdsShopForm(shop: Shop, form: ShopForm): boolean {
   const held = shopFormFrom(shop);
+  const sentFields = sentForm(form);
   return (Object.keys(form) as (keyof ShopForm)[]).every((field) => {
-    const sent = form[field];
+    const sent = sentFields[field];
     const kept = held[field];
     return typeof sent === 'string' && typeof kept === 'string' ? sameText(sent, kept) : sent === kept;
   });
 }
 
+/** The fields a decimal pad types into: French and Spanish pads give "," as the decimal mark. */
+const DECIMAL_FIELDS = [
+  'latitude',
+  'longitude',
+  'tax',
+  'minimumDeliveryCharge',
+  'deliveryCostMultiplier',
+] as const;
+
+/** "4,83" as "4.83"; any other text (a dot, two commas, letters) exactly as typed. */
+export function decimalWithDot(text: string): string {
+  return /^\s*[+-]?\d*,\d+\s*$/.test(text) ? text.replace(',', '.') : text;
+}
+
+/** The form as it is sent: the decimal fields with a dot for a comma, everything else as typed. */
+function sentForm(form: ShopForm): ShopForm {
+  const sent = { ...form };
+  for (const field of DECIMAL_FIELDS) sent[field] = decimalWithDot(form[field]);
+  return sent;
+}
+
 export function shopUpdateFrom(shopId: number, form: ShopForm, image: Uint8Array | undefined): ShopUpdate {
-  const { availableForDelivery, isOpen, ...texts } = form;
+  const { availableForDelivery, isOpen, ...texts } = sentForm(form);
   return { shopId, image, ...texts, availableForDelivery, isOpen };
 }
 
