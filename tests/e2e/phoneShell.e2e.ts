@@ -2,11 +2,14 @@
 // registers answer, the others are "not implemented" as on a phone, and the server sends no
 // cross-origin headers, so only native HTTP reaches it.
 
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { pictureWithMetadata } from '../../sandbox/src/testPictures';
 import { E2E } from './environment';
 import { PASSWORD } from './fixtures';
 import { EditProfilePage } from './pages/EditProfilePage';
 import { en, LoginPage } from './pages/LoginPage';
+import { MaintenancePage } from './pages/MaintenancePage';
 import { OrderAlertPage } from './pages/OrderAlertPage';
 import { OrdersPage } from './pages/OrdersPage';
 import { OtpPage } from './pages/OtpPage';
@@ -142,11 +145,52 @@ test('a picture from the gallery reaches the server without its Exif', async ({ 
 test('a new order buzzes the phone', async ({ phone }) => {
   await phone.page.clock.install();
   const shell = await phone.start('stand-ins');
-  await phone.signIn(MANAGER);
+  const tabs = await phone.signIn(MANAGER);
   await new OrdersPage(phone.page).waitLoaded();
+  await tabs.open('Dashboard');
   const alert = new OrderAlertPage(phone.page);
   const id = await alert.newOrderArrives();
   await alert.nextCheck();
   await alert.expectAlert(1, id);
   await expect.poll(() => shell.callsOf('Haptics', 'notification').length).toBe(1);
+});
+
+test('a redirect fails the request on a phone: the token never reaches the other host', async ({
+  phone,
+  phoneServer,
+}) => {
+  const reached: string[] = [];
+  const otherHost = createServer((incoming, outgoing) => {
+    reached.push(`${incoming.method} ${incoming.url} ${incoming.headers.authorization ?? ''}`);
+    outgoing.writeHead(200, { 'Content-type': 'application/json' }).end('{"data":[]}');
+  });
+  await new Promise<void>((resolve) => otherHost.listen(0, '127.0.0.1', resolve));
+  try {
+    const { port } = otherHost.address() as AddressInfo;
+    const shell = await phone.start('stand-ins');
+    await phone.signIn(MANAGER);
+    await new OrdersPage(phone.page).waitLoaded();
+    phoneServer.redirect('/api/v1/manager/orders', `http://127.0.0.1:${port}/api/v1/manager/orders`);
+    const asked = shell.callsOf('CapacitorHttp', 'request').length;
+
+    // The app starts again and loads the orders: the redirect is a server problem, not followed.
+    await phone.page.reload();
+    const maintenance = new MaintenancePage(phone.page);
+    await maintenance.expectMaintenance();
+    expect(
+      shell
+        .callsOf('CapacitorHttp', 'request')
+        .slice(asked)
+        .map((call) => new URL(String(call.options.url)).pathname),
+    ).toContain('/api/v1/manager/orders');
+    expect(reached).toEqual([]);
+
+    phoneServer.reset();
+    await maintenance.refreshButton.click();
+    await new ShellPage(phone.page).expectSelected('Orders');
+    expect(reached).toEqual([]);
+  } finally {
+    otherHost.closeAllConnections();
+    await new Promise((resolve) => otherHost.close(resolve));
+  }
 });

@@ -6,9 +6,24 @@ import { createServer, request as forward, type Server } from 'node:http';
 
 const CROSS_ORIGIN = /^(access-control-|cross-origin-|timing-allow-origin$)/i;
 
-export async function startCrossOriginFreeProxy(port: number, target: string): Promise<Server> {
+export interface CrossOriginFreeProxy {
+  readonly server: Server;
+  /** From now on, answers the path (any query) with a temporary redirect to the address. */
+  redirect(path: string, location: string): void;
+  /** Passes every request again. */
+  reset(): void;
+}
+
+export async function startCrossOriginFreeProxy(port: number, target: string): Promise<CrossOriginFreeProxy> {
   const upstream = new URL(target);
+  const redirects = new Map<string, string>();
   const server = createServer((incoming, outgoing) => {
+    const location = redirects.get(new URL(incoming.url ?? '/', 'http://proxy').pathname);
+    if (location !== undefined) {
+      incoming.resume();
+      outgoing.writeHead(307, { location }).end();
+      return;
+    }
     const passed = forward(
       {
         host: upstream.hostname,
@@ -35,5 +50,9 @@ export async function startCrossOriginFreeProxy(port: number, target: string): P
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => resolve());
   });
-  return server;
+  return {
+    server,
+    redirect: (path, location) => void redirects.set(path, location),
+    reset: () => redirects.clear(),
+  };
 }

@@ -9,7 +9,7 @@ import { expect, openApp, PASSWORD, test as base } from '../fixtures';
 import { LoginPage } from '../pages/LoginPage';
 import { ShellPage } from '../pages/ShellPage';
 import { AndroidShell, SHELL_URL } from './AndroidShell';
-import { startCrossOriginFreeProxy } from './crossOriginFreeProxy';
+import { type CrossOriginFreeProxy, startCrossOriginFreeProxy } from './crossOriginFreeProxy';
 import { type Device, newDevice, standInsFor } from './standIns';
 
 export { expect };
@@ -100,20 +100,29 @@ export class Phone {
   }
 }
 
-export const test = base.extend<{ phone: Phone }, { crossOriginFreeServer: string }>({
+export const test = base.extend<
+  { phone: Phone; phoneServer: CrossOriginFreeProxy },
+  { crossOriginFreeServer: CrossOriginFreeProxy }
+>({
   crossOriginFreeServer: [
     // Playwright reads a fixture's dependencies from its first parameter: this one has none.
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const server = await startCrossOriginFreeProxy(E2E.phoneServerPort, E2E.sandboxUrl);
-      await use(E2E.phoneServerUrl);
-      server.closeAllConnections();
-      await new Promise((resolve) => server.close(resolve));
+      const proxy = await startCrossOriginFreeProxy(E2E.phoneServerPort, E2E.sandboxUrl);
+      await use(proxy);
+      proxy.server.closeAllConnections();
+      await new Promise((resolve) => proxy.server.close(resolve));
     },
     { scope: 'worker' },
   ],
-  phone: async ({ app, crossOriginFreeServer }, use) => {
-    expect(crossOriginFreeServer).toBe(E2E.phoneServerUrl);
+  /** The phone builds' server root, passing every request at the start of each journey. */
+  phoneServer: async ({ crossOriginFreeServer }, use) => {
+    crossOriginFreeServer.reset();
+    await use(crossOriginFreeServer);
+    crossOriginFreeServer.reset();
+  },
+  phone: async ({ app, phoneServer }, use) => {
+    expect(phoneServer.server.listening).toBe(true);
     const phone = new Phone(app);
     await use(phone);
     // Every call to a registered plugin had its answer.
