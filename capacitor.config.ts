@@ -19,6 +19,7 @@ export const OTHER_PLUGINS = [
   '@capacitor/screen-orientation',
   '@capacitor/splash-screen',
   '@capacitor/status-bar',
+  '@capgo/capacitor-printer',
 ];
 
 export const ANDROID_FIREBASE_FILE = 'android/app/google-services.json';

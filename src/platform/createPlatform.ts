@@ -9,6 +9,7 @@ import { MediaAlertSound } from './AlertSound';
 import { CapacitorAppState, PageVisibilityState } from './AppState';
 import { BrowserConnectivity, CapacitorConnectivity } from './Connectivity';
 import { LazyHaptic } from './Haptic';
+import { lazyTicketPrinter } from './TicketPrinter';
 import type { ImagePicker, PictureKind } from './ImagePicker';
 import { browserIndexedDb, IndexedDbTextStore } from './IndexedDbTextStore';
 import type { PlatformServices } from './index';
@@ -107,5 +108,6 @@ export async function createPlatform(config: AppConfig): Promise<PlatformService
     appState: native ? new CapacitorAppState() : new PageVisibilityState(),
     alertSound: new MediaAlertSound(),
     haptic: new LazyHaptic(),
+    printer: lazyTicketPrinter(native),
   };
 }

@@ -9,6 +9,7 @@ import type { ImagePicker } from './ImagePicker';
 import type { Messaging } from './Messaging';
 import type { PhoneAuth } from './PhoneAuth';
 import type { PreferenceStore } from './PreferenceStore';
+import type { TicketPrinter } from './TicketPrinter';
 import type { UrlLauncher } from './UrlLauncher';
 
 export interface PlatformServices {
@@ -27,6 +28,8 @@ export interface PlatformServices {
   readonly appState: AppState;
   readonly alertSound: AlertSound;
   readonly haptic: Haptic;
+  /** The system's print dialog, for the kitchen ticket. */
+  readonly printer: TicketPrinter;
 }
 
 let installed: PlatformServices | undefined;

@@ -77,6 +77,7 @@ async function renderFirstScreen(
     appState: { isVisible: () => false, subscribe: () => () => undefined },
     alertSound: { start: unused, stop: unused },
     haptic: { notify: unused },
+    printer: { print: unused },
   });
   const originalFetch = globalThis.fetch;
   globalThis.fetch = () => Promise.resolve(new Response(languageTable));

@@ -7,6 +7,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { setConfigForTests } from '../config';
 import { installPlatform, type PlatformServices } from '../platform';
 import { MemoryPreferenceStore } from '../platform/PreferenceStore';
+import type { PrintJob, TicketPrinter } from '../platform/TicketPrinter';
 import { PushNotificationsManager } from '../services/PushNotificationsManager';
 import { type FakeMessaging, makeFakeMessaging } from './fakes';
 
@@ -46,9 +47,16 @@ export interface WireServer {
   clientHeaders(request: RecordedRequest): readonly (readonly [string, string])[];
 }
 
+export interface RecordingPrinter extends TicketPrinter {
+  readonly jobs: PrintJob[];
+  printFails: boolean;
+}
+
 export interface TestDevice {
   readonly preferences: MemoryPreferenceStore;
   readonly messaging: FakeMessaging;
+  /** The jobs sent to the print dialog; `printFails` makes the next ones fail. */
+  readonly printer?: RecordingPrinter;
   online: boolean;
 }
 
@@ -155,7 +163,17 @@ export function withWireServer(): { server: WireServer; device: TestDevice } {
 }
 
 function freshDevice(): TestDevice {
-  return { preferences: new MemoryPreferenceStore(), messaging: makeFakeMessaging(), online: true };
+  const jobs: PrintJob[] = [];
+  const printer: RecordingPrinter = {
+    jobs,
+    printFails: false,
+    print(job: PrintJob) {
+      if (printer.printFails) return Promise.reject(new Error('no printing service'));
+      jobs.push(job);
+      return Promise.resolve();
+    },
+  };
+  return { preferences: new MemoryPreferenceStore(), messaging: makeFakeMessaging(), printer, online: true };
 }
 
 export function installDevice(device: TestDevice, rootUrl: string): void {
@@ -182,6 +200,7 @@ export function installDevice(device: TestDevice, rootUrl: string): void {
     appState: { isVisible: () => true, subscribe: () => () => undefined },
     alertSound: { start: () => undefined, stop: () => undefined },
     haptic: { notify: () => Promise.resolve() },
+    printer: device.printer ?? { print: () => Promise.resolve() },
   };
   installPlatform(services);
 }

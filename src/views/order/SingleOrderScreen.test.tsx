@@ -161,6 +161,22 @@ describe('while a status change runs', () => {
   });
 });
 
+describe('the kitchen ticket', () => {
+  it('prints the order as shown, and says so when no printing is possible', async () => {
+    serve({ status: 2 });
+    await openDetail();
+    fireEvent.click(button('Print ticket'));
+    await waitFor(() => expect(device.printer?.jobs).toHaveLength(1));
+    expect(device.printer?.jobs[0]).toMatchObject({ name: 'Order 17' });
+    expect(device.printer?.jobs[0]?.body).toContain('Corner Shop');
+
+    if (device.printer !== undefined) device.printer.printFails = true;
+    fireEvent.click(button('Print ticket'));
+    await waitFor(() => expect(shownMessage()).toBe('The ticket could not be printed'));
+    expect(stackedScreens()).toEqual(['orders', 'SingleOrderScreen']);
+  });
+});
+
 describe('the bill', () => {
   it('takes a coupon discount off in its own row', async () => {
     serve({ order: 43, tax: 2.13, delivery_fee: 2.5, coupon_discount: 4.3, total: 43.33 });

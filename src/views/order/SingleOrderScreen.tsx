@@ -33,6 +33,8 @@ import {
   SHOP_MARKER,
 } from './detail/orderMapState';
 import { StatusButtons } from './detail/StatusButtons';
+import { ticketJob } from './ticket/kitchenTicket';
+import { platform } from '../../platform';
 import { useMapPins } from './detail/useMapPins';
 import { ProgressLine } from '../kit/ProgressLine';
 import { BACK_ICON, backLabel, ScreenAppBar } from '../kit/ScreenAppBar';
@@ -44,6 +46,7 @@ import { useServerCall } from '../kit/useServerCall';
 const MapView = lazy(loadMapView);
 
 export const RELOAD_PERIOD_MS = 20_000;
+const PRINT_ICON = 0xf042a;
 /** Where the camera starts when an order carries no shop position. */
 const FALLBACK_CAMERA: MapCamera = { target: { lat: 45.521563, lng: -122.677433 }, zoom: 11 };
 const SHOP_ZOOM = 14;
@@ -162,6 +165,16 @@ export default function SingleOrderScreen({ orderId, shownOrder }: SingleOrderSc
     }
   };
 
+  // The system's print dialog, with the ticket of the order as shown.
+  const _printTicket = async (shown: Order) => {
+    try {
+      await platform().printer.print(ticketJob(shown));
+    } catch (error) {
+      console.warn('The ticket was not printed', error);
+      if (isAlive()) server.showMessage(Translator.translate('ticket_not_printed'));
+    }
+  };
+
   const _assignDeliveryBoy = async () => {
     await navigator.push(screens.selectDeliveryBoy({ orderId }));
     void _loadOrder();
@@ -256,6 +269,12 @@ export default function SingleOrderScreen({ orderId, shownOrder }: SingleOrderSc
             <Typography variant="subtitle1" data-testid="order-status" sx={{ flex: 1, fontWeight: 600 }}>
               {Order.getTextFromOrderStatus(order.status, order.orderType)}
             </Typography>
+            <IconButton
+              aria-label={Translator.translate('print_ticket')}
+              onClick={() => void _printTicket(order)}
+            >
+              <MdiIcon codePoint={PRINT_ICON} size={MySize.size24} color={theme.scheme.onBackground} />
+            </IconButton>
             <IconButton aria-label={refreshLabel()} onClick={() => void _loadOrder()} edge="end">
               <MdiIcon codePoint={REFRESH_ICON} size={MySize.size24} color={theme.scheme.onBackground} />
             </IconButton>
