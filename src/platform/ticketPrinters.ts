@@ -15,10 +15,12 @@ export function printDocument(job: PrintJob): string {
 
 const JOB_ID = 'print-job';
 
-// In print, only the job shows, in black on white; on screen it stays out of sight.
+// In print, only the job shows, in black on white; on screen it stays out of sight. The app
+// is folded away rather than taken out of the layout: a tab pager measured at zero width
+// while printing would rest off screen afterwards.
 const PAGE_RULES = `
 @media screen{#${JOB_ID}{display:none}}
-@media print{body>*:not(#${JOB_ID}){display:none!important}html,body{background:#ffffff!important;color:#000000!important}#${JOB_ID}{display:block}}
+@media print{body>*:not(#${JOB_ID}){height:0!important;min-height:0!important;overflow:hidden!important}body>*:not(#${JOB_ID}),body>*:not(#${JOB_ID}) *{visibility:hidden!important}html,body{height:auto!important;overflow:visible!important;background:#ffffff!important;color:#000000!important}#${JOB_ID}{display:block}}
 `;
 
 /** The job drawn into the page, replacing the one before, and printed by the browser. */

@@ -248,3 +248,28 @@ test('an order whose customer has no picture, a letter postcode and a coupon wit
   await expect(orders.card(SEED.unusualValuesOrder)).toBeInViewport();
   await expect(orders.tab('active')).toBeInViewport();
 });
+
+test('the print action puts the kitchen ticket, and only it, on paper', async ({ app }) => {
+  // The print dialog would stop the browser: the page's own print is only noted.
+  await app.addInitScript(() => {
+    window.print = () => document.documentElement.setAttribute('data-printed', 'true');
+  });
+  const orders = await OrdersPage.openApp(app);
+  const detail = await OrderDetailPage.openFrom(orders, SEED.newDeliveryOrder);
+  await detail.screen.getByRole('button', { name: en('print_ticket'), exact: true }).click();
+  await expect(app.locator('html')).toHaveAttribute('data-printed', 'true');
+
+  const ticket = app.locator('#print-job');
+  await app.emulateMedia({ media: 'print' });
+  await expect(
+    ticket.getByRole('heading', { name: `${en('order')} ${SEED.newDeliveryOrder}` }),
+  ).toBeVisible();
+  await expect(ticket.getByText(en('delivery'), { exact: true })).toBeVisible();
+  await expect(detail.screen).toBeHidden();
+
+  await app.emulateMedia({ media: 'screen' });
+  await expect(ticket).toBeHidden();
+  await expect(detail.status).toBeVisible();
+  await detail.back.click();
+  await expect(orders.list('active')).toBeInViewport();
+});

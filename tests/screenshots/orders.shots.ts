@@ -1,10 +1,11 @@
 // The order screens in both themes: the lists, the detail of a delivery order with all three
-// pins, and the delivery assignment.
+// pins, the delivery assignment, and the kitchen ticket as it prints.
 
-import { expect, shoot, signInAs, test } from '../e2e/fixtures';
+import { expect, openApp, shoot, signInAs, test } from '../e2e/fixtures';
 import { OrderDetailPage } from '../e2e/pages/OrderDetailPage';
 import { OrdersPage } from '../e2e/pages/OrdersPage';
 import { SelectDeliveryBoyPage } from '../e2e/pages/SelectDeliveryBoyPage';
+import { texts } from '../e2e/pages/SettingsPage';
 
 test.beforeEach(async ({ app }) => {
   await signInAs(app, 'manager@demo.shop');
@@ -34,4 +35,27 @@ test('delivery assignment', async ({ app }) => {
     await detail.button('order_ready').click();
     await new SelectDeliveryBoyPage(page).waitLoaded();
   });
+});
+
+test('the kitchen ticket as it prints, in English and in Hindi', async ({ app }) => {
+  // The print dialog would stop the browser: the page's own print is only noted.
+  await app.addInitScript(() => {
+    window.print = () => document.documentElement.setAttribute('data-printed', 'true');
+  });
+  for (const code of ['en', 'hi'] as const) {
+    await shoot(app, `order-ticket-${code}`, async (page) => {
+      await page.emulateMedia({ media: 'screen' });
+      await page.evaluate((value) => window.localStorage.setItem('CapacitorStorage.langCode', value), code);
+      await openApp(page);
+      const card = page.locator('article[data-order-id="1"]');
+      await card.click();
+      const detail = new OrderDetailPage(page);
+      await expect(detail.screen.getByTestId('order-panel')).not.toHaveAttribute('aria-busy', 'true');
+      await detail.screen.getByRole('button', { name: texts(code).print_ticket, exact: true }).click();
+      await expect(page.locator('html')).toHaveAttribute('data-printed', 'true');
+      await page.emulateMedia({ media: 'print' });
+      await expect(page.locator('#print-job .kt-title')).toBeVisible();
+    });
+  }
+  await app.emulateMedia({ media: 'screen' });
 });
