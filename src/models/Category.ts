@@ -2,6 +2,7 @@ import {
   integerValue,
   type JsonObject,
   listOrAbsentValue,
+  nameValue,
   readListValue,
   storageUrlValue,
   textForm,
@@ -21,7 +22,7 @@ export const Category = {
   fromJson(json: JsonObject): Category {
     return {
       id: integerValue(json.id, 'id'),
-      title: textForm(json.title),
+      title: nameValue(json.title),
       description: textForm(json.description),
       imageUrl: storageUrlValue(json.image_url),
       subCategories: listOrAbsentValue(json.sub_categories, 'sub_categories', SubCategory.fromJson),

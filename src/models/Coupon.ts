@@ -3,9 +3,9 @@ import {
   dateTimeValue,
   integerValue,
   type JsonObject,
+  moneyValue,
   optionalDateTimeValue,
   readListValue,
-  realValue,
   type ServerDateTime,
   textForm,
 } from './read';
@@ -29,8 +29,8 @@ export const Coupon = {
     };
     // Not kept, but a coupon whose terms do not read is a bad record.
     integerValue(json.offer, 'offer');
-    realValue(json.min_order, 'min_order');
-    realValue(json.max_discount, 'max_discount');
+    moneyValue(json.min_order, 'min_order');
+    moneyValue(json.max_discount, 'max_discount');
     dateTimeValue(json.started_at, 'started_at');
     return coupon;
   },

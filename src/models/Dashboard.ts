@@ -7,9 +7,9 @@ import {
   type JsonObject,
   localDateTime,
   logList,
+  moneyValue,
   ReadError,
   realText,
-  realValue,
   type ServerDateTime,
 } from './read';
 import { RevenueData } from './RevenueData';
@@ -56,8 +56,8 @@ export const Dashboard = {
     const ordersCount = integerValue(json.orders_count, 'orders_count');
     integerValue(json.total_weekly_products, 'total_weekly_products');
     const weeklyOrdersCount = integerValue(json.total_weekly_orders, 'total_weekly_orders');
-    const revenue = realValue(json.revenue, 'revenue');
-    const weeklyRevenue = realValue(json.total_weekly_revenue, 'total_weekly_revenue');
+    const revenue = moneyValue(json.revenue, 'revenue');
+    const weeklyRevenue = moneyValue(json.total_weekly_revenue, 'total_weekly_revenue');
     const products = json.products_count_data;
     if (products !== undefined && products !== null) asArray(products, '"products_count_data"');
     const orders = series(json, 'orders_count_data');
@@ -70,7 +70,7 @@ export const Dashboard = {
       const dateTime = calendarDaysBefore(today, DAYS - 1 - i);
       // The day counts must be JSON numbers; the revenues may also be numeric texts.
       orderPoints.push({ order: jsonIntegerValue(orders[i], 'orders_count_data'), dateTime });
-      revenuePoints.push({ revenue: realValue(revenues[i], 'revenue_count_data'), dateTime });
+      revenuePoints.push({ revenue: moneyValue(revenues[i], 'revenue_count_data'), dateTime });
     }
     return { ordersCount, weeklyOrdersCount, revenue, weeklyRevenue, orderPoints, revenuePoints };
   },

@@ -2,6 +2,7 @@ import {
   integerValue,
   type JsonObject,
   logReal,
+  nameValue,
   optionalRealValue,
   readListValue,
   storageUrlValue,
@@ -26,7 +27,7 @@ export const DeliveryBoy = {
   fromJson(json: JsonObject): DeliveryBoy {
     return {
       id: integerValue(json.id, 'id'),
-      name: textForm(json.name),
+      name: nameValue(json.name),
       email: textForm(json.email),
       avatarUrl: storageUrlValue(json.avatar_url),
       mobile: textForm(json.mobile),

@@ -1,5 +1,5 @@
 import { storageUrl } from '../config';
-import { type JsonObject, parseBool, textForm } from './read';
+import { type JsonObject, nameValue, parseBool, textForm } from './read';
 
 /** The manager's profile as the server sends it (its "token" is not part of the record). */
 export interface Manager {
@@ -14,7 +14,7 @@ export const Manager = {
   /** Text fields take the text form, so a missing value is stored as "null". */
   fromJson(json: JsonObject): Manager {
     return {
-      name: textForm(json.name),
+      name: nameValue(json.name),
       email: textForm(json.email),
       mobile: textForm(json.mobile),
       avatarUrl: textForm(json.avatar_url),

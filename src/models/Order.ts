@@ -13,11 +13,11 @@ import {
   logReal,
   logRecord,
   logValue,
+  moneyValue,
   optionalIntegerValue,
-  optionalRealValue,
+  optionalMoneyValue,
   readListValue,
   realText,
-  realValue,
   recordOrAbsentValue,
   type ServerDateTime,
 } from './read';
@@ -90,7 +90,7 @@ export const Order = {
   fromJson(json: JsonObject): Order {
     // Read and checked although not kept: an order without them is a bad record.
     integerValue(json.user_id, 'user_id');
-    realValue(json.admin_revenue, 'admin_revenue');
+    moneyValue(json.admin_revenue, 'admin_revenue');
     return {
       id: integerValue(json.id, 'id'),
       couponId: optionalIntegerValue(json.coupon_id, 'coupon_id'),
@@ -100,12 +100,12 @@ export const Order = {
       orderType: integerValue(json.order_type, 'order_type'),
       status: integerValue(json.status, 'status'),
       otp: integerValue(json.otp, 'otp'),
-      order: realValue(json.order, 'order'),
-      tax: realValue(json.tax, 'tax'),
-      deliveryFee: realValue(json.delivery_fee, 'delivery_fee'),
-      total: realValue(json.total, 'total'),
-      couponDiscount: optionalRealValue(json.coupon_discount, 'coupon_discount'),
-      shopRevenue: realValue(json.shop_revenue, 'shop_revenue'),
+      order: moneyValue(json.order, 'order'),
+      tax: moneyValue(json.tax, 'tax'),
+      deliveryFee: moneyValue(json.delivery_fee, 'delivery_fee'),
+      total: moneyValue(json.total, 'total'),
+      couponDiscount: optionalMoneyValue(json.coupon_discount, 'coupon_discount'),
+      shopRevenue: moneyValue(json.shop_revenue, 'shop_revenue'),
       carts: listValue(json.carts, 'carts', Cart.fromJson),
       createdAt: dateTimeValue(json.created_at, 'created_at'),
       shop: recordOrAbsentValue(json.shop, 'shop', Shop.fromJson),

@@ -8,6 +8,8 @@ import {
   logList,
   logRecord,
   logValue,
+  moneyValue,
+  nameValue,
   optionalIntegerValue,
   parseBool,
   readListValue,
@@ -50,7 +52,7 @@ export const Shop = {
     return {
       id: integerValue(json.id, 'id'),
       managerId: optionalIntegerValue(json.manager_id, 'manager_id'),
-      name: textForm(json.name),
+      name: nameValue(json.name),
       description: textForm(json.description),
       email: textForm(json.email),
       mobile: textForm(json.mobile),
@@ -65,8 +67,8 @@ export const Shop = {
       availableForDelivery: parseBool(json.available_for_delivery),
       isOpen: parseBool(json.open),
       adminCommission: integerValue(json.admin_commission, 'admin_commission'),
-      minimumDeliveryCharge: realValue(json.minimum_delivery_charge, 'minimum_delivery_charge'),
-      deliveryCostMultiplier: realValue(json.delivery_cost_multiplier, 'delivery_cost_multiplier'),
+      minimumDeliveryCharge: moneyValue(json.minimum_delivery_charge, 'minimum_delivery_charge'),
+      deliveryCostMultiplier: moneyValue(json.delivery_cost_multiplier, 'delivery_cost_multiplier'),
       manager: recordOrAbsentValue(json.manager, 'manager', Manager.fromJson),
       products: listOrEmptyValue(json.products, 'products', Product.fromJson),
     };

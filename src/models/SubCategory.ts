@@ -4,10 +4,10 @@ import {
   type JsonObject,
   logRecord,
   logValue,
+  nameValue,
   optionalTextValue,
   readListValue,
   recordOrAbsentValue,
-  textForm,
 } from './read';
 
 export interface SubCategory {
@@ -23,7 +23,7 @@ export const SubCategory = {
     return {
       id: integerValue(json.id, 'id'),
       categoryId: integerValue(json.category_id, 'category_id'),
-      title: textForm(json.title),
+      title: nameValue(json.title),
       description: optionalTextValue(json.description),
       category: recordOrAbsentValue(json.category, 'category', Category.fromJson),
     };

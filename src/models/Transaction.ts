@@ -6,11 +6,11 @@ import {
   type JsonObject,
   logRecord,
   logValue,
+  moneyValue,
   optionalIntegerValue,
   parseBool,
   readListValue,
   realText,
-  realValue,
   recordOrAbsentValue,
 } from './read';
 import { Shop } from './Shop';
@@ -49,12 +49,12 @@ export const Transaction = {
     const captured = parseBool(json.captured);
     const refunded = parseBool(json.refunded);
     const success = parseBool(json.success);
-    const adminRevenue = realValue(json.admin_revenue, 'admin_revenue');
-    const adminToShop = realValue(json.admin_to_shop, 'admin_to_shop');
-    const adminToDeliveryBoy = realValue(json.admin_to_delivery_boy, 'admin_to_delivery_boy');
-    const shopToAdmin = realValue(json.shop_to_admin, 'shop_to_admin');
-    const deliveryBoyToAdmin = realValue(json.delivery_boy_to_admin, 'delivery_boy_to_admin');
-    const total = realValue(json.total, 'total');
+    const adminRevenue = moneyValue(json.admin_revenue, 'admin_revenue');
+    const adminToShop = moneyValue(json.admin_to_shop, 'admin_to_shop');
+    const adminToDeliveryBoy = moneyValue(json.admin_to_delivery_boy, 'admin_to_delivery_boy');
+    const shopToAdmin = moneyValue(json.shop_to_admin, 'shop_to_admin');
+    const deliveryBoyToAdmin = moneyValue(json.delivery_boy_to_admin, 'delivery_boy_to_admin');
+    const total = moneyValue(json.total, 'total');
     const order = recordOrAbsentValue(json.order, 'order', Order.fromJson);
     const shop = recordOrAbsentValue(json.shop, 'shop', Shop.fromJson);
     const orderPayment = recordOrAbsentValue(json.order_payment, 'order_payment', OrderPayment.fromJson);

@@ -30,7 +30,13 @@ import {
   readStorageUrl,
   readText,
   textForm,
+  moneyValue,
+  nameValue,
+  storageUrlValue,
+  MONEY_BOUND,
 } from './read';
+import { Order } from './Order';
+import { orderJson } from './testFixtures';
 
 const id = (json: { readonly [key: string]: unknown }) => json.id;
 
@@ -352,6 +358,43 @@ describe('display-only fields', () => {
 
   it.each(['never', '', 0])('an expiry given as %o still fails', (value) => {
     expect(() => readOptionalDateTime({ v: value }, 'v')).toThrow(ReadError);
+  });
+});
+
+describe('money', () => {
+  it.each([
+    { value: 12.5, read: 12.5 },
+    { value: '-3', read: -3 },
+    { value: MONEY_BOUND, read: MONEY_BOUND },
+    { value: -MONEY_BOUND, read: -MONEY_BOUND },
+    { value: 1e300, read: ReadError },
+    { value: '-1e300', read: ReadError },
+    { value: MONEY_BOUND * 10, read: ReadError },
+    { value: '1e400', read: ReadError },
+  ])('an amount given as $value', ({ value, read }) => {
+    if (read === ReadError) expect(() => moneyValue(value)).toThrow(ReadError);
+    else expect(moneyValue(value)).toBe(read);
+  });
+
+  it('an order whose total no shop could have fails to read, as any unreadable record does', () => {
+    expect(() => Order.fromJson(orderJson({ total: 1e300 }))).toThrow(ReadError);
+  });
+});
+
+describe('names and picture addresses are made only of texts', () => {
+  setTestRoot();
+
+  it.each([
+    { value: 'Corner Shop', name: 'Corner Shop', path: 'Corner Shop' },
+    { value: null, name: 'null', path: 'null' },
+    { value: undefined, name: 'null', path: 'null' },
+    { value: 5, name: '', path: 'null' },
+    { value: true, name: '', path: 'null' },
+    { value: ['shops/1.png'], name: '', path: 'null' },
+    { value: { path: 'shops/1.png' }, name: '', path: 'null' },
+  ])('$value', ({ value, name, path }) => {
+    expect(nameValue(value)).toBe(name);
+    expect(storageUrlValue(value)).toBe(`${TEST_ROOT}storage/${path}`);
   });
 });
 

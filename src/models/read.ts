@@ -121,6 +121,21 @@ export function realValue(value: unknown, key = 'value'): number {
   throw new ReadError(`"${key}" is not a number: ${quoted(value)}`);
 }
 
+/** Larger than any amount a shop handles; a larger one is a fault of the answer (1e300). */
+export const MONEY_BOUND = 1e12;
+
+/** An amount of money: a finite real within the bound, else the record fails like any other. */
+export function moneyValue(value: unknown, key = 'value'): number {
+  const amount = realValue(value, key);
+  if (Math.abs(amount) <= MONEY_BOUND) return amount;
+  throw new ReadError(`"${key}" is beyond any amount: ${quoted(value)}`);
+}
+
+/** Absent for a missing or null value; otherwise an amount of money. */
+export function optionalMoneyValue(value: unknown, key = 'value'): number | undefined {
+  return value === undefined || value === null ? undefined : moneyValue(value, key);
+}
+
 /** A JSON number that is a whole number; a numeric text is not accepted. */
 export function jsonIntegerValue(value: unknown, key = 'value'): number {
   if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
@@ -164,9 +179,12 @@ export function optionalStringValue(value: unknown, key = 'value'): string | und
   throw new ReadError(`"${key}" is not a text: ${quoted(value)}`);
 }
 
-/** The storage address of the value's text form; a JSON null gives ".../storage/null". */
+/**
+ * The storage address of a JSON string path; a missing or null value gives ".../storage/null",
+ * and so does any value that is no text (a number, a list): it is never made into an address.
+ */
 export function storageUrlValue(value: unknown): string {
-  return storageUrl(textForm(value));
+  return storageUrl(typeof value === 'string' ? value : 'null');
 }
 
 export function readText(json: JsonObject, key: string): string {
@@ -519,6 +537,15 @@ export function readListOrAbsent<T>(
 export function optionalStorageUrlValue(value: unknown): string | undefined {
   if (typeof value !== 'string' || value === '' || value === 'null') return undefined;
   return storageUrl(value);
+}
+
+/**
+ * A name or a title: a JSON string as it is; "null" for a missing or null value, as the text
+ * form writes it; any other value (a number, a list) is no name and shows as an empty text.
+ */
+export function nameValue(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return value === undefined || value === null ? 'null' : '';
 }
 
 /** A number only shown, such as an average rating: 0 when missing or null. */
