@@ -148,7 +148,9 @@ test('editing only the name keeps the product in its sub-category', async ({ app
 
   await expect(editor.screen).toHaveCount(0);
   await products.expectInView();
-  await expect(products.card(SEED.editedProduct)).toHaveAccessibleName('Jus d’orange sanguine');
+  await expect(products.card(SEED.editedProduct).getByRole('button').first()).toHaveAccessibleName(
+    'Jus d’orange sanguine',
+  );
   const stored = await serverProduct(app.request, SEED.editedProduct);
   expect(stored.name).toBe('Jus d’orange sanguine');
   expect(stored.sub_category_id).toBe(SEED.editedSubCategory);

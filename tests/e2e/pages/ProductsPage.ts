@@ -46,9 +46,10 @@ export class ProductsPage {
   }
 
   /** Scrolls the list until the card is mounted, and taps it. */
+  /** Taps the card's head (name, picture, options): its item rows below have switches of their own. */
   async openCard(card: Locator): Promise<void> {
     await this.scrollTo(card);
-    await card.click();
+    await card.getByRole('button').first().click();
   }
 
   async scrollTo(card: Locator): Promise<void> {
