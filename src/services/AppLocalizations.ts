@@ -58,6 +58,8 @@ export const translationKeys = [
   'delivery_fee',
   'delivery_range',
   'description',
+  'discard',
+  'discard_changes',
   'download',
   'edit_image',
   'edit_product',

@@ -4,7 +4,14 @@ import { installPlatform, platform } from '../../platform';
 import { PickFailure } from '../../platform/ImagePicker';
 import { bodyKeys, signInDevice, type WireAnswer, withWireServer } from '../../testing/wireServer';
 import { holdAnswers } from '../../testing/heldAnswers';
-import { loadEnglish, renderScreen, shownMessage, stackedScreens, t } from '../../testing/screenTestKit';
+import {
+  loadEnglish,
+  renderAbove,
+  renderScreen,
+  shownMessage,
+  stackedScreens,
+  t,
+} from '../../testing/screenTestKit';
 import { EditProfileScreen } from './EditProfileScreen';
 
 vi.mock('../../navigation/screens', async () =>
@@ -169,5 +176,23 @@ describe('a failed update', () => {
     update();
     await waitFor(() => expect(shownMessage()).toBe(t('updated_successfully')));
     expect(await device.preferences.getString('avatar_url')).toBe('avatars/ada-2.png');
+  });
+});
+
+describe('leaving the profile editor', () => {
+  it('with a typed password asks first; without changes, or once saved, it closes at once', async () => {
+    renderAbove(<EditProfileScreen />, 'settings');
+    await screen.findByText('Ada Lovelace');
+    const back = () => fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.change(screen.getByLabelText(t('change_password')), { target: { value: 'new-secret-9' } });
+    back();
+    fireEvent.click(await screen.findByRole('button', { name: t('no') }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByLabelText(t('change_password'))).toHaveValue('new-secret-9');
+
+    update();
+    await waitFor(() => expect(shownMessage()).toBe(t('updated_successfully')));
+    back();
+    await waitFor(() => expect(stackedScreens()).toEqual(['settings']));
   });
 });

@@ -15,6 +15,7 @@ import { MySize } from '../../utils/SizeConfig';
 import { AuthTextField, ICON_LOCK } from './AuthTextField';
 import { ProgressLine } from '../kit/ProgressLine';
 import { ScreenAppBar } from '../kit/ScreenAppBar';
+import { useDiscardGuard } from '../kit/useDiscardGuard';
 import { ScreenRoot } from '../kit/ScreenRoot';
 import { usePickedPicture } from '../kit/usePickedPicture';
 import { onSingleTap } from '../kit/singleTap';
@@ -41,6 +42,12 @@ export function EditProfileScreen() {
   const [password, setPassword] = useState('');
   const { picked, pick: _pickImage } = usePickedPicture('avatar', server);
   const texts = AppTheme.getTextTheme(mode);
+  // What the last successful update sent: the same password and picture are no change.
+  const [saved, setSaved] = useState<{ password: string; picture: typeof picked }>({
+    password: '',
+    picture: undefined,
+  });
+  const guard = useDiscardGuard(() => password !== saved.password || picked !== saved.picture);
 
   useEffect(() => {
     void AuthController.getAccount().then((manager) => {
@@ -56,7 +63,10 @@ export function EditProfileScreen() {
       exclusive: true,
       route: false,
       confirmLost: () => serverTookPicture(before, picked !== undefined),
-      onSuccess: () => server.showMessage(Translator.translate('updated_successfully')),
+      onSuccess: () => {
+        setSaved({ password, picture: picked });
+        server.showMessage(Translator.translate('updated_successfully'));
+      },
     });
   };
 
@@ -66,6 +76,7 @@ export function EditProfileScreen() {
       <ScreenAppBar
         title={Translator.translate('profile')}
         back
+        onBack={guard.onBack}
         background={theme.palette.background.paper}
       />
       <ProgressLine visible={server.inProgress} label="in_progress" />
@@ -134,6 +145,7 @@ export function EditProfileScreen() {
           </List>
         </Box>
       )}
+      {guard.dialog}
     </ScreenRoot>
   );
 }

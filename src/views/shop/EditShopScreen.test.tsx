@@ -1,5 +1,5 @@
 import { Translator } from '../../services/AppLocalizations';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { shopJson } from '../../models/testFixtures';
@@ -14,7 +14,15 @@ import {
   type WireAnswer,
   withWireServer,
 } from '../../testing/wireServer';
-import { loadEnglish, renderScreen, shownMessage, stackedScreens, t } from '../../testing/screenTestKit';
+import {
+  loadEnglish,
+  renderAbove,
+  renderScreen,
+  shownMessage,
+  stackedScreens,
+  t,
+} from '../../testing/screenTestKit';
+import { backLayers } from '../../navigation/backLayers';
 import {
   EditShopScreen,
   LOAD_FAILED_TEXT,
@@ -317,5 +325,48 @@ describe('EditShopScreen', () => {
   ] as const)('the $key field asks for the $inputMode keyboard', async ({ key, inputMode }) => {
     await open();
     expect(field(key)).toHaveAttribute('inputmode', inputMode);
+  });
+});
+
+describe('leaving the shop editor', () => {
+  async function openAbove() {
+    renderAbove(<EditShopScreen />, 'settings');
+    await screen.findByRole('heading', { name: 'Corner Shop' });
+  }
+  const back = () => fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+  const question = () => screen.queryByRole('dialog', { name: t('discard_changes') });
+
+  it.each([
+    { what: 'the back arrow', leave: back },
+    { what: 'the system back', leave: () => act(() => void backLayers.closeTop()) },
+  ])('by $what with changes asks first: No keeps the typed values, Discard closes', async ({ leave }) => {
+    await openAbove();
+    fireEvent.change(field('name'), { target: { value: 'Corner Shop & Deli' } });
+    leave();
+    expect(await screen.findByRole('dialog', { name: t('discard_changes') })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: t('no') }));
+    await waitFor(() => expect(question()).toBeNull());
+    expect(field('name')).toHaveValue('Corner Shop & Deli');
+    expect(stackedScreens()).toEqual(['settings', 'EditShopScreen']);
+
+    leave();
+    fireEvent.click(await screen.findByRole('button', { name: t('discard') }));
+    await waitFor(() => expect(stackedScreens()).toEqual(['settings']));
+    expect(updates()).toHaveLength(0);
+  });
+
+  it.each([
+    { what: 'without changes', change: false },
+    { what: 'after the changes were saved', change: true },
+  ])('$what closes at once', async ({ change }) => {
+    await openAbove();
+    if (change) {
+      fireEvent.change(field('name'), { target: { value: 'Corner Shop & Deli' } });
+      save();
+      await saved(Translator.translate(SHOP_UPDATED));
+    }
+    back();
+    await waitFor(() => expect(stackedScreens()).toEqual(['settings']));
+    expect(question()).toBeNull();
   });
 });

@@ -15,6 +15,7 @@ import { type TranslationKey, Translator } from '../../services/AppLocalizations
 import { shopStatus } from '../../services/shop/ShopStatus';
 import { useAppTheme } from '../../useAppTheme';
 import { MySize } from '../../utils/SizeConfig';
+import { useDiscardGuard } from '../kit/useDiscardGuard';
 import { AppBarAction, ScreenAppBar } from '../kit/ScreenAppBar';
 import { Picture } from '../kit/Picture';
 import { ProgressLine } from '../kit/ProgressLine';
@@ -27,6 +28,7 @@ import { MdiIcon } from '../MdiIcon';
 import {
   firstMissing,
   holdsShopForm,
+  sameShopForm,
   type ShopForm,
   type ShopFormText,
   shopFormFrom,
@@ -141,6 +143,14 @@ export function EditShopScreen() {
   const [shop, setShop] = useState<Shop | undefined>(undefined);
   const [form, setForm] = useState<ShopForm | undefined>(undefined);
   const { picked, pick: _pickImage } = usePickedPicture('shop', server);
+  // What the server holds, as far as this screen knows: the form as loaded or last saved.
+  const [baseline, setBaseline] = useState<{ form: ShopForm; picture: typeof picked } | undefined>();
+  const guard = useDiscardGuard(
+    () =>
+      form !== undefined &&
+      baseline !== undefined &&
+      (picked !== baseline.picture || !sameShopForm(form, baseline.form)),
+  );
 
   const _loadShop = useCallback(async () => {
     const response = await run(() => ShopController.getShop());
@@ -149,6 +159,7 @@ export function EditShopScreen() {
     shopStatus.hold(response.data);
     setShop(response.data);
     setForm(shopFormFrom(response.data));
+    setBaseline({ form: shopFormFrom(response.data), picture: undefined });
   }, [run]);
 
   useEffect(() => {
@@ -172,8 +183,10 @@ export function EditShopScreen() {
     });
     if (response === undefined) return;
     server.showMessage(Translator.translate(response.success ? SHOP_UPDATED : SHOP_NOT_UPDATED));
-    if (response.success)
+    if (response.success) {
       shopStatus.holdSaved({ ...shop, isOpen: form.isOpen, availableForDelivery: form.availableForDelivery });
+      setBaseline({ form, picture: picked });
+    }
   };
 
   const _set = (field: ShopFormText, value: string) =>
@@ -287,6 +300,7 @@ export function EditShopScreen() {
       <ScreenAppBar
         title={shop?.name ?? Translator.translate(LOADING_TITLE)}
         back
+        onBack={guard.onBack}
         actions={
           <AppBarAction
             label={Translator.translate(SAVE_LABEL)}
@@ -300,6 +314,7 @@ export function EditShopScreen() {
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         {body}
       </Box>
+      {guard.dialog}
     </ScreenRoot>
   );
 }

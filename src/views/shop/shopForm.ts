@@ -44,6 +44,11 @@ function sameText(sent: string, held: string): boolean {
   return sent.trim() !== '' && held.trim() !== '' && Number(sent) === Number(held);
 }
 
+/** Whether two forms hold the same values, field by field. */
+export function sameShopForm(a: ShopForm, b: ShopForm): boolean {
+  return (Object.keys(a) as (keyof ShopForm)[]).every((field) => a[field] === b[field]);
+}
+
 /** Whether the shop as the server now has it holds every field of the form. */
 export function holdsShopForm(shop: Shop, form: ShopForm): boolean {
   const held = shopFormFrom(shop);
