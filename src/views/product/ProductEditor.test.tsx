@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { categoryJson, featureJson, itemJson, productJson, subCategoryJson } from '../../models/testFixtures';
 import {
@@ -410,4 +410,37 @@ describe('a failed save keeps the form with every value and stays', () => {
     save();
     await waitFor(() => expect(stackedScreens()).toEqual(['product list']));
   });
+});
+
+describe('leaving an editor', () => {
+  const back = () => fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+  it.each([
+    {
+      kind: 'create' as const,
+      change: () => fireEvent.change(field('name'), { target: { value: 'Rye bread' } }),
+    },
+    { kind: 'edit' as const, change: () => fireEvent.change(field('offer'), { target: { value: '7' } }) },
+    {
+      kind: 'edit' as const,
+      change: () => fireEvent.change(within(item(1)).getByLabelText(t('price')), { target: { value: '99' } }),
+    },
+  ])(
+    '$kind with a change asks Discard changes? first; without one it closes at once',
+    async ({ kind, change }) => {
+      serve();
+      await openEditor(kind);
+      if (kind === 'edit') await waitFor(() => expect(field('name')).toHaveValue('Bread'));
+      back();
+      await waitFor(() => expect(stackedScreens()).toEqual(['product list']));
+      cleanup();
+
+      await openEditor(kind);
+      if (kind === 'edit') await waitFor(() => expect(field('name')).toHaveValue('Bread'));
+      change();
+      back();
+      fireEvent.click(await screen.findByRole('button', { name: t('discard') }));
+      await waitFor(() => expect(stackedScreens()).toEqual(['product list']));
+      expect(saves()).toHaveLength(0);
+    },
+  );
 });

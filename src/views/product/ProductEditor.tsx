@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { CategoryController } from '../../controllers/CategoryController';
 import { ProductController } from '../../controllers/ProductController';
 import type { Category } from '../../models/Category';
@@ -22,6 +22,7 @@ import { MySize } from '../../utils/SizeConfig';
 import { AuthTextField } from '../auth/AuthTextField';
 import { ProgressLine } from '../kit/ProgressLine';
 import { AppBarAction, ScreenAppBar } from '../kit/ScreenAppBar';
+import { useDiscardGuard } from '../kit/useDiscardGuard';
 import { ScreenRoot } from '../kit/ScreenRoot';
 import { SomethingWrong } from '../kit/ScreenStates';
 import { useServerCall } from '../kit/useServerCall';
@@ -60,6 +61,23 @@ type Load<T> =
   { readonly state: 'loading' } | { readonly state: 'failed' } | { readonly state: 'loaded'; value: T };
 const LOADING = { state: 'loading' } as const;
 
+/** What the manager typed and chose, as one text to compare. */
+function formSnapshot(
+  name: string,
+  description: string,
+  offer: string,
+  items: readonly ProductItem[],
+): string {
+  return JSON.stringify([name, description, offer, ProductItem.getItemsText(items)]);
+}
+
+/** Where an edited product's category choice starts, once it and the categories are here. */
+function startOf(product: Load<Product>, categories: readonly Category[]): CategoryChoice {
+  return product.state === 'loaded'
+    ? choiceOfSubCategory(categories, product.value.subCategoryId)
+    : NO_CHOICE;
+}
+
 export function ProductEditor({ productId, onSaved }: ProductEditorProps) {
   const { theme, custom } = useAppTheme();
   const navigator = useNavigator();
@@ -75,6 +93,8 @@ export function ProductEditor({ productId, onSaved }: ProductEditorProps) {
   const [description, setDescription] = useState('');
   const [offer, setOffer] = useState('');
   const [saving, setSaving] = useState(false);
+  // The form as it started (the items are changed in place, so kept as their text).
+  const started = useRef(formSnapshot('', '', '', []));
 
   const _fetchCategories = useCallback(async () => {
     setCategories(LOADING);
@@ -98,6 +118,12 @@ export function ProductEditor({ productId, onSaved }: ProductEditorProps) {
     setDescription(loaded.description ?? '');
     setOffer(String(loaded.offer));
     setItems([...loaded.productItems]);
+    started.current = formSnapshot(
+      loaded.name ?? '',
+      loaded.description ?? '',
+      String(loaded.offer),
+      loaded.productItems,
+    );
   }, [productId, run]);
 
   useEffect(() => {
@@ -113,6 +139,14 @@ export function ProductEditor({ productId, onSaved }: ProductEditorProps) {
   else if (!editing) choice = firstChoice(categoryList);
   else if (product.state === 'loaded')
     choice = choiceOfSubCategory(categoryList, product.value.subCategoryId);
+
+  const startChoice =
+    chosen === undefined ? choice : editing ? startOf(product, categoryList) : firstChoice(categoryList);
+  const guard = useDiscardGuard(
+    () =>
+      formSnapshot(name, description, offer, items) !== started.current ||
+      chosenSubCategoryId(categoryList, choice) !== chosenSubCategoryId(categoryList, startChoice),
+  );
 
   const _addItem = () => {
     if (editing) console.log(items.map((item) => item.toString()).join(', '));
@@ -287,6 +321,7 @@ export function ProductEditor({ productId, onSaved }: ProductEditorProps) {
       <ScreenAppBar
         title={Translator.translate(editing ? 'edit_product' : 'create_product')}
         back
+        onBack={guard.onBack}
         actions={
           <AppBarAction
             label={Translator.translate(SAVE_LABEL)}
@@ -297,6 +332,7 @@ export function ProductEditor({ productId, onSaved }: ProductEditorProps) {
       />
       <ProgressLine visible={server.inProgress} />
       {body}
+      {guard.dialog}
     </ScreenRoot>
   );
 }
