@@ -45,7 +45,6 @@ export class ProductsPage {
     return this.screen.getByRole('button', { name: en('create_product'), exact: true });
   }
 
-  /** Scrolls the list until the card is mounted, and taps it. */
   /** Taps the card's head (name, picture, options): its item rows below have switches of their own. */
   async openCard(card: Locator): Promise<void> {
     await this.scrollTo(card);
