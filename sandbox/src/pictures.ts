@@ -30,19 +30,20 @@ export async function readPicture(field: string, base64: string): Promise<Pictur
   const notAPicture = { ok: false, error: `The ${field} must be a PNG, JPEG or WebP picture.` } as const;
   const side = LIMITS.imageSide;
   try {
-    // The header alone tells the size; the bound on pixels guards the decoding too.
-    const meta = await sharp(bytes, { failOn: 'error', limitInputPixels: false }).metadata();
-    const kind = KINDS[meta.format];
-    if (!kind) return notAPicture;
-    if (meta.width > side || meta.height > side)
-      return { ok: false, error: `The ${field} may not be wider or taller than ${side} pixels.` };
-    if (meta.width * meta.height > LIMITS.imagePixels)
-      return {
-        ok: false,
-        error: `The ${field} may not have more than ${LIMITS.imagePixels / 1_000_000} megapixels.`,
-      };
-    // Decoding the whole picture is what tells a real one from a header followed by anything.
-    const encoded = await decodes.run(() => {
+    // The header is read in a slot too: its reading counts among the pictures at work.
+    return await decodes.run(async () => {
+      // The header alone tells the size; the bound on pixels guards the decoding too.
+      const meta = await sharp(bytes, { failOn: 'error', limitInputPixels: false }).metadata();
+      const kind = KINDS[meta.format];
+      if (!kind) return notAPicture;
+      if (meta.width > side || meta.height > side)
+        return { ok: false, error: `The ${field} may not be wider or taller than ${side} pixels.` };
+      if (meta.width * meta.height > LIMITS.imagePixels)
+        return {
+          ok: false,
+          error: `The ${field} may not have more than ${LIMITS.imagePixels / 1_000_000} megapixels.`,
+        };
+      // Decoding the whole picture is what tells a real one from a header followed by anything.
       const picture = sharp(bytes, { failOn: 'error', limitInputPixels: LIMITS.imagePixels })
         .rotate()
         .resize({
@@ -51,13 +52,13 @@ export async function readPicture(field: string, base64: string): Promise<Pictur
           fit: 'inside',
           withoutEnlargement: true,
         });
-      return kind === 'png'
+      const encoded = await (kind === 'png'
         ? picture.png().toBuffer()
         : kind === 'jpg'
           ? picture.jpeg({ quality: 90 }).toBuffer()
-          : picture.webp({ quality: 90 }).toBuffer();
+          : picture.webp({ quality: 90 }).toBuffer());
+      return { ok: true, bytes: encoded, kind };
     });
-    return { ok: true, bytes: encoded, kind };
   } catch {
     return notAPicture;
   }

@@ -1,0 +1,1 @@
+var e=`invalid-phone-number`;export{e as t};

@@ -1,0 +1,2 @@
+//# allFunctionsCalledOnLoad
+function e(e){return`/${e}`}export{e as t};
