@@ -1,7 +1,7 @@
 // Leaving an editor with changes not saved asks first ("Discard changes?"), whether by the
 // back arrow or by the system's back; without changes the screen closes as ever.
 
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { backLayers } from '../../navigation/backLayers';
 import { useNavigator, useOnTop } from '../../navigation/NavigationContext';
 import { Translator } from '../../services/AppLocalizations';
@@ -21,8 +21,9 @@ export function useDiscardGuard(hasChanges: () => boolean): DiscardGuard {
   const [asking, setAsking] = useState(false);
   // A back press takes the layer it closes off the list: each one arms the guard again.
   const [presses, setPresses] = useState(0);
+  // Kept before the frame is shown, so no tap can meet the previous render's values.
   const latest = useRef(hasChanges);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = hasChanges;
   });
 
@@ -31,7 +32,7 @@ export function useDiscardGuard(hasChanges: () => boolean): DiscardGuard {
     else navigator.pop();
   };
   const leaveRef = useRef(leave);
-  useEffect(() => {
+  useLayoutEffect(() => {
     leaveRef.current = leave;
   });
 

@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { CategoryController } from '../../controllers/CategoryController';
 import { ProductController } from '../../controllers/ProductController';
 import type { Category } from '../../models/Category';
@@ -93,8 +93,9 @@ export function ProductEditor({ productId, onSaved }: ProductEditorProps) {
   const [description, setDescription] = useState('');
   const [offer, setOffer] = useState('');
   const [saving, setSaving] = useState(false);
-  // The form as it started (the items are changed in place, so kept as their text).
-  const started = useRef(formSnapshot('', '', '', []));
+  // The form as it started (the items are changed in place, so kept as their text), set in the
+  // same render as the loaded fields: a back press in between compares like with like.
+  const [started, setStarted] = useState(() => formSnapshot('', '', '', []));
 
   const _fetchCategories = useCallback(async () => {
     setCategories(LOADING);
@@ -118,11 +119,8 @@ export function ProductEditor({ productId, onSaved }: ProductEditorProps) {
     setDescription(loaded.description ?? '');
     setOffer(String(loaded.offer));
     setItems([...loaded.productItems]);
-    started.current = formSnapshot(
-      loaded.name ?? '',
-      loaded.description ?? '',
-      String(loaded.offer),
-      loaded.productItems,
+    setStarted(
+      formSnapshot(loaded.name ?? '', loaded.description ?? '', String(loaded.offer), loaded.productItems),
     );
   }, [productId, run]);
 
@@ -144,7 +142,7 @@ export function ProductEditor({ productId, onSaved }: ProductEditorProps) {
     chosen === undefined ? choice : editing ? startOf(product, categoryList) : firstChoice(categoryList);
   const guard = useDiscardGuard(
     () =>
-      formSnapshot(name, description, offer, items) !== started.current ||
+      formSnapshot(name, description, offer, items) !== started ||
       chosenSubCategoryId(categoryList, choice) !== chosenSubCategoryId(categoryList, startChoice),
   );
 
