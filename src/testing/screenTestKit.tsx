@@ -4,7 +4,7 @@
 // Data comes from the real wire test server (wireServer.ts), never from a mocked controller.
 
 import { ThemeProvider } from '@mui/material';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ReactElement } from 'react';
@@ -14,6 +14,7 @@ import { useNavigator } from '../navigation/NavigationContext';
 import { NavigationHost } from '../navigation/NavigationHost';
 import type { Navigator, ScreenElement } from '../navigation/Navigator';
 import { Translator } from '../services/AppLocalizations';
+import { PULL_AREA_TEST_ID } from '../views/kit/PullToReload';
 import { SnackBarHost } from '../views/SnackBarHost';
 
 const english = readFileSync(resolve(__dirname, '../../public/assets/lang/en.json'), 'utf8');
@@ -86,3 +87,12 @@ export function shownMessage(): string | null {
 }
 
 export const t = (key: Parameters<typeof Translator.translate>[0]): string => Translator.translate(key);
+
+/** A finger pulls the screen's body down from its top past the threshold and lets go. */
+export function pullDown(): void {
+  const content = screen.getByTestId(PULL_AREA_TEST_ID).lastElementChild;
+  if (content === null) throw new Error('no pull area');
+  fireEvent.mouseDown(content, { clientY: 10 });
+  fireEvent.mouseMove(content, { clientY: 200 });
+  fireEvent.mouseUp(content, { clientY: 200 });
+}

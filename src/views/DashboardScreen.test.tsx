@@ -1,9 +1,16 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInDevice, withWireServer, type WireAnswer } from '../testing/wireServer';
 import { installFakeCanvas } from '../testing/fakeCanvas';
 import { MySize } from '../utils/SizeConfig';
-import { loadEnglish, renderScreen, shownMessage, stackedScreens, t } from '../testing/screenTestKit';
+import {
+  loadEnglish,
+  pullDown,
+  renderScreen,
+  shownMessage,
+  stackedScreens,
+  t,
+} from '../testing/screenTestKit';
 import DashboardScreen from './DashboardScreen';
 import { DeviceCache } from '../services/DeviceCache';
 import { orderJson } from '../models/testFixtures';
@@ -39,15 +46,6 @@ function holdAnswers() {
 /** The progress line (the loading placeholder is a progress bar too). */
 const progress = () => document.querySelector<HTMLElement>('.MuiLinearProgress-root');
 const amount = (testId: string) => screen.getByTestId(testId).textContent;
-
-/** A finger pulls the list down past the threshold and lets go. */
-function pull() {
-  const list = screen.getByTestId('dashboard-scroll').parentElement;
-  if (list === null) throw new Error('no pull area');
-  fireEvent.mouseDown(list, { clientY: 10, pageY: 10 });
-  fireEvent.mouseMove(list, { clientY: 150, pageY: 150 });
-  fireEvent.mouseUp(list, { clientY: 150, pageY: 150 });
-}
 
 beforeEach(async () => {
   // Only the clock: the days of the charts are 1 to 7 March.
@@ -118,7 +116,7 @@ describe('DashboardScreen', () => {
     await screen.findByTestId('total-revenue');
     const requests = server.requests.length;
     device.online = false;
-    pull();
+    pullDown();
     await waitFor(() => expect(shownMessage()).toBe('Please turn on internet'));
     expect(server.requests).toHaveLength(requests);
     expect(amount('total-revenue')).toBe('$125.0');
@@ -136,7 +134,7 @@ describe('DashboardScreen', () => {
       renderScreen(<DashboardScreen />);
       await screen.findByTestId('total-revenue');
       server.answer({ json: answer({ revenue: 999, ...changes }) });
-      pull();
+      pullDown();
       await waitFor(() => expect(shownMessage()).toBe('Server Problem! Please try again later'));
       expect(amount('total-revenue')).toBe('$125.0');
       expect(stackedScreens()).toEqual(['DashboardScreen']);
@@ -149,8 +147,8 @@ describe('DashboardScreen', () => {
     renderScreen(<DashboardScreen />);
     await screen.findByTestId('total-revenue');
     const held = holdAnswers();
-    pull();
-    pull();
+    pullDown();
+    pullDown();
     await waitFor(() => expect(held.count()).toBe(2));
     expect(progress()).toBeVisible();
 
@@ -172,8 +170,8 @@ describe('DashboardScreen', () => {
     expect(progress()).toBeVisible();
     await act(async () => held.release(0, { json: answer({ revenue: 100 }) }));
     await screen.findByTestId('total-revenue');
-    pull();
-    pull();
+    pullDown();
+    pullDown();
     await waitFor(() => expect(held.count()).toBe(3));
     await act(async () => held.release(1, { json: answer({ revenue: 200 }) }));
     expect(progress()).toBeVisible();

@@ -4,7 +4,6 @@
 
 import Box from '@mui/material/Box';
 import { useCallback, useEffect, useState } from 'react';
-import PullToRefresh from 'react-simple-pull-to-refresh';
 import { neverReachedServer } from '../api/exchange';
 import { ManagerController, readDashboardObject } from '../controllers/ManagerController';
 import { Dashboard } from '../models/Dashboard';
@@ -17,6 +16,7 @@ import { MySize } from '../utils/SizeConfig';
 import { OrderChart } from './chart/OrderChart';
 import { RevenueChart } from './chart/RevenueChart';
 import { ProgressLine } from './kit/ProgressLine';
+import { PullToReload } from './kit/PullToReload';
 import { ScreenRoot } from './kit/ScreenRoot';
 import { SomethingWrong } from './kit/ScreenStates';
 import { useServerCall } from './kit/useServerCall';
@@ -64,11 +64,7 @@ export default function DashboardScreen() {
     void _loadDashboard();
   }, [_loadDashboard]);
 
-  // The pull ends at once: the progress line shows the load.
-  const _onRefresh = () => {
-    void _loadDashboard();
-    return Promise.resolve();
-  };
+  const _onRefresh = useCallback(() => void _loadDashboard(), [_loadDashboard]);
 
   const chartHeight = MySize.getScaledSizeWidth(250);
   const t = Translator.translate;
@@ -76,22 +72,22 @@ export default function DashboardScreen() {
   return (
     <ScreenRoot name="DashboardScreen" background={custom.backgroundLayer2}>
       <OfflineBanner savedAt={shown?.keptAt} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <PullToRefresh
-          onRefresh={_onRefresh}
-          pullingContent={
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <PullToReload
+          onReload={_onRefresh}
+          indicator={
             <Box sx={{ display: 'flex', justifyContent: 'center', pt: `${MySize.size16}px` }}>
               <MdiIcon codePoint={PULL_ICON} size={MySize.size24} color={theme.scheme.onBackground} />
             </Box>
           }
-          refreshingContent={<Box />}
         >
           <Box
             data-testid="dashboard-scroll"
             // Focusable, so that a keyboard can scroll it too.
             tabIndex={0}
             sx={{
-              height: '100%',
+              flex: 1,
+              minHeight: 0,
               overflowY: 'auto',
               boxSizing: 'border-box',
               display: 'flex',
@@ -170,7 +166,7 @@ export default function DashboardScreen() {
               </Box>
             )}
           </Box>
-        </PullToRefresh>
+        </PullToReload>
       </Box>
     </ScreenRoot>
   );

@@ -3,10 +3,9 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { couponJson } from '../models/testFixtures';
 import { type RecordedRequest, signInDevice, withWireServer } from '../testing/wireServer';
 import { MySize } from '../utils/SizeConfig';
-import { loadEnglish, renderScreen, shownMessage, t } from '../testing/screenTestKit';
+import { loadEnglish, pullDown, renderScreen, shownMessage, t } from '../testing/screenTestKit';
 import { EditCouponsScreen } from './EditCouponsScreen';
 import { somethingWrong } from './kit/ScreenStates';
-import { PULL_AREA_TEST_ID } from './kit/PullToReload';
 
 const { server, device } = withWireServer();
 beforeAll(loadEnglish);
@@ -60,14 +59,6 @@ const settled = () => waitFor(() => expect(document.querySelector('.MuiLinearPro
 async function open() {
   renderScreen(<EditCouponsScreen />);
   await screen.findByRole('region', { name: t('my_coupons') });
-}
-
-/** A finger pulling the list down from its top. */
-function pullDown() {
-  const area = screen.getByTestId(PULL_AREA_TEST_ID).querySelector('.ptr__children') as HTMLElement;
-  fireEvent.mouseDown(area, { clientY: 10, pageY: 10 });
-  fireEvent.mouseMove(area, { clientY: 200, pageY: 200 });
-  fireEvent.mouseUp(area, { clientY: 200, pageY: 200 });
 }
 
 describe('EditCouponsScreen', () => {

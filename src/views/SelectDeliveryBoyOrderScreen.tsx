@@ -5,7 +5,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useState } from 'react';
-import PullToRefresh from 'react-simple-pull-to-refresh';
 import { OrderController } from '../controllers/OrderController';
 import type { DeliveryBoy } from '../models/DeliveryBoy';
 import { hasData } from '../models/MyResponse';
@@ -16,6 +15,7 @@ import { DistanceUtils } from '../utils/DistanceUtils';
 import { MySize } from '../utils/SizeConfig';
 import { Picture } from './kit/Picture';
 import { ProgressLine } from './kit/ProgressLine';
+import { PullToReload } from './kit/PullToReload';
 import { ScreenAppBar } from './kit/ScreenAppBar';
 import { ScreenRoot } from './kit/ScreenRoot';
 import { CenteredText } from './kit/ScreenStates';
@@ -41,6 +41,8 @@ export default function SelectDeliveryBoyOrderScreen({ orderId }: SelectDelivery
     void _loadDeliveryBoys();
   }, [_loadDeliveryBoys]);
 
+  const _reload = useCallback(() => void _loadDeliveryBoys(), [_loadDeliveryBoys]);
+
   // A double tap (or a tap on a second person) while one assignment runs sends nothing. After
   // a lost answer the order detail below, which reloads on return, shows who has the order.
   const _assign = (deliveryBoy: DeliveryBoy) =>
@@ -53,14 +55,7 @@ export default function SelectDeliveryBoyOrderScreen({ orderId }: SelectDelivery
   let body;
   if (candidates.length > 0) {
     body = (
-      <PullToRefresh
-        onRefresh={() => {
-          // The list's own progress line shows the load; the pull spinner ends at once.
-          void _loadDeliveryBoys();
-          return Promise.resolve();
-        }}
-        backgroundColor={custom.backgroundLayer1}
-      >
+      <PullToReload onReload={_reload}>
         <Box role="list" aria-label={Translator.translate('select_delivery_boy')} sx={{ p: '16px' }}>
           {candidates.map((candidate) => (
             <Box
@@ -87,7 +82,7 @@ export default function SelectDeliveryBoyOrderScreen({ orderId }: SelectDelivery
             </Box>
           ))}
         </Box>
-      </PullToRefresh>
+      </PullToReload>
     );
   } else if (inProgress) {
     body = <OrderLoadingScreen custom={custom} />;

@@ -1,30 +1,44 @@
 // A screen body that a pull from the top reloads, also when it only shows a failure text.
-// The pull indicator goes at once: the screen's progress line shows the load it starts.
+// The pull ends as soon as it is let go: the screen's progress line shows the load it starts.
 
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
-import PullToRefresh from 'react-simple-pull-to-refresh';
+import { type ReactNode, useRef } from 'react';
+import { usePullGesture } from './usePullGesture';
 
 export const PULL_AREA_TEST_ID = 'pull-to-reload';
 
-export function PullToReload({ onReload, children }: { onReload: () => void; children: ReactNode }) {
+export interface PullToReloadProps {
+  readonly onReload: () => void;
+  /** Shown above the content, fading in as it is pulled. */
+  readonly indicator?: ReactNode;
+  readonly children: ReactNode;
+}
+
+export function PullToReload({ onReload, indicator, children }: PullToReloadProps) {
+  const content = useRef<HTMLDivElement>(null);
+  const mark = useRef<HTMLDivElement>(null);
+  usePullGesture(content, onReload, mark);
   return (
     <Box
       data-testid={PULL_AREA_TEST_ID}
-      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}
     >
-      <PullToRefresh
-        onRefresh={() => {
-          onReload();
-          return Promise.resolve();
-        }}
-        pullingContent=""
-      >
-        {/* The scroll sits inside: the pull starts only when the list is at its top. */}
-        <Box sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-          {children}
+      {indicator !== undefined && (
+        <Box
+          ref={mark}
+          aria-hidden
+          sx={{ position: 'absolute', top: 0, left: 0, right: 0, opacity: 0, pointerEvents: 'none' }}
+        >
+          {indicator}
         </Box>
-      </PullToRefresh>
+      )}
+      {/* The scroll sits inside: the pull starts only when the list is at its top. */}
+      <Box
+        ref={content}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+      >
+        {children}
+      </Box>
     </Box>
   );
 }

@@ -1,12 +1,11 @@
 import { Translator } from '../../services/AppLocalizations';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { shopReviewJson, userJson } from '../../models/testFixtures';
 import { signInDevice, withWireServer } from '../../testing/wireServer';
 import { MySize } from '../../utils/SizeConfig';
-import { loadEnglish, renderScreen, shownMessage, t } from '../../testing/screenTestKit';
+import { loadEnglish, pullDown, renderScreen, shownMessage, t } from '../../testing/screenTestKit';
 import { somethingWrong } from '../kit/ScreenStates';
-import { PULL_AREA_TEST_ID } from '../kit/PullToReload';
 import { NO_REVIEW_TEXT, ShopReviewsScreen } from './ShopReviewsScreen';
 
 const { server, device } = withWireServer();
@@ -56,10 +55,7 @@ describe('ShopReviewsScreen', () => {
     expect(shownMessage()).toBe('Please turn on internet');
     device.online = true;
     answer.json = [shopReviewJson()];
-    const area = screen.getByTestId(PULL_AREA_TEST_ID).querySelector('.ptr__children') as HTMLElement;
-    fireEvent.mouseDown(area, { clientY: 10, pageY: 10 });
-    fireEvent.mouseMove(area, { clientY: 200, pageY: 200 });
-    fireEvent.mouseUp(area, { clientY: 200, pageY: 200 });
+    pullDown();
     await waitFor(() => expect(rows()).toHaveLength(1));
   });
 
