@@ -116,19 +116,52 @@ test('pull-to-refresh shows the progress line while it loads and still draws sev
   expect(await dashboard.points('weekly_orders')).toHaveLength(7);
 });
 
+test('a pull goes on when the screen draws again under the finger, and loads once let go', async ({
+  app,
+}) => {
+  const dashboard = await openDashboard(app);
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let loads = 0;
+  await app.route('**/api/v1/manager/dashboard', async (route) => {
+    loads++;
+    if (loads === 1) await held;
+    await route.continue();
+  });
+  await dashboard.pullToRefresh();
+  await expect(dashboard.progressLine).toBeVisible();
+
+  // The second pull is halfway when the first load's answer redraws the whole screen.
+  const pull = await dashboard.startPull();
+  await pull.moveBy(45);
+  release();
+  await expect(dashboard.progressLine).toHaveCount(0);
+  await pull.moveBy(105);
+  await pull.release();
+  await expect.poll(() => loads).toBe(2);
+  await expect(dashboard.progressLine).toHaveCount(0);
+  expect(await dashboard.points('weekly_revenue')).toHaveLength(7);
+});
+
 test('offline, "Please turn on internet" shows for about a second and the figures stay', async ({
   app,
   context,
 }) => {
+  await app.clock.install();
   const dashboard = await openDashboard(app);
   const revenue = await dashboard.tile('total-revenue').textContent();
   const values = await dashboard.chartValues('weekly_orders');
   await context.setOffline(true);
+  // Time stands still from here: it moves only as the journey lets it.
+  await app.clock.pauseAt(await app.evaluate(() => Date.now() + 1_000));
   await dashboard.pullToRefresh();
   const message = app.getByRole('status');
   await expect(message).toHaveText('Please turn on internet');
-  // Gone well before the three seconds other screens' messages stay.
-  await expect(message).toBeHidden({ timeout: 2_000 });
+  await app.clock.runFor(900);
+  await expect(message).toHaveText('Please turn on internet');
+  // Gone after its second, well before the three seconds of other screens' messages.
+  await app.clock.runFor(200);
+  await expect(app.getByText('Please turn on internet')).toBeHidden();
   await expect(dashboard.tile('total-revenue')).toHaveText(revenue ?? '');
   expect(await dashboard.chartValues('weekly_orders')).toEqual(values);
   await context.setOffline(false);

@@ -100,20 +100,28 @@ export async function readPreference(page: Page, key: string): Promise<string | 
 
 /**
  * Opens the app at its start and waits until the first screen is on and answers: a
- * prerendered screen shows before the app's code has run, so then its mark is waited for too.
+ * prerendered screen shows before the app's code has run, so then the app's own drawing is waited for.
  */
 export async function openApp(page: Page, url = '/'): Promise<void> {
   await page.goto(url);
   await expect(page.locator('[data-screen-layer]').first()).toBeVisible();
+  // A prerendered sign-in screen or signed-in frame is static until the app takes it over.
   const prerendered = await page.evaluate(
     () =>
-      document.getElementById('root')?.hasAttribute('data-prerendered') === true &&
-      !document.documentElement.hasAttribute('data-prerender-stale'),
+      document.documentElement.hasAttribute('data-signed-in-frame') ||
+      (document.getElementById('root')?.hasAttribute('data-prerendered') === true &&
+        !document.documentElement.hasAttribute('data-prerender-stale')),
   );
+  // React marks the nodes it drew (the page's clock may be Playwright's, without marks).
   if (prerendered)
     await expect
-      .poll(() => page.evaluate(() => performance.getEntriesByName('first-screen').length))
-      .toBeGreaterThan(0);
+      .poll(() =>
+        page.evaluate(() => {
+          const layer = document.querySelector('[data-screen-layer]');
+          return layer !== null && Object.keys(layer).some((key) => key.startsWith('__reactFiber$'));
+        }),
+      )
+      .toBe(true);
 }
 
 /** Saves a PNG of what the page shows, in the light and in the dark theme. */

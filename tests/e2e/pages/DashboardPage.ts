@@ -12,6 +12,12 @@ export interface Point {
   readonly y: number;
 }
 
+/** A finger on the screen in the middle of a pull. */
+export interface Pull {
+  moveBy(pixels: number): Promise<void>;
+  release(): Promise<void>;
+}
+
 export class DashboardPage {
   readonly screen: Locator;
 
@@ -84,18 +90,34 @@ export class DashboardPage {
 
   /** A finger pulls the list down from its top and lets go. */
   async pullToRefresh(): Promise<void> {
+    const pull = await this.startPull();
+    await pull.moveBy(150);
+    await pull.release();
+  }
+
+  /** A finger on the top of the list, ready to pull it down in steps and let go. */
+  async startPull(): Promise<Pull> {
     const scroll = this.screen.getByTestId('dashboard-scroll');
     await scroll.evaluate((element) => (element.scrollTop = 0));
     const box = await scroll.boundingBox();
     if (box === null) throw new Error('the dashboard is not on screen');
     const x = box.x + box.width / 2;
     const from = box.y + 60;
+    let moved = 0;
     const cdp = await this.page.context().newCDPSession(this.page);
     const at = (y: number) => [{ x, y, id: 1 }];
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
-    for (let step = 1; step <= 10; step++)
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from + step * 15) });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
+    return {
+      moveBy: async (pixels) => {
+        for (const end = moved + pixels; moved < end;) {
+          moved = Math.min(moved + 15, end);
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from + moved) });
+        }
+      },
+      release: async () => {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        await cdp.detach();
+      },
+    };
   }
 }
