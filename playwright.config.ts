@@ -9,7 +9,8 @@ export default defineConfig({
   // One server database for every journey: journeys reset it, so they run one at a time.
   workers: 1,
   fullyParallel: false,
-  retries: process.env.CI ? 1 : 0,
+  // No retries anywhere: a journey that needs one has a fault to find.
+  retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: 'list',

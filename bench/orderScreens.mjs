@@ -279,12 +279,29 @@ async function thousandOrders(stored, appUrl, served) {
       let steps = 0;
       let still = 0;
       const seen = new Set();
+      // The cards are read once the list has drawn the rows of where it now stands: on a busy
+      // machine that can take more than a frame or two, and a screen of rows read too early
+      // would be scrolled past unseen.
+      const drawnHere = () => {
+        const cards = element.querySelectorAll('article[data-order-id]');
+        if (cards.length === 0) return false;
+        const view = element.getBoundingClientRect();
+        const top = cards[0].getBoundingClientRect().top;
+        const bottom = cards[cards.length - 1].getBoundingClientRect().bottom;
+        const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+        return top <= view.top + 16 && (bottom >= view.bottom - 16 || atEnd);
+      };
+      const readCards = async () => {
+        for (let frame = 0; frame < 300 && !drawnHere(); frame++) await frames(1);
+        for (const card of element.querySelectorAll('article[data-order-id]'))
+          seen.add(card.getAttribute('data-order-id'));
+      };
+      await readCards();
       while (still < 3 && steps < 5000) {
         const before = element.scrollTop;
         element.scrollTop += element.clientHeight;
         await frames(2);
-        for (const card of element.querySelectorAll('article[data-order-id]'))
-          seen.add(card.getAttribute('data-order-id'));
+        await readCards();
         still = element.scrollTop === before ? still + 1 : 0;
         steps++;
       }

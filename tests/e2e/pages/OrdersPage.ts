@@ -75,23 +75,17 @@ export class OrdersPage {
     const list = this.list(name);
     await list.evaluate((element) => (element.scrollTop = 0));
     for (let step = 0; step < 200; step++) {
-      if ((await this.card(id).count()) > 0) {
-        // Scroll the list itself: scrolling into view would also move the tab pager around it.
-        const placed = await this.card(id)
-          .evaluate(
-            (card) => {
-              const scroller = card.closest('[role="list"]');
-              if (scroller === null) return false;
-              scroller.scrollTop +=
-                card.getBoundingClientRect().top - scroller.getBoundingClientRect().top - 16;
-              return true;
-            },
-            undefined,
-            { timeout: 1000 },
-          )
-          .catch(() => false);
+      // Scroll the list itself: scrolling into view would also move the tab pager around it.
+      // Found and placed in one step: the windowed list may drop the card between two.
+      const placed = await list.evaluate((scroller, cardId) => {
+        const card = scroller.querySelector(`article[data-order-id="${cardId}"]`);
+        if (card === null) return false;
+        scroller.scrollTop += card.getBoundingClientRect().top - scroller.getBoundingClientRect().top - 16;
+        return true;
+      }, id);
+      if (placed) {
         await this.nextFrame();
-        if (placed && (await this.card(id).count()) > 0) {
+        if ((await this.card(id).count()) > 0) {
           await expect(this.card(id)).toBeInViewport();
           return this.card(id);
         }
