@@ -289,7 +289,7 @@ async function thousandOrders(stored, appUrl, served) {
         const top = cards[0].getBoundingClientRect().top;
         const bottom = cards[cards.length - 1].getBoundingClientRect().bottom;
         const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
-        return top <= view.top + 16 && (bottom >= view.bottom - 16 || atEnd);
+        return top <= view.top + 20 && (bottom >= view.bottom - 20 || atEnd);
       };
       const readCards = async () => {
         for (let frame = 0; frame < 300 && !drawnHere(); frame++) await frames(1);

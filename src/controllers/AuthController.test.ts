@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { ApiUtil } from '../api/api_util';
-import { DeviceCache, type KeptKind } from '../services/DeviceCache';
+import { DeviceCache, KEPT_KINDS } from '../services/DeviceCache';
 import { bodyKeys, signInDevice, withWireServer } from '../testing/wireServer';
 import { AuthController, AuthType } from './AuthController';
 
@@ -126,14 +126,13 @@ describe('the stored manager', () => {
   ])('sign-out by $way leaves nothing kept of the manager', async ({ signOut }) => {
     await AuthController.saveUser(manager());
     await signInDevice(device);
-    const kinds: KeptKind[] = ['orders', 'dashboard', 'products'];
-    for (const kind of kinds) await DeviceCache.save(kind, [1]);
+    for (const kind of KEPT_KINDS) await DeviceCache.save(kind, [1]);
     const asIs = (json: unknown) => json;
     expect(await DeviceCache.load('orders', asIs)).toBeDefined();
     await signOut();
     // Signed in again as the same manager: still nothing to read back.
     await device.preferences.setString('email', 'asha@shop.test');
-    for (const kind of kinds) expect(await DeviceCache.load(kind, asIs)).toBeUndefined();
+    for (const kind of KEPT_KINDS) expect(await DeviceCache.load(kind, asIs)).toBeUndefined();
     expect([...device.preferences.values.keys()].filter((key) => key.startsWith('kept.'))).toEqual([]);
   });
 

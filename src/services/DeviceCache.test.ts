@@ -40,6 +40,18 @@ describe('DeviceCache', () => {
     expect(await DeviceCache.load('orders', asList)).toBeUndefined();
   });
 
+  it('holds something only for the manager it was kept for, until sign-out', async () => {
+    await signInAs('a@shop.test');
+    expect(await DeviceCache.holdsAny()).toBe(false);
+    await DeviceCache.save('products', [1]);
+    expect(await DeviceCache.holdsAny()).toBe(true);
+    await signInAs('b@shop.test');
+    expect(await DeviceCache.holdsAny()).toBe(false);
+    await signInAs('a@shop.test');
+    await DeviceCache.removeAll();
+    expect(await DeviceCache.holdsAny()).toBe(false);
+  });
+
   it('keeps nothing without a signed-in manager', async () => {
     await DeviceCache.save('orders', [1]);
     expect([...preferences.values.keys()]).toEqual([]);

@@ -6,7 +6,8 @@
 
 import { platform } from '../platform';
 
-export type KeptKind = 'orders' | 'dashboard' | 'products';
+export const KEPT_KINDS = ['orders', 'dashboard', 'products'] as const;
+export type KeptKind = (typeof KEPT_KINDS)[number];
 
 export interface Kept<T> {
   readonly data: T;
@@ -92,6 +93,18 @@ export const DeviceCache = {
       return { data, savedAt: new Date(Math.max(savedAt, await confirmedAt(kind, owner))) };
     } catch {
       return undefined;
+    }
+  },
+
+  /** Whether anything is kept for the signed-in manager (read or not). */
+  async holdsAny(): Promise<boolean> {
+    try {
+      const owner = await store().getString(ACCOUNT_KEY);
+      if (owner === undefined || owner === '') return false;
+      const index = await readIndex();
+      return KEPT_KINDS.some((kind) => index.includes(keyOf(kind, owner)));
+    } catch {
+      return false;
     }
   },
 

@@ -4,7 +4,6 @@
 
 import Box from '@mui/material/Box';
 import { useCallback, useEffect, useState } from 'react';
-import { neverReachedServer } from '../api/exchange';
 import { ManagerController, readDashboardObject } from '../controllers/ManagerController';
 import { Dashboard } from '../models/Dashboard';
 import { Translator } from '../services/AppLocalizations';
@@ -23,6 +22,7 @@ import { useServerCall } from './kit/useServerCall';
 import { ProductLoadingScreen } from './LoadingScreens';
 import { MdiIcon } from './MdiIcon';
 import { OfflineBanner } from './offline/OfflineBanner';
+import { showKeptCopy } from './offline/showKeptCopy';
 import { realAmount } from './moneyTexts';
 import { SHORT_SNACK_BAR_MS } from './SnackBarHost';
 import { SectionLabel, SummaryTile, TileRow } from './SummaryTiles';
@@ -30,6 +30,13 @@ import { SectionLabel, SummaryTile, TileRow } from './SummaryTiles';
 const REVENUE_ICON = 0xf0bdd;
 const ORDERS_ICON = 0xf11d5;
 const PULL_ICON = 0xf0045;
+
+/** The kept answer read as a fresh one is; one that no longer reads is nothing kept. */
+function readKeptDashboard(json: unknown): Dashboard {
+  const reading = Dashboard.readAnswer(readDashboardObject(json));
+  if (!reading.ok) throw new Error(reading.errorText);
+  return reading.dashboard;
+}
 
 export default function DashboardScreen() {
   const { theme, custom } = useAppTheme();
@@ -44,20 +51,22 @@ export default function DashboardScreen() {
     void DeviceCache.load('orders', Order.getListFromJson).then((kept) => {
       if (kept !== undefined && isAlive()) setToday(todayFigures(kept.data, new Date()));
     });
-    const response = await run(() => ManagerController.getDashboardData(), {
+    await run(() => ManagerController.getDashboardData(), {
       latest: true,
       onSuccess: (answer) => {
         const reading = Dashboard.readAnswer(answer.data);
         if (reading.ok) setShown({ dashboard: reading.dashboard });
         else showMessage(reading.errorText);
       },
+      // Without a connection or an answer the last dashboard kept on the device stands in.
+      showKept: () =>
+        showKeptCopy(
+          'dashboard',
+          readKeptDashboard,
+          (kept) => setShown((previous) => previous ?? { dashboard: kept.data, keptAt: kept.savedAt }),
+          isAlive,
+        ),
     });
-    // Without a connection the last answer kept on the device stands in, under its banner.
-    if (response === undefined || !neverReachedServer(response)) return;
-    const kept = await DeviceCache.load('dashboard', readDashboardObject);
-    const reading = kept === undefined ? undefined : Dashboard.readAnswer(kept.data);
-    if (kept === undefined || reading === undefined || !reading.ok || !isAlive()) return;
-    setShown((previous) => previous ?? { dashboard: reading.dashboard, keptAt: kept.savedAt });
   }, [run, showMessage, isAlive]);
 
   useEffect(() => {
@@ -71,7 +80,7 @@ export default function DashboardScreen() {
 
   return (
     <ScreenRoot name="DashboardScreen" background={custom.backgroundLayer2}>
-      <OfflineBanner savedAt={shown?.keptAt} />
+      <OfflineBanner savedAt={shown?.keptAt} onRetry={_onRefresh} />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <PullToReload
           onReload={_onRefresh}

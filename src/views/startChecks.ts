@@ -1,5 +1,6 @@
 // What the first screen starts once it is on: the push registration and the application
-// data (version gate, status routing, the manager's current record). Loaded after the first
+// data (version gate, status routing, the manager's current record; a server out of reach
+// leaves a manager with kept data on the screens that show it). Loaded after the first
 // screen's code, which needs none of the server code these bring.
 
 import { ApiUtil } from '../api/api_util';
@@ -9,13 +10,14 @@ import { AppData } from '../models/AppData';
 import type { Navigator } from '../navigation/Navigator';
 import { screens } from '../navigation/screens';
 import { PushNotificationsManager } from '../services/PushNotificationsManager';
+import { routeUnlessKept } from './offline/routeUnlessKept';
 
 export async function runStartChecks(navigator: Navigator): Promise<void> {
   void PushNotificationsManager.init();
   const response = await AppDataController.getAppData();
   const appData = response.data;
   if (appData === undefined) {
-    await ApiUtil.checkRedirectNavigation(navigator, response.responseCode);
+    await routeUnlessKept(navigator, response);
     return;
   }
   if (appData.manager !== undefined)

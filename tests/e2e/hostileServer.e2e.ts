@@ -1,10 +1,12 @@
 // A server that breaks in the middle of a session: gone, answering an HTML error page, ending
 // the session with 401, or cutting a JSON answer short. The app never throws a page error and
 // routes each case as for any failed answer: the maintenance screen for a server problem, the
-// sign-in screen for 401.
+// sign-in screen for 401. A server that gives no answer at all leaves a manager with kept data
+// on the screens that show it.
 
 import type { Page, Route } from '@playwright/test';
-import { expect, readPreference, signInAs, test } from './fixtures';
+import { expect, openApp, readPreference, signInAs, test } from './fixtures';
+import { hasKeptList } from './pages/KeptData';
 import { LoginPage } from './pages/LoginPage';
 import { MaintenancePage } from './pages/MaintenancePage';
 import { OrderDetailPage } from './pages/OrderDetailPage';
@@ -99,3 +101,30 @@ for (const hostile of CASES) {
     expect(errors.map((error) => error.message)).toEqual([]);
   });
 }
+
+test('the server out of reach at start: the kept orders under the banner and a retry, not the maintenance screen', async ({
+  app,
+}) => {
+  const errors = collectPageErrors(app);
+  await signInAs(app, 'manager@demo.shop');
+  const orders = await OrdersPage.openApp(app);
+  const before = await orders.orderIds('active');
+  await expect.poll(() => hasKeptList(app, 'orders', 'manager@demo.shop')).toBe(true);
+
+  await app.route(API, (route) => route.abort('connectionrefused'));
+  const startChecked = app.waitForEvent('requestfailed', (request) => request.url().includes('/app_data'));
+  await openApp(app);
+  const banner = app.getByTestId('offline-banner');
+  await expect(banner).toHaveText(/^offline — as of \d\d:\d\d$/);
+  expect(await orders.orderIds('active')).toEqual(before);
+  await startChecked;
+
+  // The server is back: the banner's retry loads the list afresh.
+  await app.unroute(API);
+  await app.getByRole('button', { name: 'Refresh', exact: true }).click();
+  await expect(banner).toHaveCount(0);
+  expect(await orders.orderIds('active')).toEqual(before);
+  await new MaintenancePage(app).expectGone();
+  await new ShellPage(app).expectSelected('Orders');
+  expect(errors.map((error) => error.message)).toEqual([]);
+});

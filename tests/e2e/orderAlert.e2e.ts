@@ -7,6 +7,7 @@ import { expect, PASSWORD, readPreference, signInAs, test } from './fixtures';
 import { LoginPage } from './pages/LoginPage';
 import { OrderAlertPage } from './pages/OrderAlertPage';
 import { OrderDetailPage } from './pages/OrderDetailPage';
+import { hasKeptList, keptTextKeys } from './pages/KeptData';
 import { en, OrdersPage } from './pages/OrdersPage';
 import { SettingsPage } from './pages/SettingsPage';
 import { ShellPage } from './pages/ShellPage';
@@ -14,32 +15,7 @@ import { ShellPage } from './pages/ShellPage';
 const MANAGER = 'manager@demo.shop';
 
 /** The orders list kept on the device for the signed-in manager. */
-/** The keys of the texts and of their pieces kept in the page's database (none before it exists). */
-const keptTextKeys = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('kept-answers');
-        open.onerror = () => reject(open.error ?? new Error('no database'));
-        open.onsuccess = () => {
-          const db = open.result;
-          const stores = ['texts', 'pieces'].filter((name) => db.objectStoreNames.contains(name));
-          if (stores.length === 0) {
-            db.close();
-            resolve([]);
-            return;
-          }
-          const transaction = db.transaction(stores);
-          const requests = stores.map((name) => transaction.objectStore(name).getAllKeys());
-          transaction.oncomplete = () => {
-            db.close();
-            resolve(requests.flatMap((request) => request.result.map((key) => JSON.stringify(key))));
-          };
-        };
-      }),
-  );
-const hasKeptOrders = async (page: Page) =>
-  (await keptTextKeys(page)).includes(JSON.stringify(`kept.orders.${MANAGER}`));
+const hasKeptOrders = (page: Page) => hasKeptList(page, 'orders', MANAGER);
 
 test.beforeEach(async ({ app }) => {
   await signInAs(app, MANAGER);

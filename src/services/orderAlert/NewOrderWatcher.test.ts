@@ -58,7 +58,7 @@ function makeWatcher() {
   const routed: number[] = [];
   const callbacks: WatchCallbacks = {
     fetchOrders: vi.fn(() => Promise.resolve(answers.shift() ?? ok([]))),
-    onFailure: (code) => routed.push(code),
+    onFailure: (failure) => routed.push(failure.responseCode),
     onNewOrders: (orders) => named.push(orders.map((o) => o.id)),
   };
   const watcher = new NewOrderWatcher(device);

@@ -29,7 +29,7 @@ export interface WatchCallbacks {
   /** The standard exchange of the orders list. */
   readonly fetchOrders: () => Promise<MyResponse<Order[]>>;
   /** Status routing of a failed check (sign-in on 401, maintenance on 503); no message. */
-  readonly onFailure: (responseCode: number) => void;
+  readonly onFailure: (failure: MyResponse<Order[]>) => void;
   /** New waiting orders, in the list's order, to be named in a message. */
   readonly onNewOrders: (orders: readonly Order[]) => void;
 }
@@ -125,7 +125,7 @@ export class NewOrderWatcher {
       this.observe(response.data);
       for (const listener of [...this.listListeners]) listener(response.data);
     } else {
-      if (response !== undefined) callbacks.onFailure(response.responseCode);
+      if (response !== undefined) callbacks.onFailure(response);
       // The device's own state tells a lost connection from a server that does not answer.
       const connected = await this.device.connectivity.isConnected().catch(() => true);
       if (generation !== this.generation) return;

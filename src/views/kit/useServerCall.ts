@@ -4,7 +4,7 @@
 
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ApiUtil } from '../../api/api_util';
-import { answerLost } from '../../api/exchange';
+import { answerLost, neverReachedServer } from '../../api/exchange';
 import { MyResponse } from '../../models/MyResponse';
 import { useNavigator } from '../../navigation/NavigationContext';
 import { useAlive } from '../../navigation/useAlive';
@@ -44,6 +44,12 @@ export interface RunOptions<T> {
    * (the server holds what was sent) ends the run as a success; false as the failure.
    */
   readonly confirmLost?: () => Promise<boolean>;
+  /**
+   * For a failure that never reached the server (no connection, no answer at all): shows the
+   * copy kept on the device and tells whether there was one. Then the failure is not routed:
+   * the manager goes on with the kept copy instead of meeting the maintenance screen.
+   */
+  readonly showKept?: () => Promise<boolean>;
   /**
    * Runs after a success while the screen is still shown and the busy state still holds, so
    * a reload that follows an action keeps the progress line on.
@@ -131,6 +137,7 @@ export function useServerCall({ messageMs = SNACK_BAR_MS }: ServerCallOptions = 
         latest = false,
         quiet = false,
         route = true,
+        showKept,
         onSuccess,
         onAnswerLost,
         confirmLost,
@@ -155,6 +162,8 @@ export function useServerCall({ messageMs = SNACK_BAR_MS }: ServerCallOptions = 
             showMessage(Translator.translate('could_not_confirm_the_change'));
           } else if (!route) {
             if (!quiet) showMessage(response.errorText);
+          } else if (showKept !== undefined && neverReachedServer(response) && (await showKept())) {
+            if (!quiet && isAlive()) showMessage(response.errorText);
           } else if (quiet) {
             await ApiUtil.checkRedirectNavigation(navigator, response.responseCode);
           } else {

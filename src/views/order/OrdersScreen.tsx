@@ -19,13 +19,11 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { neverReachedServer } from '../../api/exchange';
 import { OrderController } from '../../controllers/OrderController';
 import { hasData } from '../../models/MyResponse';
 import { Order } from '../../models/Order';
 import { useNavigator, useOnTop } from '../../navigation/NavigationContext';
 import { screens } from '../../navigation/screens';
-import { DeviceCache } from '../../services/DeviceCache';
 import { orderAlert } from '../../services/orderAlert/orderAlert';
 import { orderUpdates } from '../../services/orderUpdates';
 import { useAppTheme } from '../../useAppTheme';
@@ -46,6 +44,7 @@ import { usePageShown } from '../pageShown';
 import { cardsInView } from './list/cardsInView';
 import { ShopSwitches } from '../shopStatus/ShopSwitches';
 import { Translator } from '../../services/AppLocalizations';
+import { showKeptCopy } from '../offline/showKeptCopy';
 
 interface Lists {
   readonly all: readonly Order[];
@@ -171,16 +170,20 @@ export default function OrdersScreen() {
     };
     const response = await run(
       async () => (await takeFirstOrders()) ?? OrderController.getAllOrder(showFirst),
+      {
+        // Without a connection or an answer the last list kept on the device stands in.
+        showKept: () =>
+          showKeptCopy(
+            'orders',
+            Order.getListFromJson,
+            (kept) => setLists((shown) => shown ?? listsOf(kept.data, kept.savedAt)),
+            isAlive,
+          ),
+      },
     );
     if (response === undefined) return;
     setFailed(!hasData(response));
-    if (!hasData(response)) {
-      // Without a connection the last list kept on the device stands in, under its banner.
-      if (!neverReachedServer(response)) return;
-      const kept = await DeviceCache.load('orders', Order.getListFromJson);
-      if (kept !== undefined && isAlive()) setLists((shown) => shown ?? listsOf(kept.data, kept.savedAt));
-      return;
-    }
+    if (!hasData(response)) return;
     orderAlert.observe(response.data);
     setLists(listsOf(response.data));
     // Once the cards are drawn, the detail's code follows, ready for the first tap.
@@ -250,7 +253,7 @@ export default function OrdersScreen() {
           <RefreshSlot inProgress={inProgress} onRefresh={_loadOrders} color={theme.scheme.onBackground} />
         </Box>
       </AppBar>
-      <OfflineBanner savedAt={lists.keptAt} />
+      <OfflineBanner savedAt={lists.keptAt} onRetry={() => void _loadOrders()} />
       {/* Both lists stay mounted so each keeps its scroll position; tabs switch by tap only. */}
       {panel(
         0,

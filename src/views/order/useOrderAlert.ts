@@ -1,15 +1,16 @@
 // Runs the new-order watcher while the signed-in home is shown: its checks route a 401 or a
-// 503 like every screen but stay silent otherwise, its news appears as the message at the top,
-// and push messages check at once or (tapped) open their order above the Orders tab.
+// 503 like every screen (a server out of reach leaves kept data on screen) but stay silent
+// otherwise, its news appears as the message at the top, and push messages check at once or
+// (tapped) open their order above the Orders tab.
 
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { ApiUtil } from '../../api/api_util';
 import { OrderController } from '../../controllers/OrderController';
 import { useNavigator } from '../../navigation/NavigationContext';
 import { screens } from '../../navigation/screens';
 import { platform } from '../../platform';
 import { orderAlert } from '../../services/orderAlert/orderAlert';
 import { orderAlertSettings } from '../../services/orderAlert/OrderAlertSettings';
+import { routeUnlessKept } from '../offline/routeUnlessKept';
 import { newOrderNotice } from './alert/newOrderNotice';
 
 /** The count of new orders still waiting and not yet seen, for the Orders tab's badge. */
@@ -33,7 +34,7 @@ export function useOrderAlert(openOrdersTab: () => void): number {
     };
     orderAlert.start({
       fetchOrders: () => OrderController.getAllOrder(),
-      onFailure: (code) => void ApiUtil.checkRedirectNavigation(navigator, code),
+      onFailure: (failure) => void routeUnlessKept(navigator, failure),
       onNewOrders: (orders) => newOrderNotice.show(orders.map((order) => order.id)),
     });
     const removeOpener = newOrderNotice.setOpener(openOrder);

@@ -5,7 +5,6 @@
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { neverReachedServer } from '../../api/exchange';
 import { ProductController } from '../../controllers/ProductController';
 import { hasData } from '../../models/MyResponse';
 import { Product } from '../../models/Product';
@@ -13,7 +12,6 @@ import type { ProductItem } from '../../models/ProductItem';
 import { useNavigator } from '../../navigation/NavigationContext';
 import { screens } from '../../navigation/screens';
 import { Translator } from '../../services/AppLocalizations';
-import { DeviceCache } from '../../services/DeviceCache';
 import { useAppTheme } from '../../useAppTheme';
 import { MySize } from '../../utils/SizeConfig';
 import { ProgressLine } from '../kit/ProgressLine';
@@ -23,6 +21,7 @@ import { useServerCall } from '../kit/useServerCall';
 import { SearchLoadingScreen } from '../LoadingScreens';
 import { MdiIcon } from '../MdiIcon';
 import { OfflineBanner } from '../offline/OfflineBanner';
+import { showKeptCopy } from '../offline/showKeptCopy';
 import { SearchField } from '../search/SearchField';
 import { filterPrepared, prepare, productSearchText } from '../search/searchFilters';
 import { WindowedList } from '../kit/WindowedList';
@@ -48,14 +47,18 @@ export default function ProductsScreen() {
   const [query, setQuery] = useState('');
 
   const _initProductsData = useCallback(async () => {
-    const response = await run(() => ProductController.getAllProduct(), { latest: true });
+    const response = await run(() => ProductController.getAllProduct(), {
+      latest: true,
+      // Without a connection or an answer the last list kept on the device stands in.
+      showKept: () =>
+        showKeptCopy(
+          'products',
+          Product.getListFromJson,
+          (kept) => setLoaded((shown) => shown ?? { list: kept.data, keptAt: kept.savedAt }),
+          isAlive,
+        ),
+    });
     if (response !== undefined && hasData(response)) setLoaded({ list: response.data });
-    else if (response !== undefined && neverReachedServer(response)) {
-      // Without a connection the last list kept on the device stands in, under its banner.
-      const kept = await DeviceCache.load('products', Product.getListFromJson);
-      if (kept === undefined || !isAlive()) return;
-      setLoaded((shown) => shown ?? { list: kept.data, keptAt: kept.savedAt });
-    }
   }, [run, isAlive]);
 
   const prepared = useMemo(() => prepare(loaded?.list ?? [], productSearchText), [loaded]);
@@ -150,7 +153,7 @@ export default function ProductsScreen() {
   return (
     <ScreenRoot name="ProductsScreen" background={custom.backgroundLayer2}>
       <ProgressLine visible={server.inProgress} />
-      <OfflineBanner savedAt={loaded?.keptAt} />
+      <OfflineBanner savedAt={loaded?.keptAt} onRetry={() => void _initProductsData()} />
       {products !== undefined && products.length > 0 && <SearchField value={query} onChange={setQuery} />}
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
         <PullToReload onReload={() => void _initProductsData()}>{body}</PullToReload>

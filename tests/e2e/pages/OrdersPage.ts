@@ -55,6 +55,7 @@ export class OrdersPage {
     await list.evaluate((element) => (element.scrollTop = 0));
     const seen: number[] = [];
     for (let step = 0; step < 200; step++) {
+      await this.drawnWhereItStands(list);
       const ids = await list
         .locator('article[data-order-id]')
         .evaluateAll((cards) => cards.map((card) => Number(card.getAttribute('data-order-id'))));
@@ -102,6 +103,29 @@ export class OrdersPage {
   }
 
   /** The list mounts the newly reached cards on its scroll event, drawn by the next frame. */
+  /**
+   * Waits until the windowed list has drawn the rows of where it now stands: on a busy
+   * machine that takes more than a frame, and rows read too early would be scrolled past.
+   */
+  private async drawnWhereItStands(list: Locator): Promise<void> {
+    await expect
+      .poll(() =>
+        list.evaluate((element) => {
+          const cards = element.querySelectorAll('article[data-order-id]');
+          const first = cards[0];
+          const last = cards[cards.length - 1];
+          if (first === undefined || last === undefined) return element.scrollHeight <= element.clientHeight;
+          const view = element.getBoundingClientRect();
+          const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+          return (
+            first.getBoundingClientRect().top <= view.top + 20 &&
+            (last.getBoundingClientRect().bottom >= view.bottom - 20 || atEnd)
+          );
+        }),
+      )
+      .toBe(true);
+  }
+
   private async nextFrame(): Promise<void> {
     await this.page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
   }
