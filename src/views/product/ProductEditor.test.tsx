@@ -294,6 +294,44 @@ describe('the checks of a new product', () => {
   });
 });
 
+describe('the order of the save checks', () => {
+  // The checks in their order; row k leaves the checks before k met and fails k and every one after.
+  const CHECKS = [
+    { message: 'Please fill name', fail: () => fireEvent.change(field('name'), { target: { value: '' } }) },
+    {
+      message: 'Please fill description',
+      fail: () => fireEvent.change(field('description'), { target: { value: '' } }),
+    },
+    { message: 'Please fill offer', fail: () => fireEvent.change(field('offer'), { target: { value: '' } }) },
+    // A new item has no feature, price, revenue or quantity yet.
+    {
+      message: 'Fill other items first',
+      fail: () => fireEvent.click(screen.getByRole('button', { name: t('add_item') })),
+    },
+    // A sub-category the server no longer lists leaves none chosen.
+    { message: 'Choose category', fail: undefined },
+  ];
+
+  it.each(CHECKS.map(({ message }, k) => ({ k: k + 1, message })))(
+    'failing checks $k to 5 says $message and sends nothing',
+    async ({ k, message }) => {
+      serve({ product: () => ({ json: productJson({ sub_category_id: 99 }) }) });
+      await openEditor('edit');
+      for (const check of CHECKS.slice(k - 1)) check.fail?.();
+      save();
+      expect(shownMessage()).toBe(message);
+      expect(saves()).toHaveLength(0);
+    },
+  );
+
+  it('with every check met the save is sent', async () => {
+    serve();
+    await openEditor('edit');
+    save();
+    await waitFor(() => expect(saves()).toHaveLength(1));
+  });
+});
+
 describe('a failed load', () => {
   it.each([
     { kind: 'edit' as const, failing: 'product' },

@@ -140,6 +140,33 @@ describe('EditShopScreen', () => {
     expect(updates()).toHaveLength(0);
   });
 
+  // The fields in the order of their checks; row k empties fields k to 12 and gets the k-th message.
+  const CHECKED: readonly [Parameters<typeof t>[0], string][] = [
+    ['name', 'Please fill a name'],
+    ['email', 'Please fill a email'],
+    ['phone', 'Please fill a mobile'],
+    ['description', 'Please fill a description'],
+    ['address', 'Please fill a address'],
+    ['longitude', 'Please fill a longitude'],
+    ['latitude', 'Please fill a latitude'],
+    ['tax', 'Please fill a tax'],
+    ['admin_commission', 'Please fill a admin commission'],
+    ['minimum_delivery_charge', 'Please fill a minimum delivery charge'],
+    ['delivery_charge_multiplier', 'Please fill a delivery charge multiplier'],
+    ['delivery_range', 'Please fill a delivery range'],
+  ];
+
+  it.each(CHECKED.map(([hint, message], index) => ({ k: index + 1, hint, message })))(
+    'fields $k to 12 empty, from $hint on: $message, and nothing sent',
+    async ({ k, message }) => {
+      await open();
+      for (const [hint] of CHECKED.slice(k - 1)) fireEvent.change(field(hint), { target: { value: '' } });
+      save();
+      expect(shownMessage()).toBe(message);
+      expect(updates()).toHaveLength(0);
+    },
+  );
+
   it('an empty e-mail gives its message and sends nothing', async () => {
     await open();
     fireEvent.change(field('email'), { target: { value: '' } });
