@@ -50,6 +50,27 @@ test('a new order raises the badge and the message within one check; the chime s
   await expect(orders.list('active')).toBeInViewport();
 });
 
+test('a chime that starts while the Orders tab is shown is silent after a tap on that tab', async ({
+  app,
+}) => {
+  const alert = await OrderAlertPage.countSounds(app);
+  await app.clock.install();
+  const orders = await OrdersPage.openApp(app);
+  const shell = new ShellPage(app);
+  await shell.expectSelected('Orders');
+
+  const id = await alert.newOrderArrives();
+  await alert.nextCheck();
+  await expect(orders.card(id)).toBeVisible();
+  expect((await alert.sound()).plays).toBeGreaterThan(0);
+  await alert.messageGone();
+
+  await shell.open('Orders');
+  await alert.expectChime(false);
+  await expect(alert.badge).toBeHidden();
+  await expect(orders.list('active')).toBeInViewport();
+});
+
 test('with the sound setting off a new order plays nothing, and the badge still counts it', async ({
   app,
 }) => {
