@@ -121,7 +121,7 @@ test('the server out of reach at start: the kept orders under the banner and a r
 
   // The server is back: the banner's retry loads the list afresh.
   await app.unroute(API);
-  await app.getByRole('button', { name: 'Refresh', exact: true }).click();
+  await app.getByTestId('offline-retry').click();
   await expect(banner).toHaveCount(0);
   expect(await orders.orderIds('active')).toEqual(before);
   await new MaintenancePage(app).expectGone();

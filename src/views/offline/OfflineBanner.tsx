@@ -37,6 +37,7 @@ export function OfflineBanner({ savedAt, onRetry }: OfflineBannerProps) {
         {offlineBannerText(savedAt)}
       </Typography>
       <ButtonBase
+        data-testid="offline-retry"
         onClick={onRetry}
         sx={{ px: '8px', py: '2px', borderRadius: '4px', border: '1px solid currentColor', fontWeight: 600 }}
       >

@@ -97,7 +97,8 @@ describe.each(SCREENS)('$name with a kept copy', ({ kind, screen: make, kept, fr
     expect(maintenanceOpened()).toBe(false);
 
     server.answer({ json: fresh });
-    fireEvent.click(screen.getByRole('button', { name: t('refresh') }));
+    expect(screen.getByTestId('offline-retry')).toHaveTextContent(t('refresh'));
+    fireEvent.click(screen.getByTestId('offline-retry'));
     await shows('fresh');
     expect(banner()).toBeNull();
   });
