@@ -85,23 +85,20 @@ export function usePullGesture(
       show(0);
     };
 
-    element.addEventListener('touchstart', onStart, { passive: true });
-    element.addEventListener('touchmove', onMove, { passive: false });
-    element.addEventListener('touchend', onEnd);
-    element.addEventListener('touchcancel', onCancel);
-    element.addEventListener('mousedown', onStart);
-    element.addEventListener('mousemove', onMove);
-    element.addEventListener('mouseup', onEnd);
-    element.addEventListener('mouseleave', onCancel);
+    const listeners: readonly [string, (event: never) => void, AddEventListenerOptions?][] = [
+      ['touchstart', onStart, { passive: true }],
+      ['touchmove', onMove, { passive: false }],
+      ['touchend', onEnd],
+      ['touchcancel', onCancel],
+      ['mousedown', onStart],
+      ['mousemove', onMove],
+      ['mouseup', onEnd],
+      ['mouseleave', onCancel],
+    ];
+    for (const [type, listener, options] of listeners)
+      element.addEventListener(type, listener as EventListener, options);
     return () => {
-      element.removeEventListener('touchstart', onStart);
-      element.removeEventListener('touchmove', onMove);
-      element.removeEventListener('touchend', onEnd);
-      element.removeEventListener('touchcancel', onCancel);
-      element.removeEventListener('mousedown', onStart);
-      element.removeEventListener('mousemove', onMove);
-      element.removeEventListener('mouseup', onEnd);
-      element.removeEventListener('mouseleave', onCancel);
+      for (const [type, listener] of listeners) element.removeEventListener(type, listener as EventListener);
       element.style.transform = '';
     };
   }, [content, indicator]);
