@@ -140,7 +140,8 @@ describe('EditShopScreen', () => {
     expect(updates()).toHaveLength(0);
   });
 
-  // The fields in the order of their checks; row k empties fields k to 12 and gets the k-th message.
+  // The fields in the order of their checks. Emptied from the last one back, fields k to 12
+  // are empty when the k-th is: each save then gets the k-th message.
   const CHECKED: readonly [Parameters<typeof t>[0], string][] = [
     ['name', 'Please fill a name'],
     ['email', 'Please fill a email'],
@@ -156,16 +157,17 @@ describe('EditShopScreen', () => {
     ['delivery_range', 'Please fill a delivery range'],
   ];
 
-  it.each(CHECKED.map(([hint, message], index) => ({ k: index + 1, hint, message })))(
-    'fields $k to 12 empty, from $hint on: $message, and nothing sent',
-    async ({ k, message }) => {
-      await open();
-      for (const [hint] of CHECKED.slice(k - 1)) fireEvent.change(field(hint), { target: { value: '' } });
+  it('with fields k to 12 empty a save gets the k-th message, for every k, and sends nothing', async () => {
+    await open();
+    const messages: string[] = [];
+    for (const [hint] of [...CHECKED].reverse()) {
+      fireEvent.change(field(hint), { target: { value: '' } });
       save();
-      expect(shownMessage()).toBe(message);
-      expect(updates()).toHaveLength(0);
-    },
-  );
+      messages.unshift(shownMessage() ?? '');
+    }
+    expect(messages).toEqual(CHECKED.map(([, message]) => message));
+    expect(updates()).toHaveLength(0);
+  });
 
   it('an empty e-mail gives its message and sends nothing', async () => {
     await open();
