@@ -155,6 +155,34 @@ test('a new order buzzes the phone', async ({ phone }) => {
   await expect.poll(() => shell.callsOf('Haptics', 'notification').length).toBe(1);
 });
 
+test('in the back the app checks nothing; in front again its next check buzzes', async ({ phone }) => {
+  await phone.page.clock.install();
+  const shell = await phone.start('stand-ins');
+  const tabs = await phone.signIn(MANAGER);
+  await new OrdersPage(phone.page).waitLoaded();
+  await tabs.open('Dashboard');
+  const alert = new OrderAlertPage(phone.page);
+
+  await phone.setActive(false);
+  const asked = shell.callsOf('CapacitorHttp', 'request').length;
+  const id = await alert.newOrderArrives();
+  await alert.nextCheck();
+  await alert.nextCheck();
+  const ordersAsked = () =>
+    shell
+      .callsOf('CapacitorHttp', 'request')
+      .slice(asked)
+      .filter((call) => new URL(String(call.options.url)).pathname === '/api/v1/manager/orders').length;
+  expect(ordersAsked()).toBe(0);
+  await expect(alert.badge).toBeHidden();
+  expect(shell.callsOf('Haptics', 'notification')).toEqual([]);
+
+  await phone.setActive(true);
+  await alert.nextCheck();
+  await alert.expectAlert(1, id);
+  await expect.poll(() => shell.callsOf('Haptics', 'notification').length).toBe(1);
+});
+
 test('a redirect fails the request on a phone: the token never reaches the other host', async ({
   phone,
   phoneServer,

@@ -95,6 +95,13 @@ export class Phone {
     );
   }
 
+  /** The app goes to the back (home button, locked phone) or comes to the front again. */
+  async setActive(isActive: boolean): Promise<void> {
+    this.device.active = isActive;
+    await this.shell.notify('App', 'appStateChange', { isActive });
+    await this.shell.notify('App', isActive ? 'resume' : 'pause', {});
+  }
+
   preference(key: string): string | undefined {
     return this.device.preferences.get(`CapacitorStorage.${key}`);
   }

@@ -10,6 +10,8 @@ export interface Device {
   readonly secure: Map<string, string>;
   /** The picture the gallery hands over next, as JPEG bytes. */
   picture?: Buffer;
+  /** Whether the app is in front of the manager. */
+  active: boolean;
   /** The status bar as the app last set it. */
   readonly statusBar: { style: string; color: string; overlays: boolean; visible: boolean };
 }
@@ -18,6 +20,7 @@ export function newDevice(): Device {
   return {
     preferences: new Map(),
     secure: new Map(),
+    active: true,
     statusBar: { style: 'DEFAULT', color: '#000000', overlays: true, visible: true },
   };
 }
@@ -140,7 +143,7 @@ export function standInsFor(device: Device): StandIns {
     Preferences: preferences(device),
     SecureStorage: secureStorage(device),
     App: {
-      getState: () => ({ isActive: true }),
+      getState: () => ({ isActive: device.active }),
       getInfo: () => ({ name: 'Shop Manager', id: 'shop.manager.app', build: '1', version: '1.0' }),
       getLaunchUrl: () => ({}),
       exitApp: () => undefined,
