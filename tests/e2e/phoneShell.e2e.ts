@@ -16,7 +16,8 @@ import { OtpPage } from './pages/OtpPage';
 import { SettingsPage } from './pages/SettingsPage';
 import { ShellPage } from './pages/ShellPage';
 import { METADATA_MARKERS, metadataMarkers, segmentMarkers, START_OF_SCAN } from './phoneShell/jpegSegments';
-import { expect, test } from './phoneShell/phoneFixtures';
+import type { AndroidShell } from './phoneShell/AndroidShell';
+import { expect, type Phone, test } from './phoneShell/phoneFixtures';
 
 const MANAGER = 'manager@demo.shop';
 const GERMANY = 'Germany ( +49 )';
@@ -142,13 +143,18 @@ test('a picture from the gallery reaches the server without its Exif', async ({ 
   await settings.expectShown();
 });
 
-test('a new order buzzes the phone', async ({ phone }) => {
+/** Signed in on a phone whose clock the journey runs, on the Dashboard tab, where a new order raises the alert. */
+async function onTheDashboard(phone: Phone): Promise<{ shell: AndroidShell; alert: OrderAlertPage }> {
   await phone.page.clock.install();
   const shell = await phone.start('stand-ins');
   const tabs = await phone.signIn(MANAGER);
   await new OrdersPage(phone.page).waitLoaded();
   await tabs.open('Dashboard');
-  const alert = new OrderAlertPage(phone.page);
+  return { shell, alert: new OrderAlertPage(phone.page) };
+}
+
+test('a new order buzzes the phone', async ({ phone }) => {
+  const { shell, alert } = await onTheDashboard(phone);
   const id = await alert.newOrderArrives();
   await alert.nextCheck();
   await alert.expectAlert(1, id);
@@ -156,13 +162,7 @@ test('a new order buzzes the phone', async ({ phone }) => {
 });
 
 test('in the back the app checks nothing; in front again its next check buzzes', async ({ phone }) => {
-  await phone.page.clock.install();
-  const shell = await phone.start('stand-ins');
-  const tabs = await phone.signIn(MANAGER);
-  await new OrdersPage(phone.page).waitLoaded();
-  await tabs.open('Dashboard');
-  const alert = new OrderAlertPage(phone.page);
-
+  const { shell, alert } = await onTheDashboard(phone);
   await phone.setActive(false);
   const asked = shell.callsOf('CapacitorHttp', 'request').length;
   const id = await alert.newOrderArrives();
