@@ -11,6 +11,7 @@ export default tseslint.config(
       'dist-bench-blank',
       'dist-bench-orders',
       'dist-bench-mui',
+      'dist-bench-phone',
       'dist-bench-js',
       'dist-bench-js-firebase',
       'dist-bench-search',

@@ -1,2 +1,0 @@
-const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["assets/web-OAeaniEa.js","assets/index-BA389xCj.js","assets/rolldown-runtime-BLXQ4ufn.js","assets/index-CUibQSdB.css"])))=>i.map(i=>d[i]);
-import{Ct as e,vt as t}from"./index-BA389xCj.js";var n=e(`Preferences`,{web:()=>t(()=>import(`./web-OAeaniEa.js`).then(e=>new e.PreferencesWeb),__vite__mapDeps([0,1,2,3]))}),r=class{async getString(e){let{value:t}=await n.get({key:e});return t??void 0}async setString(e,t){await n.set({key:e,value:t})}async remove(e){await n.remove({key:e})}};export{r as CapacitorPreferenceStore};

@@ -1,1 +1,0 @@
-import{t as e}from"./ProductEditor-BtVSYgIb.js";import{ft as t}from"./index-BA389xCj.js";var n=t();function r({onSaved:t}){return n.jsx(e,{onSaved:t})}export{r as default};

@@ -1,1 +1,0 @@
-import{t as e}from"./ProductEditor-BtVSYgIb.js";import{ft as t}from"./index-BA389xCj.js";var n=t();function r({productId:t,onSaved:r}){return n.jsx(e,{productId:t,onSaved:r})}export{r as default};

@@ -1,2 +1,0 @@
-//# allFunctionsCalledOnLoad
-import{O as e}from"./index-BA389xCj.js";import{A as t,L as n}from"./session-BKn_VT98.js";var r={fromJson(e){return{name:n(e.name),email:n(e.email),mobile:n(e.mobile),avatarUrl:n(e.avatar_url),mobileVerified:t(e.mobile_verified)}},getAvatarUrl(t){return e(t.avatarUrl??``)},toString(e){return`Manager{name: ${e.name}, email: ${e.email}, mobile: ${e.mobile}, avatarUrl: ${e.avatarUrl}, mobileVerified: ${e.mobileVerified}}`}};export{r as t};

@@ -1,2 +1,0 @@
-//# allFunctionsCalledOnLoad
-import{ft as e}from"./index-BA389xCj.js";var t=e(),n=`Material Design Icons`;function r({codePoint:e,size:r=24,color:i,className:a,style:o}){return t.jsx(`span`,{"aria-hidden":`true`,className:a,"data-code-point":e.toString(16).toUpperCase(),style:{fontFamily:`"${n}"`,fontSize:r,lineHeight:1,width:r,height:r,display:`inline-block`,textAlign:`center`,fontStyle:`normal`,fontWeight:`normal`,flexShrink:0,userSelect:`none`,WebkitFontSmoothing:`antialiased`,color:i??`inherit`,...o},children:String.fromCodePoint(e)})}export{r as t};

@@ -1,1 +1,0 @@
-var e=`invalid-phone-number`;export{e as t};

@@ -1,2 +1,0 @@
-//# allFunctionsCalledOnLoad
-import{D as e,E as t,M as n}from"./index-BA389xCj.js";var r=class r{static receiptUrl(e){return`${t()}orders/${e}/receipt/`}static async goToOrderReceipt(e){let t=r.receiptUrl(e);if(!await n().urlLauncher.open(t))throw Error(`Could not launch ${t}`)}static async openUrl(){await n().urlLauncher.open(e().downloadPageUrl)}static openDocsDownloadPage(){r.openUrl().catch(e=>{console.warn(`Could not open the download page`,e)})}};export{r as t};

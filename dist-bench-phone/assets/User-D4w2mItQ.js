@@ -1,2 +1,0 @@
-//# allFunctionsCalledOnLoad
-import{C as e,D as t,O as n,j as r,m as i}from"./session-BKn_VT98.js";var a={fromJson(e){return{id:i(e.id,`id`),name:n(e.name,`name`),email:n(e.email,`email`),avatarUrl:t(e.avatar_url)}},getListFromJson(e){return r(e,a.fromJson,`users`)},toString(t){return`User{id: ${t.id}, name: ${e(t.name)}, email: ${e(t.email)}, avatarUrl: ${e(t.avatarUrl)}}`}};export{a as t};

@@ -1,2 +1,0 @@
-//# allFunctionsCalledOnLoad
-function e(e){return`/${e}`}export{e as t};

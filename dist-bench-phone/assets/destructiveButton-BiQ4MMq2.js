@@ -1,1 +1,0 @@
-import{F as e,P as t}from"./index-BA389xCj.js";function n(n){let r=t.readableOn(n.errorColor);return{bgcolor:n.errorColor,color:r,"&:hover":{bgcolor:e(n.errorColor,220)},"&.Mui-disabled":{bgcolor:e(n.errorColor,90),color:e(r,170)}}}export{n as t};

@@ -1,2 +1,0 @@
-const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["assets/web-DXm9iyw4.js","assets/index-BA389xCj.js","assets/rolldown-runtime-BLXQ4ufn.js","assets/index-CUibQSdB.css"])))=>i.map(i=>d[i]);
-import{Ct as e,vt as t}from"./index-BA389xCj.js";var n;{let e=n||={};e.Heavy=`HEAVY`,e.Medium=`MEDIUM`,e.Light=`LIGHT`}var r;{let e=r||={};e.Success=`SUCCESS`,e.Warning=`WARNING`,e.Error=`ERROR`}var i=e(`Haptics`,{web:()=>t(()=>import(`./web-DXm9iyw4.js`).then(e=>new e.HapticsWeb),__vite__mapDeps([0,1,2,3]))});export{i as Haptics,n as ImpactStyle,r as NotificationType};

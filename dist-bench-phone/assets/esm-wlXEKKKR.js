@@ -1,2 +1,0 @@
-const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["assets/web-CzdCgCOi.js","assets/index-BA389xCj.js","assets/rolldown-runtime-BLXQ4ufn.js","assets/index-CUibQSdB.css"])))=>i.map(i=>d[i]);
-import{Ct as e,vt as t}from"./index-BA389xCj.js";var n=e(`SplashScreen`,{web:()=>t(()=>import(`./web-CzdCgCOi.js`).then(e=>new e.SplashScreenWeb),__vite__mapDeps([0,1,2,3]))});export{n as SplashScreen};

@@ -1,2 +1,0 @@
-const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["assets/index.esm-oH39SQEa.js","assets/index.esm2017-B5Sl-5ZS.js"])))=>i.map(i=>d[i]);
-import{vt as e}from"./index-BA389xCj.js";async function t(t){let{getApps:n,initializeApp:r}=await e(async()=>{let{getApps:e,initializeApp:t}=await import(`./index.esm-oH39SQEa.js`);return{getApps:e,initializeApp:t}},__vite__mapDeps([0,1]));n().length===0&&r({...t})}export{t as initializeFirebase};

@@ -1,2 +1,0 @@
-//# allFunctionsCalledOnLoad
-import{n as e}from"./rolldown-runtime-BLXQ4ufn.js";import{t}from"./OrderController-Mm2C-lUY.js";import{s as n}from"./session-BKn_VT98.js";var r=e({prefetchFirstOrders:()=>s}),i=1e4,a,o=!1;function s(){o||(a??={answer:t.getAllOrder(),at:Date.now()})}async function c(){let e=a;if(a=void 0,o=!0,e===void 0||Date.now()-e.at>i)return;let t=await e.answer;return n(t)?t:void 0}export{c as n,r as t};

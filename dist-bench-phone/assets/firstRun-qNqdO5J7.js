@@ -1,1 +1,0 @@
-var e=`installed`;async function t(t,n){await t.getString(`installed`)===void 0&&(await t.getString(`email`)===void 0&&await n.remove(`token`),await t.setString(e,`true`))}export{e as FIRST_RUN_KEY,t as forgetLeftoverToken};

@@ -1,1 +1,0 @@
-import{d as e,f as t,p as n}from"./index.esm2017-B5Sl-5ZS.js";n(`firebase`,`11.10.0`,`app`);export{e as getApps,t as initializeApp};

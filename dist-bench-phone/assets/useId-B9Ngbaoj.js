@@ -1,2 +1,0 @@
-//# allFunctionsCalledOnLoad
-import{et as e}from"./index-BA389xCj.js";var t=e;export{t};

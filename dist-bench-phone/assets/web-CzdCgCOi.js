@@ -1,1 +1,0 @@
-import{St as e}from"./index-BA389xCj.js";var t=class extends e{async show(e){}async hide(e){}};export{t as SplashScreenWeb};
