@@ -130,7 +130,7 @@ test('an empty form and an incomplete item are refused without a request', async
   await expect(editor.field('name')).toHaveValue('Bougie');
   expect(saves()).toBe(0);
 
-  await editor.back.click();
+  await editor.discardAndLeave();
   await expect(editor.screen).toHaveCount(0);
   await products.expectInView();
   expect((await serverProducts(app.request)).length).toBe(SEED.products);

@@ -40,6 +40,13 @@ export class ProductEditorPage {
     return this.screen.getByRole('button', { name: 'Back', exact: true });
   }
 
+  /** Back with changes not saved: the editor asks first, and the answer is to discard them. */
+  async discardAndLeave(): Promise<void> {
+    await this.back.click();
+    const question = this.page.getByRole('dialog', { name: en('discard_changes') });
+    await question.getByRole('button', { name: en('discard'), exact: true }).click();
+  }
+
   box(key: 'category' | 'sub_category'): Locator {
     return this.screen.getByRole('button', { name: en(key), exact: true });
   }
