@@ -162,7 +162,6 @@ export const translationKeys = [
   'please_verify_your_phone_number',
   'please_wait_for_some_time',
   'price',
-  'print_each_accepted_order',
   'print_ticket',
   'product_fill_description',
   'product_fill_name',
