@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { shopJson } from '../../models/testFixtures';
-import { type RecordedRequest, SERVER_PROBLEM, signInDevice, withWireServer } from '../../testing/wireServer';
+import { SERVER_PROBLEM, signInDevice, withWireServer } from '../../testing/wireServer';
+import { sentBody, serveShop } from '../../testing/servedShop';
 import { SHOP_FRESH_MS, ShopStatus } from './ShopStatus';
 
 const { server, device } = withWireServer();
@@ -11,24 +12,6 @@ beforeEach(() => signInDevice(device));
 const SHOP_PATH = '/api/v1/manager/shops';
 const reads = () => server.requests.filter((r) => r.method === 'GET' && r.path === SHOP_PATH);
 const updates = () => server.requests.filter((r) => r.method === 'POST' && r.path === `${SHOP_PATH}/3`);
-const sent = (request: RecordedRequest | undefined) =>
-  JSON.parse(request?.body ?? '{}') as Record<string, unknown>;
-
-/** The shop as the server holds it; an update changes it as the development server does. */
-function serve(shop: Record<string, unknown>, lostAnswer = false) {
-  let current = shopJson(shop) as Record<string, unknown>;
-  server.answer((request) => {
-    if (request.method === 'GET') return { json: current };
-    const body = sent(request);
-    current = {
-      ...current,
-      name: body.name,
-      open: body.open === true,
-      available_for_delivery: body.available_for_delivery === true,
-    };
-    return lostAnswer ? { fault: 'drop' } : { json: { message: 'Shop updated.' } };
-  });
-}
 
 function clockAt(start: number) {
   const clock = { now: start };
@@ -37,13 +20,13 @@ function clockAt(start: number) {
 
 describe('a one-tap switch', () => {
   it("sends the shop's every value as read, with the one switch changed", async () => {
-    serve({ open: 1, available_for_delivery: 1, description: null });
+    serveShop(server, { open: 1, available_for_delivery: 1, description: null });
     const { status } = clockAt(0);
     const response = await status.setSwitch('isOpen', false);
     expect(response.success).toBe(true);
     expect(status.getSnapshot()).toMatchObject({ isOpen: false, availableForDelivery: true });
     expect(reads()).toHaveLength(1);
-    expect(sent(updates()[0])).toEqual({
+    expect(sentBody(updates()[0])).toEqual({
       _method: 'PATCH',
       name: 'Corner Shop',
       email: 'shop@example.com',
@@ -67,7 +50,7 @@ describe('a one-tap switch', () => {
     { age: SHOP_FRESH_MS - 1, readsFirst: 0 },
     { age: SHOP_FRESH_MS, readsFirst: 1 },
   ])('a record $age ms old is read again first: $readsFirst time(s)', async ({ age, readsFirst }) => {
-    serve({ name: 'Saved elsewhere' });
+    serveShop(server, { name: 'Saved elsewhere' });
     const { clock, status } = clockAt(0);
     status.hold({ ...(await new ShopStatus().fresh()).data!, name: 'Held' });
     server.requests.length = 0;
@@ -75,11 +58,11 @@ describe('a one-tap switch', () => {
     await status.setSwitch('availableForDelivery', false);
     expect(reads()).toHaveLength(readsFirst);
     // A stale record is never sent: what was saved elsewhere stays.
-    expect(sent(updates()[0]).name).toBe(readsFirst === 1 ? 'Saved elsewhere' : 'Held');
+    expect(sentBody(updates()[0]).name).toBe(readsFirst === 1 ? 'Saved elsewhere' : 'Held');
   });
 
   it('a shop saved by the editor shows at once, and is read again before a switch sends it', async () => {
-    serve({ name: 'As the server keeps it', open: 0 });
+    serveShop(server, { name: 'As the server keeps it', open: 0 });
     const { status } = clockAt(0);
     const read = (await new ShopStatus().fresh()).data!;
     server.requests.length = 0;
@@ -87,11 +70,11 @@ describe('a one-tap switch', () => {
     expect(status.getSnapshot()?.isOpen).toBe(true);
     await status.setSwitch('availableForDelivery', false);
     expect(reads()).toHaveLength(1);
-    expect(sent(updates()[0]).name).toBe('As the server keeps it');
+    expect(sentBody(updates()[0]).name).toBe('As the server keeps it');
   });
 
   it('sends nothing when the server already has the switch that way', async () => {
-    serve({ open: 0 });
+    serveShop(server, { open: 0 });
     const { status } = clockAt(0);
     expect((await status.setSwitch('isOpen', false)).success).toBe(true);
     expect(updates()).toHaveLength(0);
@@ -101,7 +84,7 @@ describe('a one-tap switch', () => {
     { case: 'the server made the change', applied: true, success: true },
     { case: 'the server did not make it', applied: false, success: false },
   ])('an answer that is lost is checked against the server: $case', async ({ applied, success }) => {
-    serve({ open: 1 }, true);
+    serveShop(server, { open: 1 }, true);
     if (!applied)
       server.answer((request) =>
         request.method === 'GET' ? { json: shopJson({ open: 1 }) } : { fault: 'drop' },
@@ -115,7 +98,7 @@ describe('a one-tap switch', () => {
   });
 
   it('an answer the server gave, however unreadable, is a failure without a second look', async () => {
-    serve({ open: 1 });
+    serveShop(server, { open: 1 });
     const { status } = clockAt(0);
     await status.load();
     server.answer((request) =>
@@ -126,7 +109,7 @@ describe('a one-tap switch', () => {
   });
 
   it("a refusal is the server's own text, and the held record stays", async () => {
-    serve({ open: 1 });
+    serveShop(server, { open: 1 });
     const { status } = clockAt(0);
     await status.load();
     server.answer((request) =>

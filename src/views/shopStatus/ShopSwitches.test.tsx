@@ -2,9 +2,10 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { shopJson } from '../../models/testFixtures';
 import { shopStatus } from '../../services/shop/ShopStatus';
+import { sentBody, serveShop } from '../../testing/servedShop';
 import { holdAnswers } from '../../testing/heldAnswers';
 import { loadEnglish, renderScreen, shownMessage } from '../../testing/screenTestKit';
-import { type RecordedRequest, signInDevice, withWireServer } from '../../testing/wireServer';
+import { signInDevice, withWireServer } from '../../testing/wireServer';
 import { ShopPausedBar } from './ShopPausedBar';
 import { ShopSwitches } from './ShopSwitches';
 
@@ -12,23 +13,6 @@ const { server, device } = withWireServer();
 beforeAll(loadEnglish);
 
 const updates = () => server.requests.filter((r) => r.method === 'POST');
-const sent = (request: RecordedRequest | undefined) =>
-  JSON.parse(request?.body ?? '{}') as Record<string, unknown>;
-
-/** The shop as the server holds it; an update changes it as the development server does. */
-function serve(shop: Record<string, unknown>) {
-  let current = shopJson(shop) as Record<string, unknown>;
-  server.answer((request) => {
-    if (request.method === 'GET') return { json: current };
-    const body = sent(request);
-    current = {
-      ...current,
-      open: body.open === true,
-      available_for_delivery: body.available_for_delivery === true,
-    };
-    return { json: { message: 'Shop updated.' } };
-  });
-}
 
 function renderHeader(waiting: number) {
   renderScreen(
@@ -48,7 +32,7 @@ afterEach(() => shopStatus.forget());
 
 describe('busy mode in one tap', () => {
   it('pauses and opens again, the bar saying so while the shop is closed', async () => {
-    serve({ open: 1, available_for_delivery: 1 });
+    serveShop(server, { open: 1, available_for_delivery: 1 });
     renderHeader(0);
     const open = await openSwitch();
     expect(open).toHaveAttribute('aria-checked', 'true');
@@ -58,27 +42,27 @@ describe('busy mode in one tap', () => {
     await waitFor(() => expect(open).toHaveAccessibleName('Paused'));
     expect(open).toHaveAttribute('aria-checked', 'false');
     expect(pausedBar()).toBeVisible();
-    expect(sent(updates()[0])).not.toHaveProperty('open');
-    expect(sent(updates()[0])).toHaveProperty('available_for_delivery', true);
+    expect(sentBody(updates()[0])).not.toHaveProperty('open');
+    expect(sentBody(updates()[0])).toHaveProperty('available_for_delivery', true);
 
     fireEvent.click(open);
     await waitFor(() => expect(open).toHaveAccessibleName('Open'));
-    expect(sent(updates()[1])).toHaveProperty('open', true);
+    expect(sentBody(updates()[1])).toHaveProperty('open', true);
     expect(pausedBar()).toBeNull();
   });
 
   it('turns delivery off, keeping the shop open', async () => {
-    serve({ open: 1, available_for_delivery: 1 });
+    serveShop(server, { open: 1, available_for_delivery: 1 });
     renderHeader(0);
     await openSwitch();
     fireEvent.click(deliverySwitch());
     await waitFor(() => expect(deliverySwitch()).toHaveAttribute('aria-checked', 'false'));
-    expect(sent(updates()[0])).toHaveProperty('open', true);
-    expect(sent(updates()[0])).not.toHaveProperty('available_for_delivery');
+    expect(sentBody(updates()[0])).toHaveProperty('open', true);
+    expect(sentBody(updates()[0])).not.toHaveProperty('available_for_delivery');
   });
 
   it('asks before pausing while orders wait: "No" sends nothing', async () => {
-    serve({ open: 1 });
+    serveShop(server, { open: 1 });
     renderHeader(2);
     fireEvent.click(await openSwitch());
     const dialog = await screen.findByRole('dialog', { name: 'Pause the shop?' });
@@ -93,7 +77,7 @@ describe('busy mode in one tap', () => {
   });
 
   it('the tapped switch shows its progress and neither takes a tap meanwhile', async () => {
-    serve({ open: 1, available_for_delivery: 1 });
+    serveShop(server, { open: 1, available_for_delivery: 1 });
     renderHeader(0);
     const open = await openSwitch();
     const held = holdAnswers();
@@ -110,7 +94,7 @@ describe('busy mode in one tap', () => {
   });
 
   it("a refused change keeps the switch and shows the server's text", async () => {
-    serve({ open: 1 });
+    serveShop(server, { open: 1 });
     renderHeader(0);
     const open = await openSwitch();
     server.answer((request) =>
