@@ -16,6 +16,36 @@ const NEW_PICKUP_ORDER = 2;
 
 const chip = (orders: OrdersPage, id: number) => orders.card(id).getByTestId('status-chip');
 
+/** Whether each card of the active list shows a waiting time, top to bottom, the whole list scrolled. */
+async function waitingMarks(orders: OrdersPage): Promise<boolean[]> {
+  const list = orders.list('active');
+  await list.evaluate((element) => (element.scrollTop = 0));
+  const marks = new Map<number, boolean>();
+  for (let step = 0; step < 100; step++) {
+    const shown = await list
+      .locator('article[data-order-id]')
+      .evaluateAll((cards) =>
+        cards.map((card) => [
+          Number(card.getAttribute('data-order-id')),
+          card.querySelector('[data-testid="waiting-time"]') !== null,
+        ]),
+      );
+    for (const [id, waiting] of shown as [number, boolean][]) if (!marks.has(id)) marks.set(id, waiting);
+    const atEnd = await list.evaluate(
+      (element) =>
+        new Promise<boolean>((resolve) => {
+          const before = element.scrollTop;
+          element.scrollTop += element.clientHeight / 2;
+          // The list mounts the cards it reached on its scroll event, drawn by the next frame.
+          requestAnimationFrame(() => resolve(element.scrollTop === before));
+        }),
+    );
+    if (atEnd) break;
+  }
+  await list.evaluate((element) => (element.scrollTop = 0));
+  return [...marks.values()];
+}
+
 test.beforeEach(async ({ app }) => {
   await signInAs(app, MANAGER);
 });
@@ -23,10 +53,7 @@ test.beforeEach(async ({ app }) => {
 test('accepted and cancelled orders show their new status on return, without a refresh', async ({ app }) => {
   const orders = await OrdersPage.openApp(app);
   // The waiting orders lead the list, each with its waiting time.
-  const waitingFirst = await orders
-    .list('active')
-    .locator('article[data-order-id]')
-    .evaluateAll((cards) => cards.map((card) => card.querySelector('[data-testid="waiting-time"]') !== null));
+  const waitingFirst = await waitingMarks(orders);
   expect(waitingFirst[0]).toBe(true);
   expect(waitingFirst).toEqual([...waitingFirst].sort((a, b) => Number(b) - Number(a)));
   expect(waitingFirst).toContain(false);
