@@ -78,7 +78,7 @@ test.describe('the shop editor', () => {
     await expectMessage(app, 'Please fill a email');
     expect(updates()).toBe(0);
     expect((await serverGet<ServerShop>(app, token, 'shops')).email).toBe('contact@epicerie.demo.shop');
-    await editor.back();
+    await editor.discardAndBack();
   });
 
   test('the delivery range takes only digits and keeps what it held', async ({ app }) => {
@@ -98,7 +98,11 @@ test.describe('the shop editor', () => {
     await range.press('ArrowLeft');
     await range.pressSequentially('-9');
     await expect(range).toHaveValue('195');
-    await editor.back();
+    await expect(editor.screen.getByText(en('whole_kilometres_only'))).toBeHidden();
+    await range.pressSequentially('.');
+    await expect(range).toHaveValue('195');
+    await expect(editor.screen.getByText(en('whole_kilometres_only'))).toBeVisible();
+    await editor.discardAndBack();
   });
 
   test('a picked picture is stored by the server and shown after reopening', async ({ app }) => {

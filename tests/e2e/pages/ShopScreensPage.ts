@@ -44,6 +44,18 @@ abstract class StackedScreen {
   /** Back to the settings screen, which must be on screen again. */
   async back(): Promise<void> {
     await this.screen.getByRole('button', { name: 'Back', exact: true }).click();
+    await this.expectSettingsAgain();
+  }
+
+  /** Back with changes not saved: the screen asks first, and the answer is to discard them. */
+  async discardAndBack(): Promise<void> {
+    await this.screen.getByRole('button', { name: 'Back', exact: true }).click();
+    const question = this.page.getByRole('dialog', { name: en('discard_changes') });
+    await question.getByRole('button', { name: en('discard'), exact: true }).click();
+    await this.expectSettingsAgain();
+  }
+
+  private async expectSettingsAgain(): Promise<void> {
     await expect(this.screen).toHaveCount(0);
     const settings = new SettingsPage(this.page);
     await expect(settings.screen).toBeInViewport();
