@@ -15,6 +15,7 @@ export default tseslint.config(
       'dist-bench-js',
       'dist-bench-js-firebase',
       'dist-bench-search',
+      'dist-bench-lists',
       '.bench-tmp',
       'screenshots',
       'node_modules',

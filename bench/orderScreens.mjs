@@ -21,10 +21,11 @@ import {
   FIRST_ID,
   LIST_SIZE,
   ORDERS_PATH,
+  REFRESH,
+  clonedOrdersAnswer,
   openOrders,
   openOrdersRaw,
   ordersTab,
-  thousandOrdersAnswer,
 } from './ordersPage.mjs';
 
 const OUT_DIR = 'dist-bench-orders';
@@ -201,8 +202,6 @@ const pastCardShown = (id) => {
   const card = list?.querySelector(id === undefined ? 'article' : `article[data-order-id="${id}"]`);
   return !!card && card.getBoundingClientRect().height > 0;
 };
-
-const REFRESH = { within: '[data-screen="OrdersScreen"]', css: 'button', name: 'refresh' };
 
 async function thousandOrders(stored, appUrl, served) {
   served.firstId = FIRST_ID;
@@ -443,7 +442,7 @@ async function detailHeap(browser, stored, appUrl) {
 
 // ---- run ----------------------------------------------------------------------------------
 
-const served = thousandOrdersAnswer();
+const served = clonedOrdersAnswer();
 await withSignedInApp(
   OUT_DIR,
   async ({ browser, stored, appUrl }) => [

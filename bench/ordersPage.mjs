@@ -1,5 +1,5 @@
 // What the order-screen benchmarks share: the Orders tab opened with the pager at rest, its
-// active / past tabs, and an orders list answered with 1,000 past orders.
+// active / past tabs, and an orders list answered with many cloned orders.
 
 /* global structuredClone */
 /* global document, DOMMatrix, getComputedStyle */ // in the page
@@ -49,30 +49,45 @@ export const ordersTab = (name) => ({
   name: name.toUpperCase(),
 });
 
+/** The Orders screen's refresh button, for a page of bench/cdpPage.mjs. */
+export const REFRESH = { within: '[data-screen="OrdersScreen"]', css: 'button', name: 'Refresh' };
+
+/** A path of the app's server that answers the text of the last cloned orders list. */
+export const LAST_ANSWER_PATH = '/sandbox/bench-last-orders';
+
 /**
  * An answer for the app's server (see `serveStatic`): while `firstId` is set, the orders list
- * is 1,000 past orders cloned from the development server's own answer, with ids from
- * `firstId` on; other screens read the list too, so the benchmark picks the ids of the next
- * answer. Every other request goes through.
+ * is `size` orders (1,000 unless set) cloned from the development server's own answer, with
+ * ids from `firstId` on, past ones (delivered and reviewed, in turn) or, with `active` set,
+ * active ones (accepted and ready, in turn); other screens read the list too, so the
+ * benchmark picks the ids of the next answer. `LAST_ANSWER_PATH` answers the last list's
+ * text. Every other request goes through.
  */
-export function thousandOrdersAnswer() {
+export function clonedOrdersAnswer() {
+  let lastBody;
   const answer = (request, url, upstream) => {
+    if (request.method === 'GET' && url.pathname === LAST_ANSWER_PATH && lastBody !== undefined)
+      return Promise.resolve({ status: 200, type: 'application/json', body: lastBody });
     const base = answer.firstId;
     if (base === undefined || request.method !== 'GET' || !isListPath(url.pathname)) return undefined;
+    const statuses = answer.active ? [2, 3] : [5, 6];
     return upstream().then(({ body }) => {
       const seed = JSON.parse(body);
       if (!Array.isArray(seed) || seed.length === 0)
         throw new Error('the server answered no orders to clone');
-      const orders = Array.from({ length: LIST_SIZE }, (_, i) => {
+      const orders = Array.from({ length: answer.size }, (_, i) => {
         const order = structuredClone(seed[i % seed.length]);
         order.id = base + i;
-        order.status = i % 2 === 0 ? 5 : 6;
+        order.status = statuses[i % 2];
         for (const cart of order.carts ?? []) cart.order_id = order.id;
         return order;
       });
-      return { status: 200, type: 'application/json', body: JSON.stringify(orders) };
+      lastBody = JSON.stringify(orders);
+      return { status: 200, type: 'application/json', body: lastBody };
     });
   };
   answer.firstId = undefined;
+  answer.size = LIST_SIZE;
+  answer.active = false;
   return answer;
 }

@@ -15,6 +15,7 @@ const benches = [
   [node, ['--import', 'tsx', 'bench/readOrders.ts']],
   [node, ['bench/coldStart.mjs']],
   [node, ['bench/orderScreens.mjs']],
+  [node, ['bench/longLists.mjs']],
   [node, ['bench/searchTyping.mjs']],
   [node, ['bench/serverLoad.mjs']],
 ];

@@ -14,7 +14,7 @@
 
 import { rawPhonePage } from './cdpPage.mjs';
 import { CPU_THROTTLING, inTime, noteFor, percentile, withSignedInApp } from './support.mjs';
-import { FIRST_ID, LIST_SIZE, openOrdersRaw, ordersTab, thousandOrdersAnswer } from './ordersPage.mjs';
+import { FIRST_ID, LIST_SIZE, clonedOrdersAnswer, openOrdersRaw, ordersTab } from './ordersPage.mjs';
 
 const OUT_DIR = 'dist-bench-search';
 const ROUNDS = 20;
@@ -123,7 +123,7 @@ async function typing(stored, appUrl) {
 
 // ---- run ----------------------------------------------------------------------------------
 
-const served = thousandOrdersAnswer();
+const served = clonedOrdersAnswer();
 served.firstId = FIRST_ID;
 await withSignedInApp(OUT_DIR, async ({ stored, appUrl }) => [await typing(stored, appUrl)], {
   answer: served,
