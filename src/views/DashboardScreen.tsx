@@ -38,6 +38,30 @@ function readKeptDashboard(json: unknown): Dashboard {
   return reading.dashboard;
 }
 
+/** A section of two tiles: the revenue and the number of orders over some time. */
+function RevenueAndOrders(props: { title: string; revenue: number; orders: number; testId: string }) {
+  const t = Translator.translate;
+  return (
+    <>
+      <SectionLabel text={props.title} />
+      <TileRow>
+        <SummaryTile
+          icon={REVENUE_ICON}
+          amount={realAmount(props.revenue)}
+          label={t('revenues')}
+          testId={`${props.testId}-revenue`}
+        />
+        <SummaryTile
+          icon={ORDERS_ICON}
+          amount={String(props.orders)}
+          label={t('orders')}
+          testId={`${props.testId}-orders`}
+        />
+      </TileRow>
+    </>
+  );
+}
+
 export default function DashboardScreen() {
   const { theme, custom } = useAppTheme();
   const server = useServerCall({ messageMs: SHORT_SNACK_BAR_MS });
@@ -116,54 +140,25 @@ export default function DashboardScreen() {
             ) : (
               <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${MySize.size16}px` }}>
                 {today !== undefined && (
-                  <>
-                    <SectionLabel text={t('today')} />
-                    <TileRow>
-                      <SummaryTile
-                        icon={REVENUE_ICON}
-                        amount={realAmount(today.revenue)}
-                        label={t('revenues')}
-                        testId="today-revenue"
-                      />
-                      <SummaryTile
-                        icon={ORDERS_ICON}
-                        amount={String(today.orders)}
-                        label={t('orders')}
-                        testId="today-orders"
-                      />
-                    </TileRow>
-                  </>
+                  <RevenueAndOrders
+                    title={t('today')}
+                    revenue={today.revenue}
+                    orders={today.orders}
+                    testId="today"
+                  />
                 )}
-                <SectionLabel text={t('total')} />
-                <TileRow>
-                  <SummaryTile
-                    icon={REVENUE_ICON}
-                    amount={realAmount(dashboard.revenue)}
-                    label={t('revenues')}
-                    testId="total-revenue"
-                  />
-                  <SummaryTile
-                    icon={ORDERS_ICON}
-                    amount={String(dashboard.ordersCount)}
-                    label={t('orders')}
-                    testId="total-orders"
-                  />
-                </TileRow>
-                <SectionLabel text={t('this_week')} />
-                <TileRow>
-                  <SummaryTile
-                    icon={REVENUE_ICON}
-                    amount={realAmount(dashboard.weeklyRevenue)}
-                    label={t('revenues')}
-                    testId="weekly-revenue"
-                  />
-                  <SummaryTile
-                    icon={ORDERS_ICON}
-                    amount={String(dashboard.weeklyOrdersCount)}
-                    label={t('orders')}
-                    testId="weekly-orders"
-                  />
-                </TileRow>
+                <RevenueAndOrders
+                  title={t('total')}
+                  revenue={dashboard.revenue}
+                  orders={dashboard.ordersCount}
+                  testId="total"
+                />
+                <RevenueAndOrders
+                  title={t('this_week')}
+                  revenue={dashboard.weeklyRevenue}
+                  orders={dashboard.weeklyOrdersCount}
+                  testId="weekly"
+                />
                 <SectionLabel text={t('weekly_revenue')} />
                 <RevenueChart
                   points={dashboard.revenuePoints}
