@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppTheme } from '../AppTheme';
-import { argb, ColorUtils, contrastRatio, withAlpha } from './ColorUtils';
+import { argb, ColorUtils, contrastRatio, readableTint, withAlpha } from './ColorUtils';
 
 describe('ColorUtils.getColorFromRating', () => {
   it.each([
@@ -63,6 +63,15 @@ describe('contrast', () => {
     { foreground: '#00000080', background: '#ffffff', ratio: 4.0 },
   ])('$foreground on $background is $ratio:1', ({ foreground, background, ratio }) => {
     expect(contrastRatio(foreground, background)).toBeCloseTo(ratio, 1);
+  });
+
+  it.each([
+    { theme: 'light', custom: AppTheme.lightCustomAppTheme, text: '#000000' },
+    { theme: 'dark', custom: AppTheme.darkCustomAppTheme, text: '#ffffff' },
+  ])('the error colour as text on the $theme cards reads at 4.5:1 and stays near it', ({ custom, text }) => {
+    const tint = readableTint(custom.errorColor, custom.backgroundLayer1, text);
+    expect(contrastRatio(tint, custom.backgroundLayer1)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(tint, custom.errorColor)).toBeLessThan(2);
   });
 
   it.each([

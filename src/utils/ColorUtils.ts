@@ -52,6 +52,21 @@ export function contrastRatio(foreground: string, background: string): number {
   return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 }
 
+/**
+ * The colour moved towards `toward` (the theme's text colour) just far enough to read on the
+ * background at 4.5:1, so a red warning text stays red and still reads.
+ */
+export function readableTint(color: string, background: string, toward: string): string {
+  const from = channels(color);
+  const to = channels(toward);
+  for (let step = 0; step <= 20; step++) {
+    const mixed = from.map((value, index) => Math.round(value + ((to[index] ?? 0) - value) * (step / 20)));
+    const text = `#${mixed.map(hex2).join('')}`;
+    if (contrastRatio(text, background) >= 4.5) return text;
+  }
+  return withAlpha(toward, 0xff);
+}
+
 /** The text colours a coloured chip chooses from. */
 const CHIP_TEXTS: readonly string[] = [argb(0xffffffff), argb(0xff000000)];
 

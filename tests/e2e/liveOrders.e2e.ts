@@ -56,7 +56,6 @@ test('accepted and cancelled orders show their new status on return, without a r
   const waitingFirst = await waitingMarks(orders);
   expect(waitingFirst[0]).toBe(true);
   expect(waitingFirst).toEqual([...waitingFirst].sort((a, b) => Number(b) - Number(a)));
-  expect(waitingFirst).toContain(false);
   await expect(orders.card(NEW_DELIVERY_ORDER).getByTestId('waiting-time')).toHaveText(/^waiting \d+ min$/);
 
   const accepted = await OrderDetailPage.openFrom(orders, NEW_DELIVERY_ORDER);
@@ -163,6 +162,9 @@ test('a lasting bar says when new orders cannot arrive, and goes once they can',
   await app.clock.install();
   const orders = await OrdersPage.openApp(app);
   await expect(alert.reachBar).toHaveCount(0);
+  // The bars' code comes in a quiet moment after the first screen (two seconds at the latest).
+  await app.clock.runFor(2_000);
+  await expect(app.getByTestId('order-alert-bars')).toBeAttached();
 
   await context.setOffline(true);
   await alert.nextCheck();

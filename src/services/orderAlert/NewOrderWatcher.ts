@@ -79,7 +79,9 @@ export class NewOrderWatcher {
     });
     this.unsubscribeConnection = this.device.connectivity.subscribe((connected) => {
       if (!connected) this.update({ problem: 'no_connection' });
-      else if (this.device.appState.isVisible()) void this.checkNow();
+      // Only a connection that was known lost: a browser may report "online" on other changes too.
+      else if (this.snapshot.problem === 'no_connection' && this.device.appState.isVisible())
+        void this.checkNow();
     });
     void this.device.connectivity.isConnected().then(
       (connected) => {

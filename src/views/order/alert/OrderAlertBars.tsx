@@ -9,6 +9,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import type { CustomAppTheme } from '../../../AppTheme';
 import { orderAlert } from '../../../services/orderAlert/orderAlert';
 import { useAppTheme } from '../../../useAppTheme';
+import { ColorUtils } from '../../../utils/ColorUtils';
 import { sharedSheet, textVariant, themeId } from '../../kit/styleSheet';
 import { newOrderMessage, newOrderNotice } from './newOrderNotice';
 import { reachBarTexts } from './reachTexts';
@@ -21,7 +22,7 @@ function barsClass(theme: Theme, custom: CustomAppTheme): string {
     const bars = `.${name}`;
     return `
 ${bars}{flex-shrink:0;display:flex;flex-direction:column}
-${bars} .ab-reach{padding:6px 16px;background-color:${custom.errorColor};color:${custom.onErrorColor};text-align:center}
+${bars} .ab-reach{padding:6px 16px;background-color:${custom.errorColor};color:${ColorUtils.readableOn(custom.errorColor)};text-align:center}
 ${bars} .ab-reach-text{${textVariant(theme, 'body2')}font-weight:600;color:inherit}
 ${bars} .ab-reach-time{${textVariant(theme, 'caption')}color:inherit}
 ${bars} .ab-message{display:block;width:100%;min-height:48px;margin:0;padding:12px 16px;border:0;outline:0;text-align:left;cursor:pointer;background-color:${theme.palette.primary.main};color:${theme.palette.primary.contrastText};${textVariant(theme, 'subtitle2')}letter-spacing:0.4px;-webkit-tap-highlight-color:transparent}
@@ -67,7 +68,7 @@ function NewOrderMessage() {
 export function OrderAlertBars() {
   const { theme, custom } = useAppTheme();
   return (
-    <div className={barsClass(theme, custom)}>
+    <div className={barsClass(theme, custom)} data-testid="order-alert-bars">
       <ReachBar />
       <NewOrderMessage />
     </div>

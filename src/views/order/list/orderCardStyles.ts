@@ -3,7 +3,7 @@
 
 import type { Theme } from '@mui/material/styles';
 import type { CustomAppTheme } from '../../../AppTheme';
-import { ColorUtils } from '../../../utils/ColorUtils';
+import { ColorUtils, readableTint } from '../../../utils/ColorUtils';
 import { sharedSheet, textVariant, themeId } from '../../kit/styleSheet';
 
 /** The class of a list of cards in this theme; the card parts' classes hold inside it. */
@@ -32,7 +32,7 @@ ${list} .oc-chip-cancelled{background-color:${cancelled};color:${ColorUtils.read
 ${list} .oc-chip-text{${textVariant(theme, 'body1')}font-size:11px;font-weight:700;letter-spacing:0.3px;color:inherit}
 ${list} .oc-new{display:inline-block;margin-left:8px;padding:1px 6px;border-radius:4px;vertical-align:2px;background-color:${theme.palette.primary.main};color:${theme.palette.primary.contrastText};${textVariant(theme, 'caption')}font-size:11px;font-weight:700;line-height:16px}
 ${list} .oc-waiting{${textVariant(theme, 'body2')}font-weight:700;margin-top:4px}
-${list} .oc-waiting.oc-late{color:${custom.errorColor}}
+${list} .oc-waiting.oc-late{color:${readableTint(custom.errorColor, custom.backgroundLayer1, theme.scheme.onBackground)}}
 ${list} .oc-kind{display:flex;align-items:center;gap:6px;margin-top:8px;min-width:0}
 ${list} .oc-row{display:flex;flex-direction:row;justify-content:space-between;margin-top:16px}
 ${list} .oc-thumbs{display:flex;flex-direction:row;align-items:center;margin-top:16px;overflow:hidden}
