@@ -20,7 +20,9 @@
 
 import { rawBrowser } from './cdpPage.mjs';
 import {
+  FIRST_ID,
   LAST_ANSWER_PATH,
+  LIST_SIZE,
   ORDERS_PATH,
   REFRESH,
   clonedOrdersAnswer,
@@ -173,7 +175,10 @@ async function coldStart(browser, stored, appUrl, served, size, firstId) {
 
 /** A page on the Orders tab's past list; `refresh(size, firstId)` measures a refresh that answers `size` orders. */
 async function refreshPage(browser, stored, appUrl, served) {
-  served.firstId = undefined;
+  // Opened on a long past list already, as a refresh finds it.
+  served.firstId = FIRST_ID;
+  served.size = LIST_SIZE;
+  served.active = false;
   const page = await browser.newPage(stored);
   await openOrdersRaw(page, appUrl);
   await page.tap(ordersTab('past'));
@@ -254,7 +259,7 @@ await withSignedInApp(
           [`cold ${size}`, []],
         ]),
       );
-      let nextId = 100_000;
+      let nextId = FIRST_ID;
       const freshIds = () => (nextId += 10_000);
       const said = ({ firstMs, usableMs, longestTaskMs, parseMs, requests }) =>
         `first cards ${Math.round(firstMs)}, usable ${Math.round(usableMs)}, longest task ${Math.round(longestTaskMs)}, parse ${Math.round(parseMs)}, orders requests ${requests}`;
