@@ -224,6 +224,8 @@ const invariants = {
   },
   shape: { borderRadius: 4 },
   appBarIconSize: 24,
+  tapTarget: 48,
+  smallTapTarget: 44,
   cardElevation: 1,
   outlineWidth: 1,
 };
@@ -250,6 +252,28 @@ function buildTheme(p: ModePalette): Theme {
     shape: invariants.shape,
     components: {
       MuiCssBaseline: { styleOverrides: { body: { backgroundColor: p.pageBackground } } },
+      // Every control a finger can hit: 48 × 48, 44 where a small one sits in a tight row.
+      MuiIconButton: {
+        styleOverrides: {
+          root: { minWidth: invariants.tapTarget, minHeight: invariants.tapTarget },
+          sizeSmall: { minWidth: invariants.smallTapTarget, minHeight: invariants.smallTapTarget },
+        },
+      },
+      MuiButtonBase: {
+        styleOverrides: {
+          root: { minWidth: invariants.smallTapTarget, minHeight: invariants.smallTapTarget },
+        },
+      },
+      // The switch keeps its look; its hit area (the thumb's base, which clips the hidden
+      // input) grows from 38 to 48.
+      MuiSwitch: {
+        styleOverrides: {
+          root: { height: invariants.tapTarget, padding: '17px 12px' },
+          switchBase: { padding: 14, left: -5 },
+        },
+      },
+      MuiRadio: { styleOverrides: { root: { padding: (invariants.tapTarget - 24) / 2 } } },
+      MuiCheckbox: { styleOverrides: { root: { padding: (invariants.tapTarget - 24) / 2 } } },
       MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
       MuiAppBar: {
         defaultProps: { elevation: 0 },
@@ -270,7 +294,9 @@ function buildTheme(p: ModePalette): Theme {
       // Filled buttons keep the primary colour behind white; text in the primary colour takes its text tone.
       MuiButton: {
         styleOverrides: {
+          sizeSmall: { minHeight: invariants.smallTapTarget },
           root: {
+            minHeight: invariants.tapTarget,
             variants: [
               { props: { variant: 'text', color: 'primary' }, style: { color: s.primaryText } },
               {
@@ -283,7 +309,11 @@ function buildTheme(p: ModePalette): Theme {
       },
       MuiLink: {
         styleOverrides: {
-          root: { variants: [{ props: { color: 'primary' }, style: { color: s.primaryText } }] },
+          root: {
+            variants: [{ props: { color: 'primary' }, style: { color: s.primaryText } }],
+            // A text link drawn as a button ("View order", the sign-in screens' links).
+            '&.MuiLink-button': { minHeight: invariants.smallTapTarget },
+          },
         },
       },
       MuiTypography: {
@@ -308,6 +338,8 @@ function buildTheme(p: ModePalette): Theme {
       },
       MuiInputBase: {
         styleOverrides: {
+          // The whole box of a text field focuses its input: a target as tall as the others.
+          root: { minHeight: invariants.tapTarget },
           input:
             p.hint === undefined
               ? {}

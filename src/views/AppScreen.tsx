@@ -41,6 +41,9 @@ export const TABS: readonly Tab[] = [
   { label: 'setting', icon: 0xf0013, selectedIcon: 0xf0004, screen: SettingScreen },
 ];
 
+/** A finger's target: the icon and the selection dot with room around them. */
+const TAB_HEIGHT = 48;
+
 export const FIRST_TAB = 1;
 const ORDERS_TAB = 1;
 const PAGER_OPTIONS = { startIndex: FIRST_TAB, loop: false } as const;
@@ -187,7 +190,7 @@ export function AppScreen() {
               aria-label={Translator.translate(tab.label)}
               aria-selected={isSelected}
               onClick={() => _onTabTap(index)}
-              sx={{ flex: 1, flexDirection: 'column', justifyContent: 'center', minHeight: MySize.size36 }}
+              sx={{ flex: 1, flexDirection: 'column', justifyContent: 'center', minHeight: TAB_HEIGHT }}
             >
               <Box sx={{ position: 'relative', display: 'flex' }}>
                 <MdiIcon

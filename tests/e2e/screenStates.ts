@@ -58,7 +58,8 @@ async function productsTab(page: Page): Promise<ProductsPage> {
 
 async function productEditor(page: Page): Promise<ProductEditorPage> {
   const products = await productsTab(page);
-  await products.openCard(products.list.locator('article').first());
+  // The card opens from its upper part; its item rows hold their own switches.
+  await products.openCard(products.list.locator('article').first().getByRole('button').first());
   const editor = new ProductEditorPage(page, 'edit');
   await editor.waitLoaded();
   return editor;

@@ -112,6 +112,7 @@ export function AuthLink({
         margin: 0,
         borderRadius: 0,
         padding: 0,
+        minHeight: 44,
         cursor: 'pointer',
         userSelect: 'none',
         verticalAlign: 'middle',

@@ -50,6 +50,7 @@ export function AuthTextField({
   const iconColor = theme.scheme.onBackground;
   return (
     <Box
+      data-field-box
       sx={{
         ...theme.typography.body1,
         color: theme.palette.text.primary,
@@ -60,6 +61,8 @@ export function AuthTextField({
         display: 'inline-flex',
         alignItems: 'center',
         width: '100%',
+        // The whole box takes a tap (see onClick): as tall as any other target.
+        minHeight: 48,
         paddingLeft: '14px',
         ...(password && { paddingRight: '14px' }),
         borderRadius: `${radius}px`,

@@ -40,7 +40,7 @@ ${list} .oc-flex{display:flex}
 ${list} .oc-more{flex-shrink:0;border-radius:8px;background-color:${custom.backgroundLayer3};display:flex;align-items:center;justify-content:center}
 ${list} .oc-more-text{${textVariant(theme, 'h6')}font-weight:600}
 ${list} .oc-actions{display:flex;justify-content:flex-end}
-${list} .oc-button{display:inline-flex;align-items:center;justify-content:center;position:relative;box-sizing:border-box;-webkit-tap-highlight-color:transparent;background-color:transparent;outline:0;border:0;margin:0;cursor:pointer;user-select:none;vertical-align:middle;appearance:none;text-decoration:none;${textVariant(theme, 'button')}min-width:64px;padding:6px 8px;border-radius:${theme.shape.borderRadius}px;color:${primary};transition:background-color 250ms cubic-bezier(0.4,0,0.2,1) 0ms}
+${list} .oc-button{display:inline-flex;align-items:center;justify-content:center;position:relative;box-sizing:border-box;-webkit-tap-highlight-color:transparent;background-color:transparent;outline:0;border:0;margin:0;cursor:pointer;user-select:none;vertical-align:middle;appearance:none;text-decoration:none;${textVariant(theme, 'button')}min-width:64px;min-height:48px;padding:6px 8px;border-radius:${theme.shape.borderRadius}px;color:${primary};transition:background-color 250ms cubic-bezier(0.4,0,0.2,1) 0ms}
 @media (hover:hover){${list} .oc-button:hover{background-color:color-mix(in srgb,${theme.palette.primary.main} 4%,transparent)}}
 ${list} .oc-button:active{background-color:color-mix(in srgb,${primary} 16%,transparent)}
 ${list} .oc-button:focus-visible{background-color:color-mix(in srgb,${primary} 12%,transparent)}
