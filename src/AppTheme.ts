@@ -272,6 +272,8 @@ function buildTheme(p: ModePalette): Theme {
           switchBase: { padding: 14, left: -5 },
         },
       },
+      // Sections under the screen's <h1> title.
+      MuiAccordion: { defaultProps: { slotProps: { heading: { component: 'h2' } } } },
       MuiRadio: { styleOverrides: { root: { padding: (invariants.tapTarget - 24) / 2 } } },
       MuiCheckbox: { styleOverrides: { root: { padding: (invariants.tapTarget - 24) / 2 } } },
       MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
@@ -317,6 +319,9 @@ function buildTheme(p: ModePalette): Theme {
         },
       },
       MuiTypography: {
+        // Subtitles are emphasised text, not headings: as <h6> they broke every screen's
+        // heading order under its <h1> title. A screen names its real section headings.
+        defaultProps: { variantMapping: { subtitle1: 'p', subtitle2: 'p' } },
         styleOverrides: {
           root: { variants: [{ props: { color: 'primary' }, style: { color: s.primaryText } }] },
         },

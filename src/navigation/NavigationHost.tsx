@@ -41,6 +41,8 @@ export function NavigationHost({ root }: { root: ScreenElement }) {
           <Box
             key={entry.key}
             data-screen-layer={index}
+            // Each screen is the page's main content; only the top one is exposed.
+            component="main"
             aria-hidden={covered ? true : undefined}
             inert={covered}
             sx={{

@@ -1,12 +1,12 @@
-// An accessibility audit (axe-core) of every screen in both themes: a serious or critical
-// violation fails the journey. A new screen is one more entry in SCREENS
+// An accessibility audit (axe-core) of every screen in both themes: a moderate, serious or
+// critical violation fails the journey. A new screen is one more entry in SCREENS
 // (screenStates.ts): how to reach it and what shows that it is there.
 
 import AxeBuilder from '@axe-core/playwright';
 import { expect, presetPreferences, setServerSettings, signInAs, test } from './fixtures';
 import { SCREENS, settle } from './screenStates';
 
-const BLOCKING: readonly string[] = ['serious', 'critical'];
+const BLOCKING: readonly string[] = ['moderate', 'serious', 'critical'];
 
 const THEMES = [
   { theme: 'light', mode: '1' },
@@ -20,7 +20,7 @@ test.describe('accessibility audit', () => {
 
   for (const screen of SCREENS) {
     for (const { theme, mode } of THEMES) {
-      test(`${screen.name}, ${theme} theme: no serious or critical violation`, async ({ app }) => {
+      test(`${screen.name}, ${theme} theme: no moderate, serious or critical violation`, async ({ app }) => {
         await presetPreferences(app, { themeMode: mode });
         if (screen.account !== undefined) await signInAs(app, screen.account);
         await screen.open(app);

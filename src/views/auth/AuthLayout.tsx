@@ -30,7 +30,7 @@ export function AuthLayout({ screenName, picture, title, children }: AuthLayoutP
   const url = assetUrl(picture);
   return (
     <ScreenRoot name={screenName} background={custom.backgroundLayer1}>
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Box sx={{ margin: insetsCss(Spacing.top(TOP_MARGIN)), display: 'flex', flexDirection: 'column' }}>
           {/* The picture only gives the shape: it is drawn in the primary colour. */}
           <Box

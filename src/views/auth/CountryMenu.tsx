@@ -69,7 +69,12 @@ export function CountryMenu({ selected, onSelect, label, background, color }: Co
         onClose={close}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
         slotProps={{
-          paper: { sx: { display: 'flex', flexDirection: 'column', maxHeight: 'calc(100% - 96px)' } },
+          paper: {
+            // A dialog of its own above the screen, as the other pop-ups are.
+            role: 'dialog',
+            'aria-label': label,
+            sx: { display: 'flex', flexDirection: 'column', maxHeight: 'calc(100% - 96px)' },
+          },
           transition: {
             onEntered: () => {
               const chosen = document.querySelector('[data-country-chosen]');

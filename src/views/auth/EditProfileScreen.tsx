@@ -81,7 +81,7 @@ export function EditProfileScreen() {
       />
       <ProgressLine visible={server.inProgress} label="in_progress" />
       {account !== undefined && (
-        <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <List sx={{ px: `${MySize.size24}px`, py: `${MySize.size16}px` }}>
             <ListItem disablePadding sx={{ justifyContent: 'center' }}>
               <ButtonBase

@@ -220,7 +220,7 @@ export function OTPVerificationScreen() {
   return (
     <ScreenRoot name="OTPVerificationScreen">
       <ScreenAppBar title={otpText('title')} background={theme.palette.background.paper} />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Box sx={{ m: `${MySize.size16}px` }}>
           <ProgressLine visible={inProgress} label="in_progress" />
           <Box sx={{ mt: `${MySize.size16}px` }}>
