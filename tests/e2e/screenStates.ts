@@ -58,8 +58,7 @@ async function productsTab(page: Page): Promise<ProductsPage> {
 
 async function productEditor(page: Page): Promise<ProductEditorPage> {
   const products = await productsTab(page);
-  // The card opens from its upper part; its item rows hold their own switches.
-  await products.openCard(products.list.locator('article').first().getByRole('button').first());
+  await products.openCard(products.list.locator('article').first());
   const editor = new ProductEditorPage(page, 'edit');
   await editor.waitLoaded();
   return editor;
