@@ -1,8 +1,9 @@
 // @vitest-environment node
 import sharp from 'sharp';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LIMITS } from './limits';
 import { readPicture } from './pictures';
+import { Slots } from './slots';
 import { pictureWithMetadata, pngClaimingSize } from './testPictures';
 
 const base64 = (bytes: Buffer): string => bytes.toString('base64');
@@ -100,18 +101,28 @@ describe('uploaded pictures', () => {
           .toBuffer(),
       ),
     );
+    // Counted where the pictures are read: sampling the image library's own counters now and
+    // then could miss a peak, or count a pipeline that is just winding down.
+    const run = Slots.prototype.run;
+    let active = 0;
     let most = 0;
-    let watching = true;
-    const watch = () => {
-      most = Math.max(most, sharp.counters().process);
-      if (watching) setImmediate(watch);
-    };
-    watch();
-    const results = await Promise.all(pictures.map((bytes) => readPicture('image', base64(bytes))));
-    watching = false;
-    expect(results.every((result) => result.ok)).toBe(true);
-    expect(most).toBeGreaterThan(0);
-    expect(most).toBeLessThanOrEqual(LIMITS.imageDecodes);
+    const counting = vi.spyOn(Slots.prototype, 'run').mockImplementation(function (this: Slots, task) {
+      return run.call(this, async () => {
+        most = Math.max(most, ++active);
+        try {
+          return await task();
+        } finally {
+          active--;
+        }
+      });
+    });
+    try {
+      const results = await Promise.all(pictures.map((bytes) => readPicture('image', base64(bytes))));
+      expect(results.every((result) => result.ok)).toBe(true);
+    } finally {
+      counting.mockRestore();
+    }
+    expect(most).toBe(LIMITS.imageDecodes);
   });
 
   it('takes a picture at the size limit', async () => {
