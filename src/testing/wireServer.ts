@@ -140,6 +140,10 @@ export function withWireServer(): { server: WireServer; device: TestDevice } {
         reply.write(payload.subarray(0, Math.floor(payload.length / 2)), () => message.socket.destroy());
       });
     });
+    // An idle connection stays open for the file's life: closed by the server after its usual
+    // five seconds, it could be taken up again by the next test's request at that moment, and
+    // fetch reports such a connection as an unreachable server.
+    http.keepAliveTimeout = 0;
     await new Promise<void>((resolve) => http?.listen(0, '127.0.0.1', resolve));
     rootUrl = `http://127.0.0.1:${(http.address() as AddressInfo).port}/`;
   });
