@@ -8,20 +8,20 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
-import { ShopCouponController, type ShopCoupons } from '../controllers/ShopCouponController';
+import { useState } from 'react';
+import { ShopCouponController } from '../controllers/ShopCouponController';
 import type { Coupon } from '../models/Coupon';
-import { hasData } from '../models/MyResponse';
 import { type TranslationKey, Translator } from '../services/AppLocalizations';
 import { useAppTheme } from '../useAppTheme';
 import { MySize } from '../utils/SizeConfig';
 import { ScreenAppBar } from './kit/ScreenAppBar';
 import { ProgressLine } from './kit/ProgressLine';
 import { ScreenRoot } from './kit/ScreenRoot';
-import { CenteredText, SomethingWrong } from './kit/ScreenStates';
+import { CenteredText } from './kit/ScreenStates';
 import { useServerCall } from './kit/useServerCall';
+import { useLoad } from './kit/useLoad';
+import { LoadBody } from './kit/LoadBody';
 import { OrderLoadingScreen } from './LoadingScreens';
-import { PullToReload } from './kit/PullToReload';
 import { destructiveButtonSx } from './kit/destructiveButton';
 
 function CouponRow({
@@ -108,19 +108,13 @@ export function EditCouponsScreen() {
   const { custom } = useAppTheme();
   const server = useServerCall();
   const { run } = server;
-  const [coupons, setCoupons] = useState<ShopCoupons | undefined>(undefined);
   const [unconfirmed, setUnconfirmed] = useState(false);
-
-  const _loadCoupons = useCallback(async () => {
-    const response = await run(() => ShopCouponController.getAllCoupon(), { latest: true });
-    if (response === undefined || !hasData(response)) return;
-    setCoupons(response.data);
-    setUnconfirmed(false);
-  }, [run]);
-
-  useEffect(() => {
-    void _loadCoupons();
-  }, [_loadCoupons]);
+  const coupons = useLoad(() => ShopCouponController.getAllCoupon(), {
+    server,
+    latest: true,
+    onLoaded: () => setUnconfirmed(false),
+  });
+  const _loadCoupons = () => coupons.reload();
 
   // One switch at a time: the buttons stay off until the change and its reload are done.
   const _switch = (coupon: Coupon) =>
@@ -135,34 +129,6 @@ export function EditCouponsScreen() {
 
   const disabled = server.inProgress || unconfirmed;
 
-  let body: ReactNode;
-  if (coupons !== undefined)
-    body = (
-      <Box
-        sx={{ p: `${MySize.size16}px`, display: 'flex', flexDirection: 'column', gap: `${MySize.size8}px` }}
-      >
-        <CouponList
-          heading="my_coupons"
-          emptyKey="you_have_not_any_selected_coupons"
-          coupons={coupons.selected_coupons}
-          offered
-          disabled={disabled}
-          onSwitch={_switch}
-        />
-        <Divider sx={{ my: `${MySize.size8}px` }} />
-        <CouponList
-          heading="other_coupons"
-          emptyKey="there_is_no_any_other_coupons"
-          coupons={coupons.unselected_coupons}
-          offered={false}
-          disabled={disabled}
-          onSwitch={_switch}
-        />
-      </Box>
-    );
-  else if (server.inProgress) body = <OrderLoadingScreen custom={custom} />;
-  else body = <SomethingWrong onRetry={() => void _loadCoupons()} />;
-
   return (
     <ScreenRoot name="EditCouponsScreen" background={custom.backgroundLayer1}>
       <ScreenAppBar
@@ -171,7 +137,41 @@ export function EditCouponsScreen() {
         background={custom.backgroundLayer1}
       />
       <ProgressLine visible={server.inProgress} />
-      <PullToReload onReload={() => void _loadCoupons()}>{body}</PullToReload>
+      <LoadBody
+        state={coupons.state}
+        loading={<OrderLoadingScreen custom={custom} />}
+        onRetry={() => void _loadCoupons()}
+        pull={{ onReload: () => void _loadCoupons() }}
+      >
+        {(shown) => (
+          <Box
+            sx={{
+              p: `${MySize.size16}px`,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: `${MySize.size8}px`,
+            }}
+          >
+            <CouponList
+              heading="my_coupons"
+              emptyKey="you_have_not_any_selected_coupons"
+              coupons={shown.selected_coupons}
+              offered
+              disabled={disabled}
+              onSwitch={_switch}
+            />
+            <Divider sx={{ my: `${MySize.size8}px` }} />
+            <CouponList
+              heading="other_coupons"
+              emptyKey="there_is_no_any_other_coupons"
+              coupons={shown.unselected_coupons}
+              offered={false}
+              disabled={disabled}
+              onSwitch={_switch}
+            />
+          </Box>
+        )}
+      </LoadBody>
     </ScreenRoot>
   );
 }

@@ -1,19 +1,37 @@
 // The body of a screen that has no data to show: a centred text, and the failure text that
 // can offer a retry (the refresh icon) where the screen has one.
+// Plain elements under rules written once per theme: the Orders tab on the first screen
+// draws these too, and must not wait for the toolkit's styling to load.
 
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
+import type { Theme } from '@mui/material/styles';
 import { useAppTheme } from '../../useAppTheme';
 import { MySize } from '../../utils/SizeConfig';
 import { MdiIcon } from '../MdiIcon';
 import { Translator } from '../../services/AppLocalizations';
+import { pressRipple, rippleSlotClass } from './pressRipple';
+import { sharedSheet, textVariant, themeId } from './styleSheet';
 
 /** "Something wrong" in the chosen language. */
 export const somethingWrong = (): string => Translator.translate('something_wrong');
 export const REFRESH_ICON = 0xf0450;
 /** The retry icon's name for assistive technology. */
 export const refreshLabel = (): string => Translator.translate('refresh');
+
+function statesClass(theme: Theme): string {
+  return sharedSheet(`screen-states-${themeId(theme)}`, (name) => {
+    const root = `.${name}`;
+    return `
+${root}.ss-centred{display:flex;align-items:center;justify-content:center;padding:${MySize.size16}px;text-align:center}
+${root}.ss-fill{flex:1}
+${root}.ss-failure{flex:1;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:${MySize.size8}px;padding:${MySize.size16}px}
+${root} .ss-text{${textVariant(theme, 'body1')}}
+${root} .ss-muted{color:${theme.palette.text.secondary}}
+${root} .ss-retry{display:inline-flex;align-items:center;justify-content:center;position:relative;box-sizing:border-box;min-width:48px;min-height:48px;padding:8px;margin:0;border:0;border-radius:50%;background-color:transparent;color:${theme.palette.action.active};cursor:pointer;user-select:none;outline:0;-webkit-tap-highlight-color:transparent;appearance:none}
+${root} .ss-retry::-moz-focus-inner{border-style:none}
+@media (hover:hover){${root} .ss-retry:hover{background-color:${theme.palette.action.hover}}}
+`;
+  });
+}
 
 export interface CenteredTextProps {
   readonly text: string;
@@ -24,21 +42,11 @@ export interface CenteredTextProps {
 }
 
 export function CenteredText({ text, muted = false, fill = true }: CenteredTextProps) {
+  const { theme } = useAppTheme();
   return (
-    <Box
-      sx={{
-        flex: fill ? 1 : undefined,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        p: `${MySize.size16}px`,
-        textAlign: 'center',
-      }}
-    >
-      <Typography variant="body1" color={muted ? 'text.secondary' : undefined}>
-        {text}
-      </Typography>
-    </Box>
+    <div className={`${statesClass(theme)} ss-centred${fill ? ' ss-fill' : ''}`}>
+      <p className={muted ? 'ss-text ss-muted' : 'ss-text'}>{text}</p>
+    </div>
   );
 }
 
@@ -52,24 +60,20 @@ export function SomethingWrong({
 }) {
   const { theme } = useAppTheme();
   return (
-    <Box
-      role="alert"
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: `${MySize.size8}px`,
-        p: `${MySize.size16}px`,
-      }}
-    >
-      <Typography variant="body1">{text}</Typography>
+    <div role="alert" className={`${statesClass(theme)} ss-failure`}>
+      <p className="ss-text">{text}</p>
       {onRetry !== undefined && (
-        <IconButton aria-label={refreshLabel()} onClick={onRetry}>
+        <button
+          type="button"
+          className="ss-retry"
+          aria-label={refreshLabel()}
+          {...pressRipple}
+          onClick={onRetry}
+        >
           <MdiIcon codePoint={REFRESH_ICON} size={MySize.size24} color={theme.scheme.onBackground} />
-        </IconButton>
+          <span className={rippleSlotClass()} />
+        </button>
       )}
-    </Box>
+    </div>
   );
 }
