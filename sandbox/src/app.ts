@@ -1,12 +1,19 @@
-import Fastify, { type FastifyInstance, type FastifyError } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { bearerToken } from './auth';
 import type { AppContext } from './context';
-import { registerCors } from './cors';
 import { openDatabase, prepareDatabase, repositories } from './db/database';
-import { HttpError, validationMessages } from './errors';
 import { PhoneCodes } from './phoneCodes';
+import { registerAccessCheck } from './plugins/access';
+import { connectionLimits, limitConnections, type ConnectionLimits } from './plugins/connectionLimits';
+import { registerCors } from './plugins/cors';
+import { registerErrorAnswers } from './plugins/errors';
+import { registerJsonBody } from './plugins/jsonBody';
+import { LIMITS } from './plugins/limits';
+import { SignInLimiter } from './plugins/signInLimiter';
+import { registerTextChecks } from './plugins/texts';
+import { WindowCounter } from './plugins/windowCounter';
+import { ProductListCache } from './productListCache';
 import { registerAccountRoutes } from './routes/account';
 import { registerAppDataRoutes } from './routes/appData';
 import { registerCatalogueRoutes } from './routes/catalogue';
@@ -16,16 +23,8 @@ import { registerSandboxRoutes } from './routes/sandbox';
 import { registerShopRoutes } from './routes/shops';
 import { registerStorageRoutes } from './routes/storage';
 import { startSimulation } from './simulation';
-import { LIMITS } from './limits';
-import { SignInLimiter } from './signInLimiter';
 import { Storage } from './storage';
-import { controlInNameMessage, findControlInNames, findForbiddenText, forbiddenTextMessage } from './texts';
-import { connectionLimits, limitConnections, type ConnectionLimits } from './connectionLimits';
-import { ProductListCache } from './productListCache';
-import { DAY_MS, isoTime } from './time';
 import { machineTimeZone } from './timeZone';
-import { WindowCounter } from './windowCounter';
-import { isUtf8 } from 'node:buffer';
 
 export const SANDBOX_DIR = fileURLToPath(new URL('..', import.meta.url));
 export const DEFAULT_DB_PATH = join(SANDBOX_DIR, 'data', 'sandbox.db');
@@ -112,75 +111,12 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   app.decorateRequest('manager', null);
   app.decorateRequest('shopId', null);
 
-  // An empty body (the delivery assignment sends none under a JSON content type) reads as {}.
-  // Bytes that are not UTF-8 would be read with replacement characters and stored altered.
-  const defaultJsonParser = app.getDefaultJsonParser('error', 'error');
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (request, payload, done) => {
-    const bytes = Buffer.isBuffer(payload) ? payload : Buffer.from(payload);
-    if (!isUtf8(bytes)) {
-      done(new HttpError(422, { errors: [forbiddenTextMessage('')] }), undefined);
-      return;
-    }
-    const text = bytes.toString('utf8');
-    if (text.trim() === '') {
-      done(null, {});
-      return;
-    }
-    defaultJsonParser(request, text, done);
-  });
-
+  registerJsonBody(app);
   registerCors(app);
 
-  app.addHook('onRequest', async (request, reply) => {
-    const isApi = request.url === API_PREFIX || request.url.startsWith(`${API_PREFIX}/`);
-    if (isApi && context.maintenance) {
-      return reply.code(503).send({ error: 'The server is under maintenance. Please try again later.' });
-    }
-    const access = request.routeOptions.config.access ?? 'public';
-    if (access === 'public') return;
-    const token = bearerToken(request.headers.authorization);
-    const issuedAfter = isoTime(new Date(now().getTime() - context.tokenLifetimeDays * DAY_MS));
-    const manager = token ? context.repos.managers.byToken(token, issuedAfter) : undefined;
-    if (!manager) return reply.code(401).send({ error: 'Unauthenticated.' });
-    request.manager = manager;
-    if (access === 'shop') {
-      const shop = context.repos.shops.ofManager(manager.id);
-      if (!shop) return reply.code(504).send({ error: 'You do not manage a shop yet.' });
-      request.shopId = shop.id;
-    }
-  });
-
-  // NUL and broken characters would be stored altered or cut short; refused wherever they are.
-  // A name or an address with controls or direction overrides would show other than it reads.
-  app.addHook('preValidation', async (request, reply) => {
-    const path = findForbiddenText(request.body);
-    if (path !== null) return reply.code(422).send({ errors: [forbiddenTextMessage(path)] });
-    const field = findControlInNames(request.body);
-    if (field !== null) return reply.code(422).send({ errors: [controlInNameMessage(field)] });
-  });
-
-  app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (error instanceof HttpError) return reply.code(error.statusCode).send(error.body);
-    if (error.validation && error.validationContext === 'params')
-      return reply.code(404).send({ error: 'Not found.' });
-    if (error.validation) return reply.code(422).send({ errors: validationMessages(error.validation) });
-    if (error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error instanceof SyntaxError)
-      return reply.code(422).send({ errors: ['The body is not valid JSON.'] });
-    if (error.statusCode === 413) {
-      const limit = request.routeOptions.bodyLimit ?? LIMITS.bodyBytes;
-      return reply
-        .code(413)
-        .send({ error: `The request may not be larger than ${Math.round(limit / 1024 / 102.4) / 10} MB.` });
-    }
-    if (error.statusCode === 415) return reply.code(415).send({ error: 'The body must be JSON.' });
-    if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500)
-      return reply.code(error.statusCode).send({ error: 'The request is not valid.' });
-    request.log.error(error);
-    return reply.code(500).send({ error: 'Server error.' });
-  });
-
-  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 'Not found.' }));
+  registerAccessCheck(app, context, API_PREFIX);
+  registerTextChecks(app);
+  registerErrorAnswers(app);
 
   await app.register(
     async (api) => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { parseArgs, USAGE } from './cli';
-import { LIMITS } from './limits';
+import { LIMITS } from './plugins/limits';
 
 describe('command line', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { LIMITS_USAGE } from './limits';
+import { LIMITS_USAGE } from './plugins/limits';
 import { isTimeZone } from './timeZone';
 
 export interface CliOptions {

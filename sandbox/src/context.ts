@@ -3,9 +3,9 @@ import type { Repositories } from './db/database';
 import type { ManagerRow } from './db/rows';
 import type { PhoneCodes } from './phoneCodes';
 import type { ProductListCache } from './productListCache';
-import type { SignInLimiter } from './signInLimiter';
+import type { SignInLimiter } from './plugins/signInLimiter';
 import type { Storage } from './storage';
-import type { WindowCounter } from './windowCounter';
+import type { WindowCounter } from './plugins/windowCounter';
 
 /** Who may call a route: anyone, a signed-in manager, or a signed-in manager with a shop. */
 export type Access = 'public' | 'manager' | 'shop';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { LIMITS } from './limits';
+import { LIMITS } from './plugins/limits';
 import { PhoneCodes } from './phoneCodes';
 
 const LIFETIME_MS = LIMITS.phoneCodeMinutes * 60_000;

@@ -1,7 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
-import { ExpiringMap } from './expiringMap';
-import { LIMITS } from './limits';
-import { WindowCounter } from './windowCounter';
+import { ExpiringMap } from './plugins/expiringMap';
+import { LIMITS } from './plugins/limits';
+import { WindowCounter } from './plugins/windowCounter';
 
 interface Pending {
   readonly mobile: string;

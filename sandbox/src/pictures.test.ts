@@ -1,7 +1,7 @@
 // @vitest-environment node
 import sharp from 'sharp';
 import { describe, expect, it, vi } from 'vitest';
-import { LIMITS } from './limits';
+import { LIMITS } from './plugins/limits';
 import { readPicture } from './pictures';
 import { Slots } from './slots';
 import { pictureWithMetadata, pngClaimingSize } from './testPictures';

@@ -1,5 +1,5 @@
 import sharp from 'sharp';
-import { LIMITS } from './limits';
+import { LIMITS } from './plugins/limits';
 import { Slots } from './slots';
 import type { ImageKind } from './storage';
 

@@ -1,4 +1,4 @@
-import { LIMITS } from './limits';
+import { LIMITS } from './plugins/limits';
 
 // JSON schemas of the answers. Fastify serializes every answer through them, so a field that the
 // app reads can neither go missing nor change its type without a failing test.

@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3';
-import { hashToken, newToken } from '../auth';
+import { hashToken, newToken } from '../plugins/auth';
 import type { ManagerRow } from './rows';
 
 export function managerJson(row: ManagerRow) {

@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3';
-import { hashPasswordSync } from '../auth';
+import { hashPasswordSync } from '../plugins/auth';
 import { distanceMetres } from '../geo';
 import { makePng, type Rgb } from '../png';
 import { seededRandom } from '../random';

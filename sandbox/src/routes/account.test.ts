@@ -3,7 +3,7 @@ import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD } from '../db/seed';
-import { LIMITS } from '../limits';
+import { LIMITS } from '../plugins/limits';
 import {
   build,
   buildSignedIn,

@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
-import { hashPassword, passwordMatches } from '../auth';
+import { hashPassword, passwordMatches } from '../plugins/auth';
 import { managerOf, type AppContext } from '../context';
 import { DEFAULT_AVATAR, managerJson } from '../db/managers';
-import { invalid, tooMany } from '../errors';
+import { invalid, tooMany } from '../plugins/errors';
 import { body, email, managerSchema, messageSchema, record, responses, str, text } from '../schemas';
-import { LIMITS } from '../limits';
+import { LIMITS } from '../plugins/limits';
 import { readPicture } from '../pictures';
-import { isBlank } from '../texts';
+import { isBlank } from '../plugins/texts';
 import { isoTime } from '../time';
 
 const password = text(LIMITS.passwordLength, 8);

@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import sharp from 'sharp';
-import { LIMITS } from '../limits';
+import { LIMITS } from '../plugins/limits';
 import { pictureWithMetadata } from '../testPictures';
 import {
   build,

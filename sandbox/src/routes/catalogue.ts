@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { shopOf, type AppContext } from '../context';
 import type { ProductInput } from '../db/catalogue';
 import type { ProductRow } from '../db/rows';
-import { invalid, notFound } from '../errors';
+import { invalid, notFound } from '../plugins/errors';
 import {
   body,
   categorySchema,
@@ -21,9 +21,9 @@ import {
   wholeNumberLike,
   idParams,
 } from '../schemas';
-import { LIMITS } from '../limits';
+import { LIMITS } from '../plugins/limits';
 import { readPicture } from '../pictures';
-import { isBlank } from '../texts';
+import { isBlank } from '../plugins/texts';
 import { isoTime } from '../time';
 import { parseItems } from './items';
 

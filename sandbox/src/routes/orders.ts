@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { shopOf, type AppContext } from '../context';
 import type { OrderRow } from '../db/rows';
-import { invalid, notFound } from '../errors';
+import { invalid, notFound } from '../plugins/errors';
 import {
   candidateSchema,
   idParam,

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
-import { HttpError, invalid, tooMany } from '../errors';
+import { HttpError, invalid, tooMany } from '../plugins/errors';
 import { seededRandom } from '../random';
 import { body, idParams, messageSchema, record, str } from '../schemas';
 import { arriveNewOrder } from '../simulation';

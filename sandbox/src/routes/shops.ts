@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { managerOf, shopOf, type AppContext } from '../context';
-import { invalid, notFound } from '../errors';
+import { invalid, notFound } from '../plugins/errors';
 import {
   body,
   bool,
@@ -23,9 +23,9 @@ import {
   wholeNumberLike,
   idParams,
 } from '../schemas';
-import { LIMITS } from '../limits';
+import { LIMITS } from '../plugins/limits';
 import { readPicture } from '../pictures';
-import { isBlank } from '../texts';
+import { isBlank } from '../plugins/texts';
 import { isoTime } from '../time';
 
 type NumberText = string | number;

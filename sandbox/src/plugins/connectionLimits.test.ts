@@ -3,7 +3,7 @@ import { connect, type Socket } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import type { ConnectionLimits } from './connectionLimits';
-import { build } from './testHelpers';
+import { build } from '../testHelpers';
 
 async function listening(connections: Partial<ConnectionLimits>) {
   const { app } = await build({ connections });

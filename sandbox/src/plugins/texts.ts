@@ -1,3 +1,5 @@
+import type { FastifyInstance } from 'fastify';
+
 // Rules for the texts a request carries, beside the lengths of the schemas.
 
 // White space, control and format characters (zero-width space, joiners, BOM, direction marks),
@@ -91,3 +93,16 @@ export function findControlInNames(body: unknown): string | null {
 
 export const controlInNameMessage = (field: string): string =>
   `The ${field} field may not hold a control or a text-direction character.`;
+
+/**
+ * NUL and broken characters would be stored altered or cut short; refused wherever they are.
+ * A name or an address with controls or direction overrides would show other than it reads.
+ */
+export function registerTextChecks(app: FastifyInstance): void {
+  app.addHook('preValidation', async (request, reply) => {
+    const path = findForbiddenText(request.body);
+    if (path !== null) return reply.code(422).send({ errors: [forbiddenTextMessage(path)] });
+    const field = findControlInNames(request.body);
+    if (field !== null) return reply.code(422).send({ errors: [controlInNameMessage(field)] });
+  });
+}

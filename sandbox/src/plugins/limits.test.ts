@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { LIMITS } from '../limits';
+import { LIMITS } from './limits';
 import {
   buildSignedIn,
   call,

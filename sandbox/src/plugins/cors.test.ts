@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { API, build, loginAs, MANAGER, NEWCOMER } from './testHelpers';
+import { API, build, loginAs, MANAGER, NEWCOMER } from '../testHelpers';
 
 const ORIGIN = 'http://localhost:5173';
 

@@ -1,4 +1,6 @@
+import type { FastifyError, FastifyInstance } from 'fastify';
 import type { FastifySchemaValidationError } from 'fastify/types/schema';
+import { LIMITS } from './limits';
 
 /** An answer with a status and a JSON error body, thrown by handlers. */
 export class HttpError extends Error {
@@ -102,4 +104,29 @@ export function tooMany(
 ) {
   reply.header('retry-after', String(seconds));
   return new HttpError(429, { error: `${text} Please try again in ${waitText(seconds)}.` });
+}
+
+/** Every refusal as the JSON error body the app reads: "errors" for what a field holds, "error" otherwise. */
+export function registerErrorAnswers(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof HttpError) return reply.code(error.statusCode).send(error.body);
+    if (error.validation && error.validationContext === 'params')
+      return reply.code(404).send({ error: 'Not found.' });
+    if (error.validation) return reply.code(422).send({ errors: validationMessages(error.validation) });
+    if (error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error instanceof SyntaxError)
+      return reply.code(422).send({ errors: ['The body is not valid JSON.'] });
+    if (error.statusCode === 413) {
+      const limit = request.routeOptions.bodyLimit ?? LIMITS.bodyBytes;
+      return reply
+        .code(413)
+        .send({ error: `The request may not be larger than ${Math.round(limit / 1024 / 102.4) / 10} MB.` });
+    }
+    if (error.statusCode === 415) return reply.code(415).send({ error: 'The body must be JSON.' });
+    if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500)
+      return reply.code(error.statusCode).send({ error: 'The request is not valid.' });
+    request.log.error(error);
+    return reply.code(500).send({ error: 'Server error.' });
+  });
+
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 'Not found.' }));
 }
