@@ -1,51 +1,33 @@
 import type { FastifyInstance } from 'fastify';
-import { shopOf, type AppContext } from '../context';
-import type { ProductInput } from '../db/catalogue';
-import type { ProductRow } from '../db/rows';
-import { invalid, notFound } from '../plugins/errors';
+import { shopOf, type AppContext } from '../../context';
+import type { ProductInput } from '../../db/catalogue';
+import type { ProductRow } from '../../db/rows';
+import { invalid, notFound } from '../../plugins/errors';
+import { LIMITS } from '../../plugins/limits';
+import { readPicture } from '../../pictures';
+import { isBlank } from '../../plugins/texts';
+import { isoTime } from '../../time';
+import { parseItems } from './items';
 import {
   body,
-  categorySchema,
+  idParams,
   list,
   messageSchema,
   overrideBody,
+  record,
+  responses,
+  str,
+  toNumber,
+} from '../sharedSchemas';
+import {
+  categorySchema,
+  productBody,
+  type ProductBody,
   productImageSchema,
   productReviewSchema,
   productSchema,
-  record,
-  responses,
-  safeInteger,
-  str,
-  text,
-  toNumber,
-  wholeNumberLike,
-  idParams,
-} from '../schemas';
-import { LIMITS } from '../plugins/limits';
-import { readPicture } from '../pictures';
-import { isBlank } from '../plugins/texts';
-import { isoTime } from '../time';
-import { parseItems } from './items';
-
-interface ProductBody {
-  name: string;
-  description: string;
-  offer: string | number;
-  category: number;
-  items: string;
-}
-
-const productBody = body(
-  {
-    name: text(LIMITS.nameLength),
-    description: text(LIMITS.descriptionLength),
-    offer: wholeNumberLike,
-    category: safeInteger,
-    items: { type: 'string', maxLength: LIMITS.bodyBytes },
-  },
-  ['name', 'description', 'offer', 'category', 'items'],
-);
-const saved = record({ message: str, product: productSchema });
+  savedProductAnswer,
+} from './catalogueSchemas';
 
 export function registerCatalogueRoutes(api: FastifyInstance, ctx: AppContext): void {
   const { catalogue } = ctx.repos;
@@ -107,7 +89,7 @@ export function registerCatalogueRoutes(api: FastifyInstance, ctx: AppContext): 
 
   api.post<{ Body: ProductBody }>(
     '/products',
-    { ...shopRoute, schema: { body: productBody, response: responses(saved) } },
+    { ...shopRoute, schema: { body: productBody, response: responses(savedProductAnswer) } },
     async (request) => {
       const input = readProduct(request.body, null);
       const id = catalogue.create(shopOf(request), input, isoTime(ctx.now()));
@@ -132,13 +114,20 @@ export function registerCatalogueRoutes(api: FastifyInstance, ctx: AppContext): 
     '/products/:id',
     {
       ...shopRoute,
-      schema: { params: idParams, body: overrideBody('PATCH', productBody), response: responses(saved) },
+      schema: {
+        params: idParams,
+        body: overrideBody('PATCH', productBody),
+        response: responses(savedProductAnswer),
+      },
     },
     editProduct,
   );
   api.patch<{ Params: { id: string }; Body: ProductBody }>(
     '/products/:id',
-    { ...shopRoute, schema: { params: idParams, body: productBody, response: responses(saved) } },
+    {
+      ...shopRoute,
+      schema: { params: idParams, body: productBody, response: responses(savedProductAnswer) },
+    },
     editProduct,
   );
 

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { DEMO_PASSWORD } from '../db/seed';
-import { LIMITS } from '../plugins/limits';
-import { build, call, MANAGER, NEWCOMER, TEST_NOW, UNVERIFIED } from '../testHelpers';
+import { DEMO_PASSWORD } from '../../db/seed';
+import { LIMITS } from '../../plugins/limits';
+import { build, call, MANAGER, NEWCOMER, TEST_NOW, UNVERIFIED } from '../../testHelpers';
 
 const WINDOW_MS = LIMITS.signInWindowMinutes * 60_000;
 

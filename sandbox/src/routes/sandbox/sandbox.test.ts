@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { build, call, getJson, loginAs, MANAGER } from '../testHelpers';
+import { build, call, getJson, loginAs, MANAGER } from '../../testHelpers';
 
 describe('test-mode switches', () => {
   it('maintenance and the minimum version change while the server runs, and reset restores them', async () => {

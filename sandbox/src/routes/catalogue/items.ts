@@ -1,6 +1,6 @@
-import type { ItemInput } from '../db/catalogue';
-import { LIMITS } from '../plugins/limits';
-import { hasForbiddenCharacter, isBlank } from '../plugins/texts';
+import type { ItemInput } from '../../db/catalogue';
+import { LIMITS } from '../../plugins/limits';
+import { hasForbiddenCharacter, isBlank } from '../../plugins/texts';
 
 const WHOLE = /^\s*-?\d{1,9}\s*$/;
 

@@ -1,94 +1,32 @@
 import type { FastifyInstance } from 'fastify';
-import { managerOf, shopOf, type AppContext } from '../context';
-import { invalid, notFound } from '../plugins/errors';
+import { managerOf, shopOf, type AppContext } from '../../context';
+import { invalid, notFound } from '../../plugins/errors';
+import { LIMITS } from '../../plugins/limits';
+import { readPicture } from '../../pictures';
+import { isBlank } from '../../plugins/texts';
+import { isoTime } from '../../time';
 import {
-  body,
   bool,
-  couponSchema,
-  email,
-  flag,
+  idParams,
   list,
   messageSchema,
-  numberLike,
   overrideBody,
   record,
   responses,
-  safeInteger,
-  shopReviewSchema,
-  shopSchema,
   str,
-  text,
   toFlag,
   toNumber,
-  wholeNumberLike,
-  idParams,
-} from '../schemas';
-import { LIMITS } from '../plugins/limits';
-import { readPicture } from '../pictures';
-import { isBlank } from '../plugins/texts';
-import { isoTime } from '../time';
-
-type NumberText = string | number;
-interface ShopBody {
-  image?: string;
-  name: string;
-  email: string;
-  mobile: string;
-  description: string;
-  address: string;
-  latitude: NumberText;
-  longitude: NumberText;
-  default_tax: NumberText;
-  minimum_delivery_charge: NumberText;
-  delivery_cost_multiplier: NumberText;
-  delivery_range: NumberText;
-  admin_commission: NumberText;
-  open?: unknown;
-  available_for_delivery?: unknown;
-}
-
-const NUMBER_FIELDS = [
-  'latitude',
-  'longitude',
-  'default_tax',
-  'minimum_delivery_charge',
-  'delivery_cost_multiplier',
-  'delivery_range',
-] as const;
-
-const shopBody = body(
-  {
-    image: str,
-    name: text(LIMITS.nameLength),
-    email,
-    mobile: text(LIMITS.mobileLength),
-    description: text(LIMITS.descriptionLength),
-    address: text(LIMITS.addressLength),
-    latitude: numberLike,
-    longitude: numberLike,
-    default_tax: numberLike,
-    minimum_delivery_charge: numberLike,
-    delivery_cost_multiplier: numberLike,
-    delivery_range: numberLike,
-    admin_commission: wholeNumberLike,
-    open: flag,
-    available_for_delivery: flag,
-  },
-  ['name', 'email', 'mobile', 'description', 'address', ...NUMBER_FIELDS, 'admin_commission'],
-);
-const couponLists = record({ selected_coupons: list(couponSchema), unselected_coupons: list(couponSchema) });
-const requestState = {
-  anyOf: [
-    record({ requested: { const: true }, shop: shopSchema }),
-    record({ requested: { const: false }, shops: list(shopSchema) }),
-  ],
-};
-const requestBody = {
-  type: 'object',
-  if: { properties: { _method: { const: 'DELETE' } }, required: ['_method'] },
-  then: { properties: { _method: { const: 'DELETE' } } },
-  else: { properties: { _method: { not: {} }, shop_id: safeInteger }, required: ['shop_id'] },
-};
+} from '../sharedSchemas';
+import {
+  couponLists,
+  NUMBER_FIELDS,
+  shopRequestBody,
+  shopRequestState,
+  type ShopBody,
+  shopBody,
+  shopReviewSchema,
+  shopSchema,
+} from './shopSchemas';
 
 const RANGES: Record<(typeof NUMBER_FIELDS)[number], [number, number]> = {
   latitude: [-90, 90],
@@ -198,7 +136,7 @@ export function registerShopRoutes(api: FastifyInstance, ctx: AppContext): void 
   const managerRoute = { config: { access: 'manager' as const } };
   api.get(
     '/shop_requests',
-    { ...managerRoute, schema: { response: responses(requestState) } },
+    { ...managerRoute, schema: { response: responses(shopRequestState) } },
     async (request) => {
       const requested = shops.requestOf(managerOf(request).id);
       const shop = requested === null ? null : shops.json(requested);
@@ -212,7 +150,7 @@ export function registerShopRoutes(api: FastifyInstance, ctx: AppContext): void 
   };
   api.post<{ Body: { _method?: 'DELETE'; shop_id?: number } }>(
     '/shop_requests',
-    { ...managerRoute, schema: { body: requestBody, response: responses(messageSchema) } },
+    { ...managerRoute, schema: { body: shopRequestBody, response: responses(messageSchema) } },
     async (request) => {
       if (request.body._method === 'DELETE') return withdraw(request);
       const manager = managerOf(request);

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { SEED_IDS } from '../db/seed';
-import { build, buildSignedIn, call, expectValidationError, getJson, TEST_NOW } from '../testHelpers';
-import { DAY_MS } from '../time';
+import { SEED_IDS } from '../../db/seed';
+import { build, buildSignedIn, call, expectValidationError, getJson, TEST_NOW } from '../../testHelpers';
+import { DAY_MS } from '../../time';
 
 interface Line {
   active: boolean;

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { AppContext } from '../context';
+import type { AppContext } from '../../context';
 
 export function registerStorageRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get<{ Params: { '*': string } }>(

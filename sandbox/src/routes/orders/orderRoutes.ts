@@ -1,29 +1,13 @@
 import type { FastifyInstance } from 'fastify';
-import { shopOf, type AppContext } from '../context';
-import type { OrderRow } from '../db/rows';
-import { invalid, notFound } from '../plugins/errors';
-import {
-  candidateSchema,
-  idParam,
-  list,
-  messageSchema,
-  orderSchema,
-  overrideBody,
-  responses,
-  safeInteger,
-  body,
-  idParams,
-} from '../schemas';
-import { isoTime } from '../time';
+import { shopOf, type AppContext } from '../../context';
+import type { OrderRow } from '../../db/rows';
+import { invalid, notFound } from '../../plugins/errors';
+import { isoTime } from '../../time';
 import { renderReceipt } from './receipt';
+import { assignParams, candidateSchema, orderSchema, statusBody } from './orderSchemas';
+import { idParams, list, messageSchema, overrideBody, responses } from '../sharedSchemas';
 
 const PICKUP = 1;
-const statusBody = body({ status: safeInteger }, ['status']);
-const assignParams = {
-  type: 'object',
-  properties: { orderId: idParam, boyId: idParam },
-  required: ['orderId', 'boyId'],
-};
 
 /** The status changes a shop may make: accept or cancel a new order, mark a pickup order ready. */
 export function allowedChange(order: Pick<OrderRow, 'status' | 'order_type'>, next: number): string | null {

@@ -2,8 +2,8 @@
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { DEMO_PASSWORD } from '../db/seed';
-import { LIMITS } from '../plugins/limits';
+import { DEMO_PASSWORD } from '../../db/seed';
+import { LIMITS } from '../../plugins/limits';
 import {
   build,
   buildSignedIn,
@@ -15,7 +15,7 @@ import {
   NEWCOMER,
   PNG_BASE64,
   UNVERIFIED,
-} from '../testHelpers';
+} from '../../testHelpers';
 
 interface ManagerJson {
   name: string;

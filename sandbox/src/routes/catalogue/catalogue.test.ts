@@ -3,8 +3,8 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import sharp from 'sharp';
-import { LIMITS } from '../plugins/limits';
-import { pictureWithMetadata } from '../testPictures';
+import { LIMITS } from '../../plugins/limits';
+import { pictureWithMetadata } from '../../testPictures';
 import {
   build,
   buildSignedIn,
@@ -15,7 +15,7 @@ import {
   loginAs,
   MANAGER,
   PNG_BASE64,
-} from '../testHelpers';
+} from '../../testHelpers';
 
 interface ProductJson {
   id: number;

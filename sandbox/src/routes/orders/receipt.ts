@@ -1,4 +1,4 @@
-import type { OrderRepository } from '../db/orders';
+import type { OrderRepository } from '../../db/orders';
 
 type OrderJson = ReturnType<OrderRepository['json']>;
 

@@ -1,24 +1,14 @@
 import type { FastifyInstance } from 'fastify';
-import { hashPassword, passwordMatches } from '../plugins/auth';
-import { managerOf, type AppContext } from '../context';
-import { DEFAULT_AVATAR, managerJson } from '../db/managers';
-import { invalid, tooMany } from '../plugins/errors';
-import { body, email, managerSchema, messageSchema, record, responses, str, text } from '../schemas';
-import { LIMITS } from '../plugins/limits';
-import { readPicture } from '../pictures';
-import { isBlank } from '../plugins/texts';
-import { isoTime } from '../time';
-
-const password = text(LIMITS.passwordLength, 8);
-const mobile = {
-  type: 'string',
-  minLength: 4,
-  maxLength: LIMITS.mobileLength,
-  pattern: '^\\+?[0-9 ]*[0-9][0-9 ]*$',
-};
-const fcmToken = { type: ['string', 'null'], maxLength: LIMITS.fcmTokenLength };
-const signedIn = record({ token: str, manager: managerSchema });
-const managerAnswer = record({ manager: managerSchema });
+import { hashPassword, passwordMatches } from '../../plugins/auth';
+import { managerOf, type AppContext } from '../../context';
+import { DEFAULT_AVATAR, managerJson } from '../../db/managers';
+import { invalid, tooMany } from '../../plugins/errors';
+import { LIMITS } from '../../plugins/limits';
+import { readPicture } from '../../pictures';
+import { isBlank } from '../../plugins/texts';
+import { isoTime } from '../../time';
+import { body, email, messageSchema, responses, str, text } from '../sharedSchemas';
+import { fcmToken, managerAnswer, mobile, password, signedInAnswer } from './accountSchemas';
 
 export function registerAccountRoutes(api: FastifyInstance, ctx: AppContext): void {
   const { managers } = ctx.repos;
@@ -35,7 +25,7 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: AppContext): vo
           },
           ['email', 'password'],
         ),
-        response: responses(signedIn),
+        response: responses(signedInAnswer),
       },
     },
     async (request, reply) => {
@@ -62,7 +52,7 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: AppContext): vo
           'email',
           'password',
         ]),
-        response: responses(signedIn),
+        response: responses(signedInAnswer),
       },
     },
     async (request, reply) => {

@@ -1,12 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { managerOf, type AppContext } from '../context';
-import { managerJson } from '../db/managers';
-import { int, list, managerSchema, messageSchema, nullable, record, responses, str } from '../schemas';
-
-const appDataSchema = record({
-  appdata: record({ application_minimum_version: int, support_payments: list(str) }),
-  manager: nullable(managerSchema),
-});
+import { managerOf, type AppContext } from '../../context';
+import { managerJson } from '../../db/managers';
+import { appDataSchema } from './appDataSchemas';
+import { messageSchema, responses } from '../sharedSchemas';
 
 export function registerAppDataRoutes(api: FastifyInstance, ctx: AppContext): void {
   const appdata = () => ({

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { SEED_IDS } from '../db/seed';
+import { SEED_IDS } from '../../db/seed';
 import {
   buildSignedIn,
   call,
@@ -10,7 +10,7 @@ import {
   NEWCOMER,
   PNG_BASE64,
   SHOP_UPDATE,
-} from '../testHelpers';
+} from '../../testHelpers';
 
 interface ShopJson {
   id: number;

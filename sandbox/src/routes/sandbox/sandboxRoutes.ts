@@ -1,17 +1,11 @@
 import type { FastifyInstance } from 'fastify';
-import type { AppContext } from '../context';
-import { HttpError, invalid, tooMany } from '../plugins/errors';
-import { seededRandom } from '../random';
-import { body, idParams, messageSchema, record, str } from '../schemas';
-import { arriveNewOrder } from '../simulation';
-import { isoTime } from '../time';
-
-const mobile = { type: 'string', minLength: 4, maxLength: 24, pattern: '^\\+?[0-9 ]*[0-9][0-9 ]*$' };
-const failures = {
-  404: record({ error: str }),
-  429: record({ error: str }),
-  422: { anyOf: [record({ errors: { type: 'array', items: str } }), record({ error: str })] },
-};
+import type { AppContext } from '../../context';
+import { HttpError, invalid, tooMany } from '../../plugins/errors';
+import { seededRandom } from '../../random';
+import { arriveNewOrder } from '../../simulation';
+import { isoTime } from '../../time';
+import { body, idParams, messageSchema, record, str } from '../sharedSchemas';
+import { mobile, failureAnswers } from './sandboxSchemas';
 
 const DOWNLOAD_PAGE = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -28,7 +22,7 @@ export function registerSandboxRoutes(sandbox: FastifyInstance, ctx: AppContext)
     {
       schema: {
         body: body({ mobile }, ['mobile']),
-        response: { 200: record({ verification_id: str }), ...failures },
+        response: { 200: record({ verification_id: str }), ...failureAnswers },
       },
     },
     async (request, reply) => {
@@ -48,7 +42,7 @@ export function registerSandboxRoutes(sandbox: FastifyInstance, ctx: AppContext)
           { verification_id: { type: 'string', maxLength: 64 }, code: { type: 'string', maxLength: 12 } },
           ['verification_id', 'code'],
         ),
-        response: { 200: record({ message: str, mobile: str }), ...failures },
+        response: { 200: record({ message: str, mobile: str }), ...failureAnswers },
       },
     },
     async (request) => {
@@ -78,7 +72,7 @@ export function registerSandboxRoutes(sandbox: FastifyInstance, ctx: AppContext)
     {
       schema: {
         querystring: { type: 'object', properties: { mobile: str }, required: ['mobile'] },
-        response: { 200: record({ code: str, verification_id: str }), ...failures },
+        response: { 200: record({ code: str, verification_id: str }), ...failureAnswers },
       },
     },
     async (request) => {
@@ -108,7 +102,7 @@ export function registerSandboxRoutes(sandbox: FastifyInstance, ctx: AppContext)
         ),
         response: {
           200: record({ maintenance: { type: 'boolean' }, min_version: { type: 'integer' } }),
-          ...failures,
+          ...failureAnswers,
         },
       },
     },
@@ -123,7 +117,7 @@ export function registerSandboxRoutes(sandbox: FastifyInstance, ctx: AppContext)
   const arrivals = seededRandom(7);
   sandbox.post(
     '/orders/arrive',
-    { schema: { response: { 200: record({ id: { type: 'integer' } }), ...failures } } },
+    { schema: { response: { 200: record({ id: { type: 'integer' } }), ...failureAnswers } } },
     async () => {
       const id = arriveNewOrder(ctx, arrivals);
       if (id === undefined) throw new HttpError(404, { error: 'The live shop has nothing to order.' });
@@ -137,7 +131,7 @@ export function registerSandboxRoutes(sandbox: FastifyInstance, ctx: AppContext)
   );
   sandbox.post<{ Params: { id: string } }>(
     '/orders/:id/customer-cancel',
-    { schema: { params: idParams, response: { 200: messageSchema, ...failures } } },
+    { schema: { params: idParams, response: { 200: messageSchema, ...failureAnswers } } },
     async (request) => {
       const { changes } = customerCancel.run(isoTime(ctx.now()), Number(request.params.id));
       if (changes === 0) throw new HttpError(404, { error: 'No waiting order with this id.' });
@@ -158,7 +152,7 @@ export function registerSandboxRoutes(sandbox: FastifyInstance, ctx: AppContext)
           },
           ['latitude', 'longitude'],
         ),
-        response: { 200: messageSchema, ...failures },
+        response: { 200: messageSchema, ...failureAnswers },
       },
     },
     async (request) => {
@@ -186,7 +180,7 @@ export function registerSandboxRoutes(sandbox: FastifyInstance, ctx: AppContext)
       schema: {
         params: idParams,
         body: body({ clear: { type: 'string', enum: Object.keys(clearShop) } }, ['clear']),
-        response: { 200: messageSchema, ...failures },
+        response: { 200: messageSchema, ...failureAnswers },
       },
     },
     async (request) => {
