@@ -3,9 +3,7 @@
 
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
 import { ProductReviewController } from '../controllers/ProductReviewController';
-import { hasData } from '../models/MyResponse';
 import { NO_REVIEW, type ProductReview } from '../models/ProductReview';
 import { type TranslationKey, Translator } from '../services/AppLocalizations';
 import { useAppTheme } from '../useAppTheme';
@@ -16,7 +14,8 @@ import { Picture } from './kit/Picture';
 import { ProgressLine } from './kit/ProgressLine';
 import { ScreenAppBar } from './kit/ScreenAppBar';
 import { ScreenRoot } from './kit/ScreenRoot';
-import { CenteredText, SomethingWrong } from './kit/ScreenStates';
+import { LoadBody } from './kit/LoadBody';
+import { useLoad } from './kit/useLoad';
 import { useServerCall } from './kit/useServerCall';
 import { ProductLoadingScreen } from './LoadingScreens';
 
@@ -79,45 +78,41 @@ function ReviewCard({ review }: { review: ProductReview }) {
 export default function ProductReviewsScreen() {
   const { custom } = useAppTheme();
   const server = useServerCall();
-  const { run } = server;
-  const [reviews, setReviews] = useState<readonly ProductReview[] | undefined>(undefined);
-
-  useEffect(() => {
-    void run(() => ProductReviewController.getAllReviews()).then((response) => {
-      if (response !== undefined && hasData(response)) setReviews(response.data);
-    });
-  }, [run]);
-
-  let body;
-  if (reviews === undefined && server.inProgress)
-    body = (
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <ProductLoadingScreen custom={custom} />
-      </Box>
-    );
-  else if (reviews === undefined) body = <SomethingWrong />;
-  else if (reviews.length === 0)
-    body = <CenteredText text={Translator.translate('there_is_no_review_yet')} />;
-  else
-    body = (
-      <Box
-        role="list"
-        aria-label={Translator.translate(REVIEW_LIST_LABEL)}
-        // Focusable, so that a keyboard can scroll it too.
-        tabIndex={0}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: `${MySize.size24}px`, pt: `${MySize.size16}px` }}
-      >
-        {reviews.map((review) => (
-          <ReviewCard key={review.id} review={review} />
-        ))}
-      </Box>
-    );
+  const reviews = useLoad(() => ProductReviewController.getAllReviews(), { server });
 
   return (
     <ScreenRoot name="ProductReviewsScreen">
       <ScreenAppBar title={Translator.translate('ratings_and_reviews')} back />
       <ProgressLine visible={server.inProgress} />
-      {body}
+      <LoadBody
+        state={reviews.state}
+        loading={
+          <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            <ProductLoadingScreen custom={custom} />
+          </Box>
+        }
+        emptyText={Translator.translate('there_is_no_review_yet')}
+      >
+        {(shown) => (
+          <Box
+            role="list"
+            aria-label={Translator.translate(REVIEW_LIST_LABEL)}
+            // Focusable, so that a keyboard can scroll it too.
+            tabIndex={0}
+            sx={{
+              flex: 1,
+              minHeight: 0,
+              overflowY: 'auto',
+              px: `${MySize.size24}px`,
+              pt: `${MySize.size16}px`,
+            }}
+          >
+            {shown.map((review) => (
+              <ReviewCard key={review.id} review={review} />
+            ))}
+          </Box>
+        )}
+      </LoadBody>
     </ScreenRoot>
   );
 }

@@ -4,10 +4,8 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useState } from 'react';
 import { OrderController } from '../controllers/OrderController';
 import type { DeliveryBoy } from '../models/DeliveryBoy';
-import { hasData } from '../models/MyResponse';
 import { useNavigator } from '../navigation/NavigationContext';
 import { Translator } from '../services/AppLocalizations';
 import { useAppTheme } from '../useAppTheme';
@@ -15,7 +13,8 @@ import { DistanceUtils } from '../utils/DistanceUtils';
 import { MySize } from '../utils/SizeConfig';
 import { Picture } from './kit/Picture';
 import { ProgressLine } from './kit/ProgressLine';
-import { PullToReload } from './kit/PullToReload';
+import { LoadBody } from './kit/LoadBody';
+import { useLoad } from './kit/useLoad';
 import { ScreenAppBar } from './kit/ScreenAppBar';
 import { ScreenRoot } from './kit/ScreenRoot';
 import { CenteredText } from './kit/ScreenStates';
@@ -29,19 +28,9 @@ export interface SelectDeliveryBoyOrderScreenProps {
 export default function SelectDeliveryBoyOrderScreen({ orderId }: SelectDeliveryBoyOrderScreenProps) {
   const { custom } = useAppTheme();
   const navigator = useNavigator();
-  const { run, inProgress } = useServerCall();
-  const [candidates, setCandidates] = useState<readonly DeliveryBoy[]>([]);
-
-  const _loadDeliveryBoys = useCallback(async () => {
-    const response = await run(() => OrderController.getDeliveryBoyForOrder(orderId));
-    if (response !== undefined && hasData(response)) setCandidates(response.data);
-  }, [orderId, run]);
-
-  useEffect(() => {
-    void _loadDeliveryBoys();
-  }, [_loadDeliveryBoys]);
-
-  const _reload = useCallback(() => void _loadDeliveryBoys(), [_loadDeliveryBoys]);
+  const server = useServerCall();
+  const { run, inProgress } = server;
+  const candidates = useLoad(() => OrderController.getDeliveryBoyForOrder(orderId), { server });
 
   // A double tap (or a tap on a second person) while one assignment runs sends nothing. After
   // a lost answer the order detail below, which reloads on return, shows who has the order.
@@ -52,44 +41,8 @@ export default function SelectDeliveryBoyOrderScreen({ orderId }: SelectDelivery
       onAnswerLost: () => navigator.pop(),
     });
 
-  let body;
-  if (candidates.length > 0) {
-    body = (
-      <PullToReload onReload={_reload}>
-        <Box role="list" aria-label={Translator.translate('select_delivery_boy')} sx={{ p: '16px' }}>
-          {candidates.map((candidate) => (
-            <Box
-              key={candidate.id}
-              role="listitem"
-              aria-label={candidate.name}
-              sx={{ display: 'flex', flexDirection: 'row', alignItems: 'center', py: `${MySize.size8}px` }}
-            >
-              <Picture path={candidate.avatarUrl} width={MySize.size40} height={MySize.size40} round />
-              <Box sx={{ width: MySize.size16, flexShrink: 0 }} />
-              <Box sx={{ flex: 1, minWidth: 0 }}>
-                <Typography variant="body1" sx={{ fontWeight: 700 }} noWrap>
-                  {candidate.name}
-                </Typography>
-                <Typography variant="caption" color="text.secondary" data-testid="distance">
-                  {candidate.farFromShop === undefined
-                    ? ''
-                    : DistanceUtils.formatDistance(candidate.farFromShop)}
-                </Typography>
-              </Box>
-              <Button variant="outlined" onClick={() => void _assign(candidate)}>
-                {Translator.translate('assign')}
-              </Button>
-            </Box>
-          ))}
-        </Box>
-      </PullToReload>
-    );
-  } else if (inProgress) {
-    body = <OrderLoadingScreen custom={custom} />;
-  } else {
-    body = <CenteredText text={Translator.translate('there_is_no_any_free_delivery_boy')} />;
-  }
-
+  // No retry: a failure reads as no free delivery person, as the empty list does.
+  const noneFree = <CenteredText text={Translator.translate('there_is_no_any_free_delivery_boy')} />;
   return (
     <ScreenRoot name="SelectDeliveryBoyOrderScreen" background={custom.backgroundLayer1}>
       <ScreenAppBar
@@ -99,7 +52,47 @@ export default function SelectDeliveryBoyOrderScreen({ orderId }: SelectDelivery
       />
       <ProgressLine visible={inProgress} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-        {body}
+        <LoadBody
+          state={candidates.state}
+          loading={<OrderLoadingScreen custom={custom} />}
+          failed={noneFree}
+          emptyText={Translator.translate('there_is_no_any_free_delivery_boy')}
+          pull={{ onReload: () => void candidates.reload(), in: ['loaded'] }}
+        >
+          {(shown) => (
+            <Box role="list" aria-label={Translator.translate('select_delivery_boy')} sx={{ p: '16px' }}>
+              {shown.map((candidate) => (
+                <Box
+                  key={candidate.id}
+                  role="listitem"
+                  aria-label={candidate.name}
+                  sx={{
+                    display: 'flex',
+                    flexDirection: 'row',
+                    alignItems: 'center',
+                    py: `${MySize.size8}px`,
+                  }}
+                >
+                  <Picture path={candidate.avatarUrl} width={MySize.size40} height={MySize.size40} round />
+                  <Box sx={{ width: MySize.size16, flexShrink: 0 }} />
+                  <Box sx={{ flex: 1, minWidth: 0 }}>
+                    <Typography variant="body1" sx={{ fontWeight: 700 }} noWrap>
+                      {candidate.name}
+                    </Typography>
+                    <Typography variant="caption" color="text.secondary" data-testid="distance">
+                      {candidate.farFromShop === undefined
+                        ? ''
+                        : DistanceUtils.formatDistance(candidate.farFromShop)}
+                    </Typography>
+                  </Box>
+                  <Button variant="outlined" onClick={() => void _assign(candidate)}>
+                    {Translator.translate('assign')}
+                  </Button>
+                </Box>
+              ))}
+            </Box>
+          )}
+        </LoadBody>
       </Box>
     </ScreenRoot>
   );

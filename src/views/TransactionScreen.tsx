@@ -4,7 +4,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment } from 'react';
 import { AppTheme } from '../AppTheme';
 import { TransactionController } from '../controllers/TransactionController';
 import type { Transaction } from '../models/Transaction';
@@ -17,7 +17,9 @@ import { MySize } from '../utils/SizeConfig';
 import { ProgressLine } from './kit/ProgressLine';
 import { ScreenAppBar } from './kit/ScreenAppBar';
 import { ScreenRoot } from './kit/ScreenRoot';
-import { CenteredText, SomethingWrong } from './kit/ScreenStates';
+import { CenteredText } from './kit/ScreenStates';
+import { LoadBody } from './kit/LoadBody';
+import { useLoad } from './kit/useLoad';
 import { useServerCall } from './kit/useServerCall';
 import { ProductLoadingScreen } from './LoadingScreens';
 import { realAmount, wholeOrCentsAmount } from './moneyTexts';
@@ -66,22 +68,20 @@ export default function TransactionScreen() {
   const { mode, theme, custom } = useAppTheme();
   const navigator = useNavigator();
   const server = useServerCall({ messageMs: SHORT_SNACK_BAR_MS });
-  const { run } = server;
-  const [settlements, setSettlements] = useState<Settlements | undefined>(undefined);
-
-  useEffect(() => {
-    void run(() => TransactionController.getAllTransaction(), {
-      latest: true,
-      onSuccess: ({ data }) => {
-        const transactions = data ?? [];
-        setSettlements({
-          transactions,
-          payToAdmin: TransactionController.getPayToAdminTotal(transactions),
-          takeFromAdmin: TransactionController.getTakeFromAdminTotal(transactions),
-        });
-      },
-    });
-  }, [run]);
+  const settlements = useLoad(() => TransactionController.getAllTransaction(), {
+    server,
+    latest: true,
+    read: ({ data }): Settlements => {
+      const transactions = data ?? [];
+      return {
+        transactions,
+        payToAdmin: TransactionController.getPayToAdminTotal(transactions),
+        takeFromAdmin: TransactionController.getTakeFromAdminTotal(transactions),
+      };
+    },
+    // An empty list still shows the totals: the table says there is no payment.
+    isEmpty: () => false,
+  });
 
   const text = AppTheme.getTextTheme(mode);
   const t = Translator.translate;
@@ -111,109 +111,105 @@ export default function TransactionScreen() {
           pb: `${MySize.size24}px`,
         }}
       >
-        {settlements === undefined ? (
-          server.inProgress ? (
-            <ProductLoadingScreen custom={custom} />
-          ) : (
-            <SomethingWrong />
-          )
-        ) : (
-          <>
-            <TileRow>
-              <SummaryTile
-                icon={TAKE_ICON}
-                amount={realAmount(settlements.takeFromAdmin)}
-                label={t('take_from_admin')}
-                testId="take-from-admin"
-              />
-              <SummaryTile
-                icon={PAY_ICON}
-                color={custom.errorColor}
-                amount={wholeOrCentsAmount(settlements.payToAdmin)}
-                label={t('pay_to_admin')}
-                testId="pay-to-admin"
-              />
-            </TileRow>
-            <NetBalance net={netBalance(settlements)} />
-            <Box sx={{ display: 'flex', flexDirection: 'column', py: `${MySize.size16}px` }}>
-              <SectionLabel text={t('payments')} />
-            </Box>
-            {settlements.transactions.length === 0 ? (
-              <CenteredText text={t('there_is_no_any_payment_yet')} fill={false} />
-            ) : (
-              <Box
-                component="table"
-                aria-label={t('payments')}
-                sx={{ width: '100%', tableLayout: 'fixed', borderCollapse: 'collapse', border: cellBorder }}
-              >
-                <colgroup>
-                  {COLUMNS.map((column) => (
-                    <col key={column.key} style={{ width: column.width }} />
-                  ))}
-                </colgroup>
-                <thead>
-                  <tr>
+        <LoadBody state={settlements.state} loading={<ProductLoadingScreen custom={custom} />}>
+          {(settlements) => (
+            <>
+              <TileRow>
+                <SummaryTile
+                  icon={TAKE_ICON}
+                  amount={realAmount(settlements.takeFromAdmin)}
+                  label={t('take_from_admin')}
+                  testId="take-from-admin"
+                />
+                <SummaryTile
+                  icon={PAY_ICON}
+                  color={custom.errorColor}
+                  amount={wholeOrCentsAmount(settlements.payToAdmin)}
+                  label={t('pay_to_admin')}
+                  testId="pay-to-admin"
+                />
+              </TileRow>
+              <NetBalance net={netBalance(settlements)} />
+              <Box sx={{ display: 'flex', flexDirection: 'column', py: `${MySize.size16}px` }}>
+                <SectionLabel text={t('payments')} />
+              </Box>
+              {settlements.transactions.length === 0 ? (
+                <CenteredText text={t('there_is_no_any_payment_yet')} fill={false} />
+              ) : (
+                <Box
+                  component="table"
+                  aria-label={t('payments')}
+                  sx={{ width: '100%', tableLayout: 'fixed', borderCollapse: 'collapse', border: cellBorder }}
+                >
+                  <colgroup>
                     {COLUMNS.map((column) => (
-                      <Box
-                        component="th"
-                        key={column.key}
-                        scope="col"
-                        sx={{ ...cell(8), ...AppTheme.getTextStyle(text.caption, { fontWeight: 700 }) }}
-                      >
-                        {t(column.key)}
-                      </Box>
+                      <col key={column.key} style={{ width: column.width }} />
                     ))}
-                  </tr>
-                </thead>
-                <tbody>
-                  {settlements.transactions.map((transaction) => (
-                    <Fragment key={transaction.id}>
-                      <Box component="tr" data-order-id={transaction.orderId}>
-                        <Box component="td" sx={{ ...cell(6), p: 0 }}>
-                          <ButtonBase
-                            onClick={() =>
-                              void navigator.push(screens.singleOrder({ orderId: transaction.orderId }))
-                            }
-                            sx={{ width: '100%', py: '6px', px: `${MySize.size4}px` }}
-                          >
-                            <Typography sx={{ ...cellText, color: theme.scheme.primaryText }}>
-                              {`#${transaction.orderId}`}
-                            </Typography>
-                          </ButtonBase>
+                  </colgroup>
+                  <thead>
+                    <tr>
+                      {COLUMNS.map((column) => (
+                        <Box
+                          component="th"
+                          key={column.key}
+                          scope="col"
+                          sx={{ ...cell(8), ...AppTheme.getTextStyle(text.caption, { fontWeight: 700 }) }}
+                        >
+                          {t(column.key)}
                         </Box>
-                        <Box component="td" sx={{ ...cell(6), ...cellText }}>
-                          {realAmount(transaction.shopToAdmin)}
-                        </Box>
-                        <Box component="td" sx={{ ...cell(6), ...cellText }}>
-                          {wholeOrCentsAmount(transaction.adminToShop)}
-                        </Box>
-                        <Box component="td" sx={{ ...cell(6), ...cellText }}>
-                          {wholeOrCentsAmount(transaction.total)}
-                        </Box>
-                      </Box>
-                      {settlementDetails(transaction) !== '' && (
-                        <Box component="tr" data-details-of={transaction.orderId}>
-                          <Box
-                            component="td"
-                            colSpan={COLUMNS.length}
-                            sx={{
-                              ...cell(4),
-                              textAlign: 'start',
-                              bgcolor: custom.backgroundLayer1,
-                              ...AppTheme.getTextStyle(text.caption, { muted: true }),
-                            }}
-                          >
-                            {settlementDetails(transaction)}
+                      ))}
+                    </tr>
+                  </thead>
+                  <tbody>
+                    {settlements.transactions.map((transaction) => (
+                      <Fragment key={transaction.id}>
+                        <Box component="tr" data-order-id={transaction.orderId}>
+                          <Box component="td" sx={{ ...cell(6), p: 0 }}>
+                            <ButtonBase
+                              onClick={() =>
+                                void navigator.push(screens.singleOrder({ orderId: transaction.orderId }))
+                              }
+                              sx={{ width: '100%', py: '6px', px: `${MySize.size4}px` }}
+                            >
+                              <Typography sx={{ ...cellText, color: theme.scheme.primaryText }}>
+                                {`#${transaction.orderId}`}
+                              </Typography>
+                            </ButtonBase>
+                          </Box>
+                          <Box component="td" sx={{ ...cell(6), ...cellText }}>
+                            {realAmount(transaction.shopToAdmin)}
+                          </Box>
+                          <Box component="td" sx={{ ...cell(6), ...cellText }}>
+                            {wholeOrCentsAmount(transaction.adminToShop)}
+                          </Box>
+                          <Box component="td" sx={{ ...cell(6), ...cellText }}>
+                            {wholeOrCentsAmount(transaction.total)}
                           </Box>
                         </Box>
-                      )}
-                    </Fragment>
-                  ))}
-                </tbody>
-              </Box>
-            )}
-          </>
-        )}
+                        {settlementDetails(transaction) !== '' && (
+                          <Box component="tr" data-details-of={transaction.orderId}>
+                            <Box
+                              component="td"
+                              colSpan={COLUMNS.length}
+                              sx={{
+                                ...cell(4),
+                                textAlign: 'start',
+                                bgcolor: custom.backgroundLayer1,
+                                ...AppTheme.getTextStyle(text.caption, { muted: true }),
+                              }}
+                            >
+                              {settlementDetails(transaction)}
+                            </Box>
+                          </Box>
+                        )}
+                      </Fragment>
+                    ))}
+                  </tbody>
+                </Box>
+              )}
+            </>
+          )}
+        </LoadBody>
       </Box>
     </ScreenRoot>
   );

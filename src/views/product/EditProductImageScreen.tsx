@@ -5,12 +5,10 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ProductController } from '../../controllers/ProductController';
-import { hasData } from '../../models/MyResponse';
 import { platform } from '../../platform';
 import { choosePicture } from '../../platform/ImagePicker';
-import type { Product } from '../../models/Product';
 import { type TranslationKey, Translator } from '../../services/AppLocalizations';
 import { useAppTheme } from '../../useAppTheme';
 import { withAlpha } from '../../utils/ColorUtils';
@@ -20,11 +18,12 @@ import { ProgressLine } from '../kit/ProgressLine';
 import { ConfirmDialog } from '../kit/ConfirmDialog';
 import { ScreenAppBar } from '../kit/ScreenAppBar';
 import { ScreenRoot } from '../kit/ScreenRoot';
-import { CenteredText, SomethingWrong } from '../kit/ScreenStates';
+import { CenteredText } from '../kit/ScreenStates';
 import { useServerCall } from '../kit/useServerCall';
 import { OrderLoadingScreen } from '../LoadingScreens';
 import { MdiIcon } from '../MdiIcon';
-import { PullToReload } from '../kit/PullToReload';
+import { LoadBody } from '../kit/LoadBody';
+import { useLoad } from '../kit/useLoad';
 
 const CHOOSE_IMAGE_ICON = 0xf0b7e;
 export const IMAGE_UPLOADED = 'image_uploaded' satisfies TranslationKey;
@@ -38,7 +37,7 @@ export default function EditProductImageScreen({ productId }: EditProductImageSc
   const { theme, custom } = useAppTheme();
   const server = useServerCall();
   const { run, showMessage } = server;
-  const [product, setProduct] = useState<Product | undefined>(undefined);
+  const product = useLoad(() => ProductController.getProductImages(productId), { server, latest: true });
   // An upload (from the gallery on) or a delete; taps meanwhile are ignored.
   const changing = useRef(false);
   const [isChanging, setChanging] = useState(false);
@@ -46,19 +45,7 @@ export default function EditProductImageScreen({ productId }: EditProductImageSc
   const [asking, setAsking] = useState<number | undefined>(undefined);
 
   /** After a change the list shown is out of date: a failed reload then drops it. */
-  const _fetchImages = useCallback(
-    async (outdated = false) => {
-      const response = await run(() => ProductController.getProductImages(productId), { latest: true });
-      if (response === undefined) return;
-      if (hasData(response)) setProduct(response.data);
-      else if (outdated) setProduct(undefined);
-    },
-    [productId, run],
-  );
-
-  useEffect(() => {
-    void _fetchImages();
-  }, [_fetchImages]);
+  const _fetchImages = (outdated = false) => product.reload({ outdated });
 
   const _change = async (change: () => Promise<void>) => {
     if (changing.current) return;
@@ -98,84 +85,94 @@ export default function EditProductImageScreen({ productId }: EditProductImageSc
     });
 
   const onBackground = theme.scheme.onBackground;
-  let body;
-  if (product !== undefined) {
-    const side = MySize.size90;
-    body = (
-      <Box
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: `${MySize.size16}px`, pb: `${MySize.size24}px` }}
-      >
-        <ButtonBase
-          aria-label={Translator.translate('choose_image')}
-          aria-disabled={isChanging}
-          onClick={() => void _pickImage()}
-          sx={{
-            width: '100%',
-            flexDirection: 'column',
-            p: `${MySize.getScaledSizeWidth(32)}px`,
-            mt: `${MySize.size8}px`,
-            border: `1px solid ${custom.borderColor}`,
-            borderRadius: `${MySize.size8}px`,
-          }}
-        >
-          <MdiIcon codePoint={CHOOSE_IMAGE_ICON} size={MySize.size36} color={withAlpha(onBackground, 160)} />
-          <Typography variant="body2" sx={{ mt: `${MySize.size4}px` }}>
-            {Translator.translate('choose_image')}
-          </Typography>
-        </ButtonBase>
-        <Typography
-          variant="subtitle2"
-          component="h2"
-          sx={{ mt: `${MySize.size16}px`, fontWeight: 600, color: 'text.secondary' }}
-        >
-          {Translator.translate('product_images')}
-        </Typography>
-        {product.productImages.length === 0 ? (
-          <CenteredText text={Translator.translate('there_is_no_image_yet')} fill={false} />
-        ) : (
-          <Box
-            role="list"
-            aria-label={Translator.translate('product_images')}
-            sx={{ mt: `${MySize.size16}px` }}
-          >
-            {product.productImages.map((image) => (
-              <Box
-                key={image.id}
-                role="listitem"
-                data-image-id={image.id}
-                sx={{ display: 'flex', alignItems: 'center', mb: `${MySize.size16}px` }}
-              >
-                <Picture path={image.url} width={side} height={side} radius={MySize.size8} />
-                <Box sx={{ width: MySize.size24, flexShrink: 0 }} />
-                <Button
-                  variant="outlined"
-                  aria-disabled={isChanging}
-                  onClick={() => {
-                    if (!changing.current) setAsking(image.id);
-                  }}
-                >
-                  {Translator.translate('delete')}
-                </Button>
-              </Box>
-            ))}
-          </Box>
-        )}
-      </Box>
-    );
-  } else if (server.inProgress)
-    body = (
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <OrderLoadingScreen custom={custom} />
-      </Box>
-    );
-  else body = <SomethingWrong onRetry={() => void _fetchImages()} />;
-
-  const title = product === undefined ? Translator.translate('loading') : (product.name ?? '');
+  const side = MySize.size90;
+  const title = product.data === undefined ? Translator.translate('loading') : (product.data.name ?? '');
   return (
     <ScreenRoot name="EditProductImageScreen">
       <ScreenAppBar title={title} back />
       <ProgressLine visible={server.inProgress} />
-      <PullToReload onReload={() => void _fetchImages()}>{body}</PullToReload>
+      <LoadBody
+        state={product.state}
+        loading={
+          <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            <OrderLoadingScreen custom={custom} />
+          </Box>
+        }
+        onRetry={() => void _fetchImages()}
+        pull={{ onReload: () => void _fetchImages() }}
+      >
+        {(shown) => (
+          <Box
+            sx={{
+              flex: 1,
+              minHeight: 0,
+              overflowY: 'auto',
+              px: `${MySize.size16}px`,
+              pb: `${MySize.size24}px`,
+            }}
+          >
+            <ButtonBase
+              aria-label={Translator.translate('choose_image')}
+              aria-disabled={isChanging}
+              onClick={() => void _pickImage()}
+              sx={{
+                width: '100%',
+                flexDirection: 'column',
+                p: `${MySize.getScaledSizeWidth(32)}px`,
+                mt: `${MySize.size8}px`,
+                border: `1px solid ${custom.borderColor}`,
+                borderRadius: `${MySize.size8}px`,
+              }}
+            >
+              <MdiIcon
+                codePoint={CHOOSE_IMAGE_ICON}
+                size={MySize.size36}
+                color={withAlpha(onBackground, 160)}
+              />
+              <Typography variant="body2" sx={{ mt: `${MySize.size4}px` }}>
+                {Translator.translate('choose_image')}
+              </Typography>
+            </ButtonBase>
+            <Typography
+              variant="subtitle2"
+              component="h2"
+              sx={{ mt: `${MySize.size16}px`, fontWeight: 600, color: 'text.secondary' }}
+            >
+              {Translator.translate('product_images')}
+            </Typography>
+            {shown.productImages.length === 0 ? (
+              <CenteredText text={Translator.translate('there_is_no_image_yet')} fill={false} />
+            ) : (
+              <Box
+                role="list"
+                aria-label={Translator.translate('product_images')}
+                sx={{ mt: `${MySize.size16}px` }}
+              >
+                {shown.productImages.map((image) => (
+                  <Box
+                    key={image.id}
+                    role="listitem"
+                    data-image-id={image.id}
+                    sx={{ display: 'flex', alignItems: 'center', mb: `${MySize.size16}px` }}
+                  >
+                    <Picture path={image.url} width={side} height={side} radius={MySize.size8} />
+                    <Box sx={{ width: MySize.size24, flexShrink: 0 }} />
+                    <Button
+                      variant="outlined"
+                      aria-disabled={isChanging}
+                      onClick={() => {
+                        if (!changing.current) setAsking(image.id);
+                      }}
+                    >
+                      {Translator.translate('delete')}
+                    </Button>
+                  </Box>
+                ))}
+              </Box>
+            )}
+          </Box>
+        )}
+      </LoadBody>
       <ConfirmDialog
         open={asking !== undefined}
         title={Translator.translate('delete_this_picture')}

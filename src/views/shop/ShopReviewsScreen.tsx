@@ -4,10 +4,8 @@
 
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { AppTheme } from '../../AppTheme';
 import { ShopReviewController } from '../../controllers/ShopReviewController';
-import { hasData } from '../../models/MyResponse';
 import type { ShopReview } from '../../models/ShopReview';
 import { type TranslationKey, Translator } from '../../services/AppLocalizations';
 import { useAppTheme } from '../../useAppTheme';
@@ -18,11 +16,11 @@ import { Picture } from '../kit/Picture';
 import { ProgressLine } from '../kit/ProgressLine';
 import { ScreenAppBar } from '../kit/ScreenAppBar';
 import { ScreenRoot } from '../kit/ScreenRoot';
-import { CenteredText, SomethingWrong } from '../kit/ScreenStates';
 import { useServerCall } from '../kit/useServerCall';
 import { ProductLoadingScreen } from '../LoadingScreens';
 import { WindowedList } from '../kit/WindowedList';
-import { PullToReload } from '../kit/PullToReload';
+import { LoadBody } from '../kit/LoadBody';
+import { useLoad } from '../kit/useLoad';
 
 /** As the product reviews write a review without text. */
 export const NO_REVIEW_TEXT = 'no_review' satisfies TranslationKey;
@@ -85,47 +83,34 @@ const renderRow = (row: Row) => <ReviewRow review={row.review} />;
 export function ShopReviewsScreen() {
   const { custom } = useAppTheme();
   const server = useServerCall();
-  const { run } = server;
-  const [reviews, setReviews] = useState<readonly ShopReview[] | undefined>(undefined);
-
-  const _loadReviews = useCallback(async () => {
-    const response = await run(() => ShopReviewController.getAllReviews(), { latest: true });
-    if (response !== undefined && hasData(response)) setReviews(response.data);
-  }, [run]);
-
-  useEffect(() => {
-    void _loadReviews();
-  }, [_loadReviews]);
-
-  let body: ReactNode;
-  if (reviews === undefined)
-    body = server.inProgress ? (
-      <ProductLoadingScreen custom={custom} />
-    ) : (
-      <PullToReload onReload={() => void _loadReviews()}>
-        <SomethingWrong onRetry={() => void _loadReviews()} />
-      </PullToReload>
-    );
-  else if (reviews.length === 0)
-    body = <CenteredText text={Translator.translate('there_is_no_review_yet')} />;
-  else
-    body = (
-      <WindowedList
-        items={reviews.map((review, index) => ({ review, key: String(index) }))}
-        itemKey={rowKey}
-        renderItem={renderRow}
-        estimatedHeight={MySize.size44 + 4 + 20 + REVIEW_GAP}
-        gap={REVIEW_GAP}
-        padding={{ top: MySize.size16, bottom: MySize.size16, x: 24 }}
-        label={Translator.translate('shop_reviews')}
-      />
-    );
+  const reviews = useLoad(() => ShopReviewController.getAllReviews(), { server, latest: true });
+  const _loadReviews = () => void reviews.reload();
 
   return (
     <ScreenRoot name="ShopReviewsScreen" background={custom.backgroundLayer2}>
       <ScreenAppBar title={Translator.translate('shop_reviews')} back background={custom.backgroundLayer2} />
       <ProgressLine visible={server.inProgress} />
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <LoadBody
+          state={reviews.state}
+          loading={<ProductLoadingScreen custom={custom} />}
+          onRetry={_loadReviews}
+          pull={{ onReload: _loadReviews, in: ['failed'] }}
+          emptyText={Translator.translate('there_is_no_review_yet')}
+        >
+          {(shown) => (
+            <WindowedList
+              items={shown.map((review, index) => ({ review, key: String(index) }))}
+              itemKey={rowKey}
+              renderItem={renderRow}
+              estimatedHeight={MySize.size44 + 4 + 20 + REVIEW_GAP}
+              gap={REVIEW_GAP}
+              padding={{ top: MySize.size16, bottom: MySize.size16, x: 24 }}
+              label={Translator.translate('shop_reviews')}
+            />
+          )}
+        </LoadBody>
+      </Box>
     </ScreenRoot>
   );
 }
