@@ -10,7 +10,6 @@ import Typography from '@mui/material/Typography';
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { DARK_MODE } from '../../AppTheme';
 import { OrderController } from '../../controllers/OrderController';
-import { hasData } from '../../models/MyResponse';
 import { Order } from '../../models/Order';
 import { useNavigator } from '../../navigation/NavigationContext';
 import { screens } from '../../navigation/screens';
@@ -40,7 +39,9 @@ import { ProgressLine } from '../kit/ProgressLine';
 import { BACK_ICON, backLabel, ScreenAppBar } from '../kit/ScreenAppBar';
 import { ScreenRoot } from '../kit/ScreenRoot';
 import { Translator } from '../../services/AppLocalizations';
-import { CenteredText, REFRESH_ICON, refreshLabel, SomethingWrong } from '../kit/ScreenStates';
+import { CenteredText, REFRESH_ICON, refreshLabel } from '../kit/ScreenStates';
+import { LoadBody } from '../kit/LoadBody';
+import { useLoad } from '../kit/useLoad';
 import { useServerCall } from '../kit/useServerCall';
 
 const MapView = lazy(loadMapView);
@@ -96,13 +97,10 @@ export default function SingleOrderScreen({ orderId, shownOrder }: SingleOrderSc
   const navigator = useNavigator();
   const server = useServerCall();
   const { run, isAlive } = server;
-  const [order, setOrder] = useState<Order | undefined>(shownOrder);
   // The card's order may be behind the server: the status buttons wait for the detail's own.
   const [loaded, setLoaded] = useState(false);
   // The status change running, so that its button shows the progress.
   const [pendingStatus, setPendingStatus] = useState<number | undefined>(undefined);
-  // Until an order is shown: the first load, or every load so far, failed.
-  const [loadFailed, setLoadFailed] = useState(false);
   const [positions, setPositions] = useState<OrderPositions>(() =>
     shownOrder === undefined ? NO_POSITIONS : nextPositions(NO_POSITIONS, shownOrder),
   );
@@ -119,25 +117,23 @@ export default function SingleOrderScreen({ orderId, shownOrder }: SingleOrderSc
   const pixelWidths = useMemo(pinPixelWidths, []);
   const { pins, darkStyle } = useMapPins(pixelWidths, isAlive);
 
-  const _loadOrder = useCallback(async () => {
-    const response = await run(() => OrderController.getSingleOrder(orderId));
-    if (response === undefined) return;
-    setLoadFailed(!hasData(response));
-    if (hasData(response)) {
-      const fresh = response.data;
-      setOrder(fresh);
+  const load = useLoad(() => OrderController.getSingleOrder(orderId), {
+    server,
+    initial: shownOrder,
+    onLoaded: (fresh) => {
       orderUpdates.publish({ kind: 'loaded', order: fresh });
       setLoaded(true);
       positionsRef.current = nextPositions(positionsRef.current, fresh);
       setPositions(positionsRef.current);
       const opening = cameraFor(positionsRef.current);
       setInitialCamera((camera) => camera ?? opening);
-    }
-  }, [orderId, run]);
+    },
+  });
+  const order = load.data;
+  const _loadOrder = load.reload;
 
-  // The first load and the 20-second reload; a tick also fires while a load still runs.
+  // The 20-second reload; a tick also fires while a load still runs.
   useEffect(() => {
-    void _loadOrder();
     const timer = setInterval(() => void _loadOrder(), RELOAD_PERIOD_MS);
     return () => clearInterval(timer);
   }, [_loadOrder]);
@@ -233,71 +229,71 @@ export default function SingleOrderScreen({ orderId, shownOrder }: SingleOrderSc
       {/* Without an order there is no status row, so the title bar carries the way back. */}
       {order === undefined && <ScreenAppBar title="" back background={custom.backgroundLayer1} />}
       <ProgressLine visible={server.inProgress} />
-      {order === undefined ? (
-        loadFailed && !server.inProgress ? (
-          <SomethingWrong onRetry={() => void _loadOrder()} />
-        ) : (
-          <CenteredText text={Translator.translate('wait')} />
-        )
-      ) : (
-        <Box
-          // Busy while it shows the card's order, until the detail's own arrives.
-          aria-busy={loaded ? undefined : true}
-          data-testid="order-panel"
-          sx={{
-            flexShrink: 0,
-            maxHeight: '62%',
-            display: 'flex',
-            flexDirection: 'column',
-            p: `${MySize.size16}px`,
-            pt: `${MySize.size8}px`,
-          }}
-        >
+      <LoadBody
+        state={load.state}
+        loading={<CenteredText text={Translator.translate('wait')} />}
+        onRetry={() => void _loadOrder()}
+      >
+        {(order) => (
           <Box
+            // Busy while it shows the card's order, until the detail's own arrives.
+            aria-busy={loaded ? undefined : true}
+            data-testid="order-panel"
             sx={{
+              flexShrink: 0,
+              maxHeight: '62%',
               display: 'flex',
-              flexDirection: 'row',
-              alignItems: 'center',
-              gap: `${MySize.size8}px`,
-              mb: `${MySize.size8}px`,
+              flexDirection: 'column',
+              p: `${MySize.size16}px`,
+              pt: `${MySize.size8}px`,
             }}
           >
-            <IconButton aria-label={backLabel()} onClick={() => navigator.pop()} edge="start">
-              <MdiIcon codePoint={BACK_ICON} size={MySize.size24} color={theme.scheme.onBackground} />
-            </IconButton>
-            <StatusMark status={order.status} />
-            <Typography variant="subtitle1" data-testid="order-status" sx={{ flex: 1, fontWeight: 600 }}>
-              {Order.getTextFromOrderStatus(order.status, order.orderType)}
-            </Typography>
-            <IconButton
-              aria-label={Translator.translate('print_ticket')}
-              onClick={() => void _printTicket(order)}
+            <Box
+              sx={{
+                display: 'flex',
+                flexDirection: 'row',
+                alignItems: 'center',
+                gap: `${MySize.size8}px`,
+                mb: `${MySize.size8}px`,
+              }}
             >
-              <MdiIcon codePoint={PRINT_ICON} size={MySize.size24} color={theme.scheme.onBackground} />
-            </IconButton>
-            <IconButton aria-label={refreshLabel()} onClick={() => void _loadOrder()} edge="end">
-              <MdiIcon codePoint={REFRESH_ICON} size={MySize.size24} color={theme.scheme.onBackground} />
-            </IconButton>
+              <IconButton aria-label={backLabel()} onClick={() => navigator.pop()} edge="start">
+                <MdiIcon codePoint={BACK_ICON} size={MySize.size24} color={theme.scheme.onBackground} />
+              </IconButton>
+              <StatusMark status={order.status} />
+              <Typography variant="subtitle1" data-testid="order-status" sx={{ flex: 1, fontWeight: 600 }}>
+                {Order.getTextFromOrderStatus(order.status, order.orderType)}
+              </Typography>
+              <IconButton
+                aria-label={Translator.translate('print_ticket')}
+                onClick={() => void _printTicket(order)}
+              >
+                <MdiIcon codePoint={PRINT_ICON} size={MySize.size24} color={theme.scheme.onBackground} />
+              </IconButton>
+              <IconButton aria-label={refreshLabel()} onClick={() => void _loadOrder()} edge="end">
+                <MdiIcon codePoint={REFRESH_ICON} size={MySize.size24} color={theme.scheme.onBackground} />
+              </IconButton>
+            </Box>
+            {/* A long order scrolls here; the map keeps its share and the status buttons stay in reach. */}
+            <Box
+              data-testid="order-details-scroll"
+              tabIndex={0}
+              sx={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto' }}
+            >
+              <OrderBill order={order} custom={custom} theme={theme} />
+              <OrderContents order={order} />
+            </Box>
+            <StatusButtons
+              orderType={order.orderType}
+              status={order.status}
+              pendingStatus={pendingStatus}
+              disabled={!loaded || pendingStatus !== undefined}
+              onChangeStatus={(status) => void _changeStatus(status)}
+              onAssign={() => void _assignDeliveryBoy()}
+            />
           </Box>
-          {/* A long order scrolls here; the map keeps its share and the status buttons stay in reach. */}
-          <Box
-            data-testid="order-details-scroll"
-            tabIndex={0}
-            sx={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto' }}
-          >
-            <OrderBill order={order} custom={custom} theme={theme} />
-            <OrderContents order={order} />
-          </Box>
-          <StatusButtons
-            orderType={order.orderType}
-            status={order.status}
-            pendingStatus={pendingStatus}
-            disabled={!loaded || pendingStatus !== undefined}
-            onChangeStatus={(status) => void _changeStatus(status)}
-            onAssign={() => void _assignDeliveryBoy()}
-          />
-        </Box>
-      )}
+        )}
+      </LoadBody>
     </ScreenRoot>
   );
 }

@@ -6,11 +6,10 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { CategoryController } from '../../controllers/CategoryController';
 import { ProductController } from '../../controllers/ProductController';
 import type { Category } from '../../models/Category';
-import { hasData } from '../../models/MyResponse';
 import type { Product } from '../../models/Product';
 import { ProductItem } from '../../models/ProductItem';
 import { useNavigator } from '../../navigation/NavigationContext';
@@ -24,7 +23,8 @@ import { ProgressLine } from '../kit/ProgressLine';
 import { AppBarAction, ScreenAppBar } from '../kit/ScreenAppBar';
 import { useDiscardGuard } from '../kit/useDiscardGuard';
 import { ScreenRoot } from '../kit/ScreenRoot';
-import { SomethingWrong } from '../kit/ScreenStates';
+import { LoadBody } from '../kit/LoadBody';
+import { type LoadState, useLoad } from '../kit/useLoad';
 import { useServerCall } from '../kit/useServerCall';
 import { OrderLoadingScreen } from '../LoadingScreens';
 import { ChoiceBox } from './ChoiceBox';
@@ -57,10 +57,6 @@ export interface ProductEditorProps {
   readonly onSaved?: () => void;
 }
 
-type Load<T> =
-  { readonly state: 'loading' } | { readonly state: 'failed' } | { readonly state: 'loaded'; value: T };
-const LOADING = { state: 'loading' } as const;
-
 /** What the manager typed and chose, as one text to compare. */
 function formSnapshot(
   name: string,
@@ -72,10 +68,8 @@ function formSnapshot(
 }
 
 /** Where an edited product's category choice starts, once it and the categories are here. */
-function startOf(product: Load<Product>, categories: readonly Category[]): CategoryChoice {
-  return product.state === 'loaded'
-    ? choiceOfSubCategory(categories, product.value.subCategoryId)
-    : NO_CHOICE;
+function startOf(product: Product | undefined, categories: readonly Category[]): CategoryChoice {
+  return product === undefined ? NO_CHOICE : choiceOfSubCategory(categories, product.subCategoryId);
 }
 
 export function ProductEditor({ productId, onSaved }: ProductEditorProps) {
@@ -85,8 +79,6 @@ export function ProductEditor({ productId, onSaved }: ProductEditorProps) {
   const { run } = server;
   const editing = productId !== undefined;
 
-  const [categories, setCategories] = useState<Load<readonly Category[]>>(LOADING);
-  const [product, setProduct] = useState<Load<Product>>(editing ? LOADING : { state: 'failed' });
   const [chosen, setChosen] = useState<CategoryChoice | undefined>(undefined);
   const [items, setItems] = useState<readonly ProductItem[]>([]);
   const [name, setName] = useState('');
@@ -97,49 +89,46 @@ export function ProductEditor({ productId, onSaved }: ProductEditorProps) {
   // same render as the loaded fields: a back press in between compares like with like.
   const [started, setStarted] = useState(() => formSnapshot('', '', '', []));
 
-  const _fetchCategories = useCallback(async () => {
-    setCategories(LOADING);
-    const response = await run(() => CategoryController.getAllCategory());
-    if (response === undefined) return;
-    setCategories(hasData(response) ? { state: 'loaded', value: response.data } : { state: 'failed' });
-  }, [run]);
+  const categories = useLoad(() => CategoryController.getAllCategory(), { server });
+  const product = useLoad(
+    // Never run for a new product: the load is not enabled then.
+    () => ProductController.getProduct(productId ?? 0),
+    {
+      server,
+      enabled: editing,
+      onLoaded: (loaded) => {
+        setName(loaded.name ?? '');
+        setDescription(loaded.description ?? '');
+        setOffer(String(loaded.offer));
+        setItems([...loaded.productItems]);
+        setStarted(
+          formSnapshot(
+            loaded.name ?? '',
+            loaded.description ?? '',
+            String(loaded.offer),
+            loaded.productItems,
+          ),
+        );
+      },
+    },
+  );
+  const loadedProduct = editing ? product.data : undefined;
 
-  const _fetchProduct = useCallback(async () => {
-    if (productId === undefined) return;
-    setProduct(LOADING);
-    const response = await run(() => ProductController.getProduct(productId));
-    if (response === undefined) return;
-    if (!hasData(response)) {
-      setProduct({ state: 'failed' });
-      return;
-    }
-    const loaded = response.data;
-    setProduct({ state: 'loaded', value: loaded });
-    setName(loaded.name ?? '');
-    setDescription(loaded.description ?? '');
-    setOffer(String(loaded.offer));
-    setItems([...loaded.productItems]);
-    setStarted(
-      formSnapshot(loaded.name ?? '', loaded.description ?? '', String(loaded.offer), loaded.productItems),
-    );
-  }, [productId, run]);
-
-  useEffect(() => {
-    void _fetchProduct();
-    void _fetchCategories();
-  }, [_fetchProduct, _fetchCategories]);
-
-  const categoryList = categories.state === 'loaded' ? categories.value : [];
+  const categoryList = categories.data ?? [];
   // Until the manager chooses, a new product starts on the first category and an edited one
   // on its own (once both the product and the categories are here).
   let choice: CategoryChoice = NO_CHOICE;
   if (chosen !== undefined) choice = chosen;
   else if (!editing) choice = firstChoice(categoryList);
-  else if (product.state === 'loaded')
-    choice = choiceOfSubCategory(categoryList, product.value.subCategoryId);
+  else if (loadedProduct !== undefined)
+    choice = choiceOfSubCategory(categoryList, loadedProduct.subCategoryId);
 
   const startChoice =
-    chosen === undefined ? choice : editing ? startOf(product, categoryList) : firstChoice(categoryList);
+    chosen === undefined
+      ? choice
+      : editing
+        ? startOf(loadedProduct, categoryList)
+        : firstChoice(categoryList);
   const guard = useDiscardGuard(
     () =>
       formSnapshot(name, description, offer, items) !== started ||
@@ -188,27 +177,30 @@ export function ProductEditor({ productId, onSaved }: ProductEditorProps) {
     navigator.pop();
   };
 
-  const failed = categories.state === 'failed' || (editing && product.state === 'failed');
+  const failed = categories.state.status === 'failed' || (editing && product.state.status === 'failed');
   const ready =
-    categories.state === 'loaded' && (!editing || product.state === 'loaded') && !(editing && saving);
-
-  let body;
-  if (ready) body = _form();
-  else if (failed && !server.inProgress)
-    body = (
-      <SomethingWrong
-        onRetry={() => {
-          if (categories.state === 'failed') void _fetchCategories();
-          if (product.state === 'failed') void _fetchProduct();
-        }}
-      />
-    );
-  else
-    body = (
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <OrderLoadingScreen custom={custom} />
-      </Box>
-    );
+    categories.data !== undefined && (!editing || loadedProduct !== undefined) && !(editing && saving);
+  // Both loads as one: the form once both are here (and not while an edit saves), the
+  // failure once neither is still going.
+  let state: LoadState<readonly Category[]> = { status: 'loading' };
+  if (ready) state = { status: 'loaded', data: categoryList };
+  else if (failed && !server.inProgress) state = { status: 'failed' };
+  const body = (
+    <LoadBody
+      state={state}
+      loading={
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <OrderLoadingScreen custom={custom} />
+        </Box>
+      }
+      onRetry={() => {
+        if (categories.state.status === 'failed') void categories.reload();
+        if (editing && product.state.status === 'failed') void product.reload();
+      }}
+    >
+      {() => _form()}
+    </LoadBody>
+  );
 
   function _form() {
     const subCategories = subCategoriesOf(categoryList, choice.category);

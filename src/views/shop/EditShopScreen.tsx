@@ -7,7 +7,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { ShopController, type ShopUpdate } from '../../controllers/ShopController';
 import { hasData, MyResponse } from '../../models/MyResponse';
 import type { Shop } from '../../models/Shop';
@@ -20,7 +20,8 @@ import { AppBarAction, ScreenAppBar } from '../kit/ScreenAppBar';
 import { Picture } from '../kit/Picture';
 import { ProgressLine } from '../kit/ProgressLine';
 import { ScreenRoot } from '../kit/ScreenRoot';
-import { SomethingWrong } from '../kit/ScreenStates';
+import { LoadBody } from '../kit/LoadBody';
+import { type LoadState, useLoad } from '../kit/useLoad';
 import { usePickedPicture } from '../kit/usePickedPicture';
 import { useServerCall } from '../kit/useServerCall';
 import { OrderLoadingScreen } from '../LoadingScreens';
@@ -140,7 +141,6 @@ export function EditShopScreen() {
   const { theme, custom } = useAppTheme();
   const server = useServerCall();
   const { run } = server;
-  const [shop, setShop] = useState<Shop | undefined>(undefined);
   const [form, setForm] = useState<ShopForm | undefined>(undefined);
   const { picked, pick: _pickImage } = usePickedPicture('shop', server);
   // What the server holds, as far as this screen knows: the form as loaded or last saved.
@@ -152,19 +152,16 @@ export function EditShopScreen() {
       (picked !== baseline.picture || !sameShopForm(form, baseline.form)),
   );
 
-  const _loadShop = useCallback(async () => {
-    const response = await run(() => ShopController.getShop());
-    if (response === undefined || !hasData(response)) return;
-    // The shell's open / paused bar and the one-tap switches follow what the editor read.
-    shopStatus.hold(response.data);
-    setShop(response.data);
-    setForm(shopFormFrom(response.data));
-    setBaseline({ form: shopFormFrom(response.data), picture: undefined });
-  }, [run]);
-
-  useEffect(() => {
-    void _loadShop();
-  }, [_loadShop]);
+  const load = useLoad(() => ShopController.getShop(), {
+    server,
+    onLoaded: (loaded) => {
+      // The shell's open / paused bar and the one-tap switches follow what the editor read.
+      shopStatus.hold(loaded);
+      setForm(shopFormFrom(loaded));
+      setBaseline({ form: shopFormFrom(loaded), picture: undefined });
+    },
+  });
+  const shop = load.data;
 
   const _save = async () => {
     if (shop === undefined || form === undefined) return;
@@ -218,13 +215,22 @@ export function EditShopScreen() {
     />
   );
 
-  let body: ReactNode;
-  if (server.inProgress) body = <OrderLoadingScreen custom={custom} />;
-  else if (shop === undefined || form === undefined)
-    body = <SomethingWrong text={LOAD_FAILED_TEXT} onRetry={() => void _loadShop()} />;
-  else {
+  // A save draws the placeholder too, until its answer is in.
+  const state: LoadState<Shop> = server.inProgress ? { status: 'loading' } : load.state;
+  const body = (
+    <LoadBody
+      state={state}
+      loading={<OrderLoadingScreen custom={custom} />}
+      failedText={LOAD_FAILED_TEXT}
+      onRetry={() => void load.reload()}
+    >
+      {(shown) => form !== undefined && _form(shown, form)}
+    </LoadBody>
+  );
+
+  function _form(shop: Shop, form: ShopForm) {
     const pictureSize = MySize.size120;
-    body = (
+    return (
       <Box component="form" onSubmit={(event) => event.preventDefault()} sx={{ pb: `${MySize.size24}px` }}>
         <Box sx={{ px: `${MySize.size24}px`, py: `${MySize.size16}px` }}>
           <ButtonBase
