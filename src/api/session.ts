@@ -4,8 +4,7 @@
 import { platform } from '../platform';
 import { DeviceCache } from '../services/DeviceCache';
 import { PushNotificationsManager } from '../services/PushNotificationsManager';
-import { forgetRepeatedBody } from '../services/repeatedBody';
-import { forgetReadAnswers } from './sameAnswer';
+import { forgetRepeatedAnswers } from '../services/repeatedAnswer';
 import { readToken, TOKEN_KEY } from './sessionToken';
 
 /** The profile copy kept beside the token; the phone state stays for the next sign-in's check. */
@@ -25,8 +24,7 @@ export const Session = {
   async signOut(): Promise<void> {
     // The kept answers first: they are found by the e-mail removed next.
     await DeviceCache.removeAll();
-    forgetReadAnswers();
-    forgetRepeatedBody();
+    forgetRepeatedAnswers();
     for (const key of PROFILE_KEYS) await platform().preferences.remove(key);
     await platform().secure.remove(TOKEN_KEY);
     try {

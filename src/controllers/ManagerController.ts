@@ -1,5 +1,4 @@
 import { RequestType } from '../api/api_util';
-import { DeviceCache } from '../services/DeviceCache';
 import { exchange } from '../api/exchange';
 import type { MyResponse } from '../models/MyResponse';
 import { asObject, type JsonObject } from '../models/read';
@@ -11,11 +10,9 @@ export function readDashboardObject(json: unknown): JsonObject | undefined {
 
 export const ManagerController = {
   /** The raw answer object (absent for a JSON null); `Dashboard.readAnswer` reads it. */
-  getDashboardData(): Promise<MyResponse<JsonObject | undefined>> {
-    return exchange({
-      path: 'dashboard/',
-      type: RequestType.GetWithAuth,
-      parse: DeviceCache.keeping('dashboard', readDashboardObject),
-    });
+  getDashboardData(
+    read: (json: unknown, body: string) => JsonObject | undefined = readDashboardObject,
+  ): Promise<MyResponse<JsonObject | undefined>> {
+    return exchange({ path: 'dashboard/', type: RequestType.GetWithAuth, parse: read });
   },
 };

@@ -1,8 +1,5 @@
 import { ApiUtil, RequestType } from '../api/api_util';
-import { DeviceCache } from '../services/DeviceCache';
-import { exchange } from '../api/exchange';
-import { leadingRecords } from '../api/leadingRecords';
-import { readingChangesOnly } from '../api/sameAnswer';
+import { decodeJson, exchange } from '../api/exchange';
 import { DeliveryBoy } from '../models/DeliveryBoy';
 import type { MyResponse } from '../models/MyResponse';
 import { Order } from '../models/Order';
@@ -10,33 +7,23 @@ import { asObject } from '../models/read';
 
 const is2xx = (statusCode: number): boolean => statusCode >= 200 && statusCode <= 299;
 
-/** The orders list, kept on the device; the same answer again is not read twice. */
-const readOrders = readingChangesOnly(DeviceCache.keeping('orders', Order.getListFromJson), (body) =>
-  DeviceCache.keepText('orders', body),
-);
+/** How the orders list's answer text is read: by default, at once and whole. */
+export interface OrdersReading {
+  readonly readText: (body: string) => Order[];
+  /** A first look at a long answer's start, awaited before `readText`. */
+  readonly beforeReading?: (body: string) => Promise<void>;
+}
 
-/** More than a first screen of either list holds. */
-const FIRST_ORDERS = 40;
+const readWhole = (body: string): Order[] => Order.getListFromJson(decodeJson(body));
 
 export const OrderController = {
-  /**
-   * The shop's orders. For a long answer `showFirst` gets its first orders before the whole
-   * list is read, and the reading waits for it; the envelope still says whether the whole
-   * list read.
-   */
-  getAllOrder(showFirst?: (orders: readonly Order[]) => Promise<void>): Promise<MyResponse<Order[]>> {
+  /** The shop's orders; the envelope says whether the whole list read. */
+  getAllOrder(reading: OrdersReading = { readText: readWhole }): Promise<MyResponse<Order[]>> {
     return exchange({
       path: 'orders/',
       type: RequestType.GetWithAuth,
-      parseText: readOrders,
-      ...(showFirst && {
-        beforeReading: async (body: string) => {
-          const first = readOrders.isLast(body)
-            ? undefined
-            : leadingRecords(body, FIRST_ORDERS, Order.getListFromJson);
-          if (first !== undefined) await showFirst(first);
-        },
-      }),
+      parseText: reading.readText,
+      ...(reading.beforeReading && { beforeReading: reading.beforeReading }),
     });
   },
 

@@ -1,5 +1,4 @@
 import { ApiUtil, type JsonBody, RequestType } from '../api/api_util';
-import { DeviceCache } from '../services/DeviceCache';
 import { exchange } from '../api/exchange';
 import type { MyResponse } from '../models/MyResponse';
 import { Product } from '../models/Product';
@@ -29,12 +28,10 @@ function formBody(body: JsonBody, form: ProductForm): JsonBody {
 const readProduct = (json: unknown): Product => Product.fromJson(asObject(json, 'product'));
 
 export const ProductController = {
-  getAllProduct(): Promise<MyResponse<Product[]>> {
-    return exchange({
-      path: 'products/',
-      type: RequestType.GetWithAuth,
-      parse: DeviceCache.keeping('products', Product.getListFromJson),
-    });
+  getAllProduct(
+    read: (json: unknown, body: string) => Product[] = Product.getListFromJson,
+  ): Promise<MyResponse<Product[]>> {
+    return exchange({ path: 'products/', type: RequestType.GetWithAuth, parse: read });
   },
 
   getProduct(productId: number): Promise<MyResponse<Product>> {

@@ -34,7 +34,7 @@ const {
   RedirectRefusedError,
   ServerUnreachableError,
 } = await import('./Network');
-const { forgetRepeatedBody } = await import('./repeatedBody');
+const { forgetRepeatedAnswers } = await import('./repeatedAnswer');
 
 const { server } = withWireServer();
 const PATHS = ['web', 'android', 'ios'] as const;
@@ -214,7 +214,7 @@ describe('a long answer', () => {
 
   it('shows a browser its start before the whole body, and the very same bytes again whole', async () => {
     expect(cutsACharacter(body)).toBe(true);
-    forgetRepeatedBody();
+    forgetRepeatedAnswers();
     server.answer({ status: 200, contentType: 'application/json', text: body });
     const { response, seen } = await read();
     expect(response).toMatchObject({ success: true, data: body.length });
@@ -235,7 +235,7 @@ describe('a long answer', () => {
   });
 
   it('shows nothing of a long failure', async () => {
-    forgetRepeatedBody();
+    forgetRepeatedAnswers();
     server.answer({ status: 500, contentType: 'application/json', text: body });
     expect((await read()).seen).toEqual([]);
   });

@@ -5,7 +5,7 @@
 
 import { Capacitor, CapacitorHttp, type HttpResponse } from '@capacitor/core';
 import { requestStarted } from '../utils/idle';
-import { decodeRepeated } from './repeatedBody';
+import { decodeRepeated } from './repeatedAnswer';
 import { takeStartupRequest } from './startupRequest';
 
 export interface NetworkResponse {

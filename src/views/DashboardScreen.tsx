@@ -4,11 +4,10 @@
 
 import Box from '@mui/material/Box';
 import { useCallback, useEffect, useState } from 'react';
-import { ManagerController, readDashboardObject } from '../controllers/ManagerController';
+import { dashboardData } from '../data/dashboard';
+import { ordersData } from '../data/orders';
 import { Dashboard } from '../models/Dashboard';
 import { Translator } from '../services/AppLocalizations';
-import { DeviceCache } from '../services/DeviceCache';
-import { Order } from '../models/Order';
 import { type TodayFigures, todayFigures } from './dashboardToday';
 import { useAppTheme } from '../useAppTheme';
 import { MySize } from '../utils/SizeConfig';
@@ -30,13 +29,6 @@ import { SectionLabel, SummaryTile, TileRow } from './SummaryTiles';
 const REVENUE_ICON = 0xf0bdd;
 const ORDERS_ICON = 0xf11d5;
 const PULL_ICON = 0xf0045;
-
-/** The kept answer read as a fresh one is; one that no longer reads is nothing kept. */
-function readKeptDashboard(json: unknown): Dashboard {
-  const reading = Dashboard.readAnswer(readDashboardObject(json));
-  if (!reading.ok) throw new Error(reading.errorText);
-  return reading.dashboard;
-}
 
 /** A section of two tiles: the revenue and the number of orders over some time. */
 function RevenueAndOrders(props: { title: string; revenue: number; orders: number; testId: string }) {
@@ -72,10 +64,10 @@ export default function DashboardScreen() {
   const [today, setToday] = useState<TodayFigures | undefined>(undefined);
 
   const _loadDashboard = useCallback(async () => {
-    void DeviceCache.load('orders', Order.getListFromJson).then((kept) => {
+    void ordersData.kept().then((kept) => {
       if (kept !== undefined && isAlive()) setToday(todayFigures(kept.data, new Date()));
     });
-    await run(() => ManagerController.getDashboardData(), {
+    await run(() => dashboardData.load(), {
       latest: true,
       onSuccess: (answer) => {
         const reading = Dashboard.readAnswer(answer.data);
@@ -85,8 +77,7 @@ export default function DashboardScreen() {
       // Without a connection or an answer the last dashboard kept on the device stands in.
       showKept: () =>
         showKeptCopy(
-          'dashboard',
-          readKeptDashboard,
+          dashboardData.kept,
           (kept) => setShown((previous) => previous ?? { dashboard: kept.data, keptAt: kept.savedAt }),
           isAlive,
         ),

@@ -27,7 +27,7 @@ export async function loadFirstScreen(): Promise<FirstScreen | undefined> {
   const authType = await userAuthType();
   // The orders' request goes out beside the shell's code, not after it.
   if (authType === AuthType.VERIFIED)
-    void import('./order/firstOrders').then(({ prefetchFirstOrders }) => prefetchFirstOrders());
+    void import('../data/orders').then(({ ordersData }) => ordersData.askAtStartup());
   try {
     return { authType, Screen: await loadScreenForSignIn(authType) };
   } catch {

@@ -1,7 +1,6 @@
 // The Orders tab: all orders of the shop in two lists, active and past, loaded when the
-// tab is created and on the refresh icon, and brought up to date by every check of the
-// new-order watcher and by what the order detail loads or changes. A failed refresh keeps
-// the lists shown. New orders' cards are marked, and count as seen once shown on screen.
+// tab is created and on the refresh icon, and kept up to date (see `useOrders`). New orders'
+// cards are marked, and count as seen once shown on screen.
 
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -18,12 +17,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { flushSync } from 'react-dom';
-import { OrderController } from '../../controllers/OrderController';
-import { hasData } from '../../models/MyResponse';
-import { Order } from '../../models/Order';
 import { useNavigator, useOnTop } from '../../navigation/NavigationContext';
-import { screens } from '../../navigation/screens';
 import { orderAlert } from '../../services/orderAlert/orderAlert';
 import { orderUpdates } from '../../services/orderUpdates';
 import { useAppTheme } from '../../useAppTheme';
@@ -32,41 +26,16 @@ import { OrderLoadingScreen } from '../LoadingScreens';
 import { MdiIcon } from '../MdiIcon';
 import ActiveOrdersScreen from './ActiveOrdersScreen';
 import { type ListTab, ListTabs, listPanelId, listTabId } from './ListTabs';
-import { afterNextFrame, whenIdle } from '../../utils/idle';
-import { takeFirstOrders } from './firstOrders';
-import { splitOrders, waitingCount } from './orderRules';
+import { waitingCount } from './orderRules';
 import PastOrdersScreen from './PastOrdersScreen';
 import { ScreenRoot } from '../kit/ScreenRoot';
 import { REFRESH_ICON, refreshLabel, SomethingWrong } from '../kit/ScreenStates';
-import { useServerCall } from '../kit/useServerCall';
 import { OfflineBanner } from '../offline/OfflineBanner';
 import { usePageShown } from '../pageShown';
 import { cardsInView } from './list/cardsInView';
 import { ShopSwitches } from '../shopStatus/ShopSwitches';
 import { Translator } from '../../services/AppLocalizations';
-import { showKeptCopy } from '../offline/showKeptCopy';
-
-interface Lists {
-  readonly all: readonly Order[];
-  readonly active: readonly Order[];
-  readonly past: readonly Order[];
-  /** When the lists are the ones kept on the device, for want of a connection. */
-  readonly keptAt?: Date;
-}
-
-function listsOf(orders: readonly Order[], keptAt?: Date): Lists {
-  const { active, past } = splitOrders(orders);
-  return { all: orders, active, past, keptAt };
-}
-
-/** The lists with one order as it was loaded just now (an order not listed stays out). */
-function withOrder(lists: Lists, order: Order): Lists {
-  if (!lists.all.some((each) => each.id === order.id)) return lists;
-  return listsOf(
-    lists.all.map((each) => (each.id === order.id ? order : each)),
-    lists.keptAt,
-  );
-}
+import { type OrderLists, useOrders } from './useOrders';
 
 function adding(marked: ReadonlySet<number>, ids: readonly number[]): ReadonlySet<number> {
   return ids.every((id) => marked.has(id)) ? marked : new Set([...marked, ...ids]);
@@ -98,8 +67,6 @@ function useCardsSeen(list: () => Element | null | undefined, watching: boolean,
 
 /** Cards a list's first screen holds at least. */
 const FIRST_SCREEN_CARDS = 4;
-
-const nextPaint = () => new Promise<void>((painted) => void afterNextFrame(painted));
 
 /** The refresh button beside the tabs, or the progress while loading; a tab tap leaves it as it is. */
 const RefreshSlot = memo(function RefreshSlot({
@@ -135,10 +102,6 @@ const panelStyle = (shown: boolean): CSSProperties => ({
 export default function OrdersScreen() {
   const { theme, custom } = useAppTheme();
   const navigator = useNavigator();
-  const { run, inProgress, isAlive } = useServerCall();
-  const [lists, setLists] = useState<Lists | undefined>(undefined);
-  // The last load failed; shown only while no lists have been read.
-  const [failed, setFailed] = useState(false);
   const [tab, setTab] = useState(0);
   const tabIds = useId();
   const shownTab = useRef(tab);
@@ -146,6 +109,13 @@ export default function OrdersScreen() {
     shownTab.current = tab;
   }, [tab]);
   const panels = useRef<(HTMLDivElement | null)[]>([]);
+  const showFirst = useCallback((first: OrderLists) => {
+    const shown = shownTab.current;
+    const scroller = panels.current[shown]?.querySelector('[role="list"]');
+    const cards = shown === 0 ? first.active : first.past;
+    return (scroller?.scrollTop ?? 0) === 0 && cards.length >= FIRST_SCREEN_CARDS;
+  }, []);
+  const { lists, failed, inProgress, reload: _loadOrders } = useOrders({ showFirst });
   const alert = useSyncExternalStore(orderAlert.subscribe, orderAlert.getSnapshot, orderAlert.getSnapshot);
   // New cards stay marked while this tab is shown, until opened.
   const [marked, setMarked] = useState<ReadonlySet<number>>(() => new Set(alert.unseen));
@@ -155,58 +125,12 @@ export default function OrdersScreen() {
   const onTop = useOnTop();
   useCardsSeen(activeList, pageShown && onTop && tab === 0 && lists !== undefined, alert.unseen);
 
-  const _loadOrders = useCallback(async () => {
-    // A long answer's first orders are drawn while the rest is read, where they are what the
-    // manager would see: the shown list at its top, with cards enough for a screen. (A rest
-    // that does not read is a server problem, which leaves this screen for maintenance.)
-    const showFirst = async (orders: readonly Order[]) => {
-      const shown = shownTab.current;
-      const scroller = panels.current[shown]?.querySelector('[role="list"]');
-      const first = listsOf(orders);
-      const cards = shown === 0 ? first.active : first.past;
-      if (!isAlive() || (scroller?.scrollTop ?? 0) > 0 || cards.length < FIRST_SCREEN_CARDS) return;
-      flushSync(() => setLists(first));
-      await nextPaint();
-    };
-    const response = await run(
-      async () => (await takeFirstOrders()) ?? OrderController.getAllOrder(showFirst),
-      {
-        // Without a connection or an answer the last list kept on the device stands in.
-        showKept: () =>
-          showKeptCopy(
-            'orders',
-            Order.getListFromJson,
-            (kept) => setLists((shown) => shown ?? listsOf(kept.data, kept.savedAt)),
-            isAlive,
-          ),
-      },
-    );
-    if (response === undefined) return;
-    setFailed(!hasData(response));
-    if (!hasData(response)) return;
-    orderAlert.observe(response.data);
-    setLists(listsOf(response.data));
-    // Once the cards are drawn, the detail's code follows, ready for the first tap.
-    whenIdle(() => void screens.singleOrder.load().catch(() => undefined));
-  }, [run, isAlive]);
-
-  useEffect(() => {
-    void _loadOrders();
-  }, [_loadOrders]);
-
-  // Every check of the new-order watcher shows its list here at once.
-  useEffect(() => orderAlert.watchLists((orders) => setLists(listsOf(orders))), []);
-
-  // The detail's loads replace their card; a status change made there reloads the lists.
+  // A card opened in the detail is no longer new.
   useEffect(
     () =>
       orderUpdates.subscribe((update) => {
-        if (update.kind === 'statusChanged') {
-          void _loadOrders();
-          return;
-        }
+        if (update.kind !== 'loaded') return;
         const { order } = update;
-        setLists((shown) => (shown === undefined ? shown : withOrder(shown, order)));
         setMarked((previous) => {
           if (!previous.has(order.id)) return previous;
           const next = new Set(previous);
@@ -214,7 +138,7 @@ export default function OrdersScreen() {
           return next;
         });
       }),
-    [_loadOrders],
+    [],
   );
 
   if (lists === undefined)

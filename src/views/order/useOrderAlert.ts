@@ -4,7 +4,7 @@
 // (tapped) open their order above the Orders tab.
 
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { OrderController } from '../../controllers/OrderController';
+import { ordersData } from '../../data/orders';
 import { useNavigator } from '../../navigation/NavigationContext';
 import { screens } from '../../navigation/screens';
 import { platform } from '../../platform';
@@ -33,7 +33,7 @@ export function useOrderAlert(openOrdersTab: () => void): number {
       else void navigator.pushAboveRoot(screens.singleOrder({ orderId }));
     };
     orderAlert.start({
-      fetchOrders: () => OrderController.getAllOrder(),
+      fetchOrders: ordersData.check,
       onFailure: (failure) => void routeUnlessKept(navigator, failure),
       onNewOrders: (orders) => newOrderNotice.show(orders.map((order) => order.id)),
     });

@@ -6,8 +6,9 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ProductController } from '../../controllers/ProductController';
+import { productsData } from '../../data/products';
 import { hasData } from '../../models/MyResponse';
-import { Product } from '../../models/Product';
+import type { Product } from '../../models/Product';
 import type { ProductItem } from '../../models/ProductItem';
 import { useNavigator } from '../../navigation/NavigationContext';
 import { screens } from '../../navigation/screens';
@@ -47,13 +48,12 @@ export default function ProductsScreen() {
   const [query, setQuery] = useState('');
 
   const _initProductsData = useCallback(async () => {
-    const response = await run(() => ProductController.getAllProduct(), {
+    const response = await run(() => productsData.load(), {
       latest: true,
       // Without a connection or an answer the last list kept on the device stands in.
       showKept: () =>
         showKeptCopy(
-          'products',
-          Product.getListFromJson,
+          productsData.kept,
           (kept) => setLoaded((shown) => shown ?? { list: kept.data, keptAt: kept.savedAt }),
           isAlive,
         ),

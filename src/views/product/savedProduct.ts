@@ -2,6 +2,7 @@
 // for a new one, some product of the shop) now holds what the form sent.
 
 import { ProductController, type ProductForm } from '../../controllers/ProductController';
+import { productsData } from '../../data/products';
 import { hasData } from '../../models/MyResponse';
 import type { Product } from '../../models/Product';
 import { ProductItem } from '../../models/ProductItem';
@@ -27,6 +28,6 @@ export async function serverHolds(form: ProductForm, productId: number | undefin
     const response = await ProductController.getProduct(productId);
     return hasData(response) && holdsForm(response.data, form);
   }
-  const response = await ProductController.getAllProduct();
+  const response = await productsData.load();
   return hasData(response) && response.data.some((product) => holdsForm(product, form));
 }

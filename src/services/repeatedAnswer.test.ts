@@ -1,5 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { decodeRepeated, forgetRepeatedBody, LARGE_BODY_BYTES } from './repeatedBody';
+import {
+  decodeRepeated,
+  forgetRepeatedAnswers,
+  LARGE_BODY_BYTES,
+  readingNewTextsOnly,
+} from './repeatedAnswer';
 
 const utf8 = (bytes: Uint8Array): string => new TextDecoder('utf-8', { fatal: true }).decode(bytes);
 /** A large answer: JSON text with a non-ASCII name, its length not a multiple of four. */
@@ -7,7 +12,7 @@ const large = (name: string): Uint8Array =>
   new TextEncoder().encode(`[${`{"name":"${name}"},`.repeat(LARGE_BODY_BYTES / 10)}0]`);
 
 describe('decoding a repeated answer', () => {
-  beforeEach(forgetRepeatedBody);
+  beforeEach(forgetRepeatedAnswers);
 
   it('gives the same text for the same bytes without decoding them again', async () => {
     const decode = vi.fn(utf8);
@@ -36,7 +41,7 @@ describe('decoding a repeated answer', () => {
     const small = new TextEncoder().encode('[1]');
     await decodeRepeated(small, 'application/json', decode);
     await decodeRepeated(small, 'application/json', decode);
-    forgetRepeatedBody();
+    forgetRepeatedAnswers();
     await decodeRepeated(large('a'), 'text/plain', decode);
     expect(decode).toHaveBeenCalledTimes(5);
   });
@@ -46,5 +51,39 @@ describe('decoding a repeated answer', () => {
     broken[1] = 0xff;
     await expect(decodeRepeated(broken, 'application/json', utf8)).rejects.toThrow(TypeError);
     await expect(decodeRepeated(broken, 'application/json', utf8)).rejects.toThrow(TypeError);
+  });
+});
+
+const asNumbers = (json: unknown): number[] => {
+  if (!Array.isArray(json) || !json.every((value) => typeof value === 'number')) throw new Error('bad');
+  return json;
+};
+
+describe('reading only changed answers', () => {
+  it('reads a new text, and hands back the same records for the same text again', () => {
+    const read = vi.fn(asNumbers);
+    const onSame = vi.fn();
+    const reader = readingNewTextsOnly(read, onSame);
+    const first = reader('[1, 2]');
+    const again = reader('[1, 2]');
+    expect(again).toEqual([1, 2]);
+    expect(again).not.toBe(first);
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(onSame).toHaveBeenCalledWith('[1, 2]');
+    expect([reader.isLast('[1, 2]'), reader.isLast('[3]')]).toEqual([true, false]);
+    expect(reader('[3]')).toEqual([3]);
+    expect(read).toHaveBeenCalledTimes(2);
+    // After sign-out nothing of the last answer is kept.
+    forgetRepeatedAnswers();
+    reader('[3]');
+    expect(read).toHaveBeenCalledTimes(3);
+  });
+
+  it.each(['[1, "x"]', '{', ''])('a text that fails to read (%j) fails every time', (text) => {
+    const reader = readingNewTextsOnly(asNumbers, () => undefined);
+    expect(reader('[1]')).toEqual([1]);
+    expect(() => reader(text)).toThrow();
+    expect(() => reader(text)).toThrow();
+    expect(reader('[1]')).toEqual([1]);
   });
 });

@@ -1,0 +1,89 @@
+// The shop's orders as the app holds them: every load of the list (the start-up request, the
+// Orders tab, the new-order watcher) goes through here, so the list is kept on the device once
+// read, the same answer again is not read twice, a long answer's first orders can be drawn
+// before the rest is read, and the copy kept for this manager stands in without a connection.
+
+import { leadingRecords } from '../api/leadingRecords';
+import { OrderController } from '../controllers/OrderController';
+import { hasData, type MyResponse } from '../models/MyResponse';
+import { Order } from '../models/Order';
+import { DeviceCache, type Kept } from '../services/DeviceCache';
+import { readingNewTextsOnly } from '../services/repeatedAnswer';
+
+/** The orders list, kept on the device; the same answer again is not read twice. */
+const readOrders = readingNewTextsOnly(DeviceCache.keeping('orders', Order.getListFromJson), (body) =>
+  DeviceCache.keepText('orders', body),
+);
+
+/** More than a first screen of either list holds. */
+const FIRST_ORDERS = 40;
+
+/** Gets a long answer's first orders before the whole list is read; the reading waits for it. */
+export type FirstOrdersShower = (orders: readonly Order[]) => Promise<void>;
+
+function fetchOrders(showFirst?: FirstOrdersShower): Promise<MyResponse<Order[]>> {
+  return OrderController.getAllOrder({
+    readText: readOrders,
+    ...(showFirst && {
+      beforeReading: async (body: string) => {
+        const first = readOrders.isLast(body)
+          ? undefined
+          : leadingRecords(body, FIRST_ORDERS, Order.getListFromJson);
+        if (first !== undefined) await showFirst(first);
+      },
+    }),
+  });
+}
+
+/** Older than this, the start-up answer is not the "current" list a tab expects: it asks anew. */
+const STARTUP_FRESH_MS = 10_000;
+
+let startup: { readonly answer: Promise<MyResponse<Order[]>>; readonly at: number } | undefined;
+// Once the tab has asked, a start-up request arriving late would only answer its next refresh
+// with an older list.
+let tabAsked = false;
+
+/** The start-up answer, once, while it is fresh and when it holds the list. */
+async function takeStartupAnswer(): Promise<MyResponse<Order[]> | undefined> {
+  const taken = startup;
+  startup = undefined;
+  tabAsked = true;
+  if (taken === undefined || Date.now() - taken.at > STARTUP_FRESH_MS) return undefined;
+  const answer = await taken.answer;
+  return hasData(answer) ? answer : undefined;
+}
+
+export const ordersData = {
+  /**
+   * Asks for the list as soon as the stored sign-in is known, so that the answer travels while
+   * the shell's code loads; the Orders tab's first load takes it.
+   */
+  askAtStartup(): void {
+    if (tabAsked) return;
+    startup ??= { answer: fetchOrders(), at: Date.now() };
+  },
+
+  /**
+   * The Orders tab's load: the start-up answer while fresh and holding the list, otherwise a
+   * new request (whose failure is then the tab's, routed and shown as such).
+   */
+  async load(showFirst?: FirstOrdersShower): Promise<MyResponse<Order[]>> {
+    return (await takeStartupAnswer()) ?? fetchOrders(showFirst);
+  },
+
+  /** The new-order watcher's check. */
+  check(): Promise<MyResponse<Order[]>> {
+    return fetchOrders();
+  },
+
+  /** The list last kept on the device for the signed-in manager. */
+  kept(): Promise<Kept<Order[]> | undefined> {
+    return DeviceCache.load('orders', Order.getListFromJson);
+  },
+
+  /** As at a new start of the app. */
+  forgetStartup(): void {
+    startup = undefined;
+    tabAsked = false;
+  },
+};

@@ -1,0 +1,109 @@
+// The Orders tab's data: its loads through the orders' data module (the start-up answer, a long
+// answer's first orders, the copy kept on the device without a connection), every check of the
+// new-order watcher, and what the order detail loads or changes. A failed refresh keeps the
+// lists shown.
+
+import { useCallback, useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { ordersData } from '../../data/orders';
+import { hasData } from '../../models/MyResponse';
+import type { Order } from '../../models/Order';
+import { screens } from '../../navigation/screens';
+import { orderAlert } from '../../services/orderAlert/orderAlert';
+import { orderUpdates } from '../../services/orderUpdates';
+import { afterNextFrame, whenIdle } from '../../utils/idle';
+import { useServerCall } from '../kit/useServerCall';
+import { showKeptCopy } from '../offline/showKeptCopy';
+import { splitOrders } from './orderRules';
+
+export interface OrderLists {
+  readonly all: readonly Order[];
+  readonly active: readonly Order[];
+  readonly past: readonly Order[];
+  /** When the lists are the ones kept on the device, for want of a connection. */
+  readonly keptAt?: Date;
+}
+
+export function listsOf(orders: readonly Order[], keptAt?: Date): OrderLists {
+  const { active, past } = splitOrders(orders);
+  return { all: orders, active, past, keptAt };
+}
+
+/** The lists with one order as it was loaded just now (an order not listed stays out). */
+function withOrder(lists: OrderLists, order: Order): OrderLists {
+  if (!lists.all.some((each) => each.id === order.id)) return lists;
+  return listsOf(
+    lists.all.map((each) => (each.id === order.id ? order : each)),
+    lists.keptAt,
+  );
+}
+
+const nextPaint = () => new Promise<void>((painted) => void afterNextFrame(painted));
+
+export interface OrdersOptions {
+  /**
+   * Whether a long answer's first orders are worth drawing before the rest is read: where
+   * they are what the manager would see (the shown list at its top, cards enough for a screen).
+   */
+  readonly showFirst: (first: OrderLists) => boolean;
+}
+
+export interface Orders {
+  /** Undefined while no lists have been read. */
+  readonly lists: OrderLists | undefined;
+  /** The last load failed; shown only while no lists have been read. */
+  readonly failed: boolean;
+  readonly inProgress: boolean;
+  readonly reload: () => Promise<void>;
+}
+
+export function useOrders({ showFirst }: OrdersOptions): Orders {
+  const { run, inProgress, isAlive } = useServerCall();
+  const [lists, setLists] = useState<OrderLists | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
+
+  const reload = useCallback(async () => {
+    // (A rest that does not read is a server problem, which leaves this screen for maintenance.)
+    const drawFirst = async (orders: readonly Order[]) => {
+      const first = listsOf(orders);
+      if (!isAlive() || !showFirst(first)) return;
+      flushSync(() => setLists(first));
+      await nextPaint();
+    };
+    const response = await run(() => ordersData.load(drawFirst), {
+      // Without a connection or an answer the last list kept on the device stands in.
+      showKept: () =>
+        showKeptCopy(
+          ordersData.kept,
+          (kept) => setLists((shown) => shown ?? listsOf(kept.data, kept.savedAt)),
+          isAlive,
+        ),
+    });
+    if (response === undefined) return;
+    setFailed(!hasData(response));
+    if (!hasData(response)) return;
+    orderAlert.observe(response.data);
+    setLists(listsOf(response.data));
+    // Once the cards are drawn, the detail's code follows, ready for the first tap.
+    whenIdle(() => void screens.singleOrder.load().catch(() => undefined));
+  }, [run, isAlive, showFirst]);
+
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+
+  // Every check of the new-order watcher shows its list here at once.
+  useEffect(() => orderAlert.watchLists((orders) => setLists(listsOf(orders))), []);
+
+  // The detail's loads replace their card; a status change made there reloads the lists.
+  useEffect(
+    () =>
+      orderUpdates.subscribe((update) => {
+        if (update.kind === 'statusChanged') void reload();
+        else setLists((shown) => (shown === undefined ? shown : withOrder(shown, update.order)));
+      }),
+    [reload],
+  );
+
+  return { lists, failed, inProgress, reload };
+}
