@@ -4,7 +4,7 @@
 // orders list itself (the transport takes its answer: see src/services/startupRequest.ts).
 // Without it these would wait until the main chunk has run and asked for them.
 
-export const SIGNED_IN_ENTRIES = ['/src/views/AppScreen.tsx', '/src/views/order/firstOrders.ts'];
+export const SIGNED_IN_ENTRIES = ['/src/views/AppScreen.tsx', '/src/data/orders.ts'];
 
 /** The chunk's file and every file it imports statically, deep. */
 export function staticClosure(bundle, fileName, seen = new Set()) {
