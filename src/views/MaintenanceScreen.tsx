@@ -36,7 +36,7 @@ export function MaintenanceScreen({ isNeedUpdate }: MaintenanceScreenProps) {
 
   // The answer's own routing is not applied: this screen is where a server away leads.
   const _checkMaintenance = () =>
-    server.track(async () => {
+    server.runWork(async () => {
       const response = await MaintenanceController.checkMaintenance();
       if (!server.isAlive()) return;
       if (!response.success) return server.showMessage(Translator.translate('please_wait_for_some_time'));

@@ -130,7 +130,7 @@ export function OTPVerificationScreen() {
 
   const _confirm = async (mobile: string) => {
     const outcome = await server
-      .track(async () => ({
+      .runWork(async () => ({
         response: await AuthController.mobileVerified(mobile),
         type: await AuthController.userAuthType(),
       }))

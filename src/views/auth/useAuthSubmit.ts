@@ -7,7 +7,7 @@ import { useServerCall } from '../kit/useServerCall';
 
 export function useAuthSubmit() {
   const navigator = useNavigator();
-  const { inProgress, track, showFailure, showMessage, isAlive } = useServerCall();
+  const { inProgress, runWork, showFailure, showMessage, isAlive } = useServerCall();
 
   /**
    * `problem` is the first validation message, or undefined when the input may be sent.
@@ -17,10 +17,10 @@ export function useAuthSubmit() {
   const submit = useCallback(
     async <R>(problem: string | undefined, work: () => Promise<R>, then?: (result: R) => Promise<void>) => {
       if (problem !== undefined) return showMessage(problem);
-      const outcome = await track(async () => ({ result: await work() }), { exclusive: true });
+      const outcome = await runWork(async () => ({ result: await work() }), { exclusive: true });
       if (outcome !== undefined && then !== undefined && isAlive()) await then(outcome.result);
     },
-    [isAlive, showMessage, track],
+    [isAlive, showMessage, runWork],
   );
 
   return { inProgress, show: showMessage, showFailure, submit, navigator, isAlive };

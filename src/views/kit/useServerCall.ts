@@ -70,7 +70,7 @@ export interface ServerCall {
    * screen's runs: the busy state and the exclusive guard hold, the routing is the caller's.
    * Undefined when ignored or the screen closed meanwhile.
    */
-  track<R>(work: () => Promise<R>, options?: { readonly exclusive?: boolean }): Promise<R | undefined>;
+  runWork<R>(work: () => Promise<R>, options?: { readonly exclusive?: boolean }): Promise<R | undefined>;
   /** The status routing of a failure, then its text (the part of `run` after the answer). */
   showFailure(failure: Failure): Promise<void>;
   /** The snack bar, with this screen's duration. */
@@ -101,7 +101,7 @@ export function useServerCall({ messageMs = SNACK_BAR_MS }: ServerCallOptions = 
     [messageMs, showSnackBar],
   );
 
-  const track = useCallback(
+  const runWork = useCallback(
     async <R>(work: () => Promise<R>, { exclusive = false } = {}): Promise<R | undefined> => {
       if (!isAlive()) return undefined;
       if (exclusive && exclusiveRunning.current) return undefined;
@@ -143,7 +143,7 @@ export function useServerCall({ messageMs = SNACK_BAR_MS }: ServerCallOptions = 
         confirmLost,
       }: RunOptions<T> = {},
     ): Promise<MyResponse<T> | undefined> => {
-      return track(
+      return runWork(
         async () => {
           // Taken once the run is let through: an ignored tap drops no older answer.
           const ticket = latest ? ++latestRun.current : 0;
@@ -174,12 +174,12 @@ export function useServerCall({ messageMs = SNACK_BAR_MS }: ServerCallOptions = 
         { exclusive },
       );
     },
-    [isAlive, navigator, showFailure, showMessage, track],
+    [isAlive, navigator, showFailure, showMessage, runWork],
   );
 
   // One object per busy state: an effect that depends on it runs again only when that changes.
   return useMemo(
-    () => ({ inProgress, run, track, showFailure, showMessage, isAlive }),
-    [inProgress, run, track, showFailure, showMessage, isAlive],
+    () => ({ inProgress, run, runWork, showFailure, showMessage, isAlive }),
+    [inProgress, run, runWork, showFailure, showMessage, isAlive],
   );
 }

@@ -146,7 +146,7 @@ export function ProductEditor({ productId, onSaved }: ProductEditorProps) {
 
   const _removeItem = (item: ProductItem) => setItems(items.filter((other) => other !== item));
 
-  const _createProduct = async () => {
+  const _saveProduct = async () => {
     if (saving) return;
     const subCategoryId = chosenSubCategoryId(categoryList, choice);
     const problem = saveProblem({ name, description, offer }, items, subCategoryId);
@@ -316,7 +316,7 @@ export function ProductEditor({ productId, onSaved }: ProductEditorProps) {
           <AppBarAction
             label={Translator.translate(SAVE_LABEL)}
             icon={SAVE_ICON}
-            onClick={() => void _createProduct()}
+            onClick={() => void _saveProduct()}
           />
         }
       />

@@ -55,7 +55,7 @@ export function ShopSwitches({ waiting }: ShopSwitchesProps) {
   const { theme, custom } = useAppTheme();
   const shop = useShopStatus();
   const server = useServerCall();
-  const { isAlive, showFailure, track } = server;
+  const { isAlive, showFailure, runWork } = server;
   const [busy, setBusy] = useState<ShopSwitch | undefined>(undefined);
   const [asking, setAsking] = useState(false);
   // A ref, not the state: a second tap before the next render must already see the first.
@@ -69,7 +69,7 @@ export function ShopSwitches({ waiting }: ShopSwitchesProps) {
     sending.current = true;
     setBusy(which);
     try {
-      const response = await track(() => shopStatus.setSwitch(which, on), { exclusive: true });
+      const response = await runWork(() => shopStatus.setSwitch(which, on), { exclusive: true });
       if (response !== undefined && !response.success) await showFailure(response);
     } finally {
       sending.current = false;
