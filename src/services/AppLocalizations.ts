@@ -231,6 +231,7 @@ export const translationKeys = [
   'transactions',
   'update',
   'updated_successfully',
+  'updating',
   'value',
   'verify',
   'view_order',

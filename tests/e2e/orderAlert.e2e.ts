@@ -3,7 +3,7 @@
 // search over the past orders.
 
 import type { Page } from '@playwright/test';
-import { expect, PASSWORD, readPreference, signInAs, test } from './fixtures';
+import { expect, openApp, PASSWORD, readPreference, signInAs, test } from './fixtures';
 import { LoginPage } from './pages/LoginPage';
 import { OrderAlertPage } from './pages/OrderAlertPage';
 import { OrderDetailPage } from './pages/OrderDetailPage';
@@ -110,6 +110,35 @@ test('offline after a first load, the Orders tab shows the kept orders under the
   await orders.open(before[0] ?? 0);
   await expect(app.getByRole('status')).toHaveText('Please turn on internet');
   await context.setOffline(false);
+});
+
+test('on a slow answer the kept orders show under "updating…" until the answer replaces them', async ({
+  app,
+}) => {
+  const orders = await OrdersPage.openApp(app);
+  const before = await orders.orderIds('active');
+  const [gone] = before;
+  await expect.poll(() => hasKeptOrders(app)).toBe(true);
+
+  // The next answer is held, and it no longer holds the first active order.
+  let release = (): void => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await app.route('**/api/v1/manager/orders', async (route) => {
+    await held;
+    const response = await route.fetch();
+    const list = (await response.json()) as { id: number }[];
+    await route.fulfill({ response, json: list.filter((order) => order.id !== gone) });
+  });
+  await openApp(app);
+  await expect(app.getByTestId('orders-updating')).toHaveText(en('updating'));
+  expect(await orders.orderIds('active')).toEqual(before);
+  await expect(app.getByTestId('offline-banner')).toHaveCount(0);
+
+  release();
+  await expect(app.getByTestId('orders-updating')).toHaveCount(0);
+  await expect(orders.card(gone ?? 0)).toHaveCount(0);
+  expect(await orders.orderIds('active')).toEqual(before.slice(1));
+  await app.unroute('**/api/v1/manager/orders');
 });
 
 test('after sign-out nothing of the manager is kept, and the next manager finds none of it', async ({

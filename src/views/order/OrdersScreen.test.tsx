@@ -3,9 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Order } from '../../models/Order';
 import { orderJson } from '../../models/testFixtures';
+import { DeviceCache } from '../../services/DeviceCache';
 import { orderUpdates } from '../../services/orderUpdates';
 import { loadEnglish, renderAbove, shownMessage, t } from '../../testing/screenTestKit';
-import { signInDevice, withWireServer } from '../../testing/wireServer';
+import { signInDevice, type WireAnswer, withWireServer } from '../../testing/wireServer';
 import { MySize } from '../../utils/SizeConfig';
 import OrdersScreen from './OrdersScreen';
 
@@ -73,6 +74,54 @@ describe('the Orders tab', () => {
     fireEvent.click(screen.getByRole('button', { name: t('refresh') }));
     await waitFor(() => expect(cards()).toEqual([1, 2]));
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  describe('while the first answer is out', () => {
+    let release = (): void => undefined;
+    beforeEach(async () => {
+      await device.preferences.setString('email', 'asha@shop.test');
+      await DeviceCache.save('orders', [orderJson({ id: 7, status: 1 })]);
+    });
+    const holdThen = (answer: WireAnswer) => {
+      const held = new Promise<void>((resolve) => (release = resolve));
+      server.answer(async () => {
+        await held;
+        return answer;
+      });
+    };
+
+    it('the orders kept for this manager show under "updating…", then the answer replaces them', async () => {
+      holdThen({ json: ORDERS });
+      renderAbove(<OrdersScreen />);
+      expect(await screen.findByTestId('orders-updating')).toHaveTextContent(t('updating'));
+      expect(cards()).toEqual([7]);
+      expect(screen.queryByTestId('offline-banner')).toBeNull();
+
+      release();
+      await waitFor(() => expect(cards()).toEqual([1, 2]));
+      expect(screen.queryByTestId('orders-updating')).toBeNull();
+    });
+
+    it('a failure the server answered leaves the kept orders for the failure state', async () => {
+      holdThen({ status: 500, json: { error: 'Try later' } });
+      renderAbove(<OrdersScreen />);
+      await screen.findByTestId('orders-updating');
+      release();
+      expect(await screen.findByRole('alert')).toHaveTextContent('Something wrong');
+      expect(cards()).toEqual([]);
+    });
+
+    it("another manager's kept orders are not shown", async () => {
+      await device.preferences.setString('email', 'ravi@shop.test');
+      holdThen({ json: ORDERS });
+      renderAbove(<OrdersScreen />);
+      // The kept copy has been looked up by the time the progress is drawn on its second frame.
+      await screen.findByLabelText(t('loading'));
+      await act(() => DeviceCache.load('orders', (json) => json));
+      expect(screen.queryByTestId('orders-updating')).toBeNull();
+      release();
+      await waitFor(() => expect(cards()).toEqual([1, 2]));
+    });
   });
 
   describe('a long answer', () => {

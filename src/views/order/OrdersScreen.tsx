@@ -99,6 +99,14 @@ const panelStyle = (shown: boolean): CSSProperties => ({
   flexDirection: 'column',
 });
 
+const updatingStyle = (color: string): CSSProperties => ({
+  flexShrink: 0,
+  padding: '4px 16px',
+  textAlign: 'center',
+  fontSize: '0.875rem',
+  color,
+});
+
 export default function OrdersScreen() {
   const { theme, custom } = useAppTheme();
   const navigator = useNavigator();
@@ -178,6 +186,11 @@ export default function OrdersScreen() {
         </Box>
       </AppBar>
       <OfflineBanner savedAt={lists.keptAt} onRetry={() => void _loadOrders()} />
+      {lists.updating === true && (
+        <div role="status" data-testid="orders-updating" style={updatingStyle(theme.scheme.onBackground)}>
+          {Translator.translate('updating')}
+        </div>
+      )}
       {/* Both lists stay mounted so each keeps its scroll position; tabs switch by tap only. */}
       {panel(
         0,

@@ -1,9 +1,9 @@
 // The Orders tab's data: its loads through the orders' data module (the start-up answer, a long
 // answer's first orders, the copy kept on the device without a connection), every check of the
 // new-order watcher, and what the order detail loads or changes. A failed refresh keeps the
-// lists shown.
+// lists shown. While the first answer is out, the lists kept for this manager stand in.
 
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { ordersData } from '../../data/orders';
 import { hasData } from '../../models/MyResponse';
@@ -22,6 +22,8 @@ export interface OrderLists {
   readonly past: readonly Order[];
   /** When the lists are the ones kept on the device, for want of a connection. */
   readonly keptAt?: Date;
+  /** The lists kept on the device, shown while the first answer is on its way. */
+  readonly updating?: boolean;
 }
 
 export function listsOf(orders: readonly Order[], keptAt?: Date): OrderLists {
@@ -32,10 +34,11 @@ export function listsOf(orders: readonly Order[], keptAt?: Date): OrderLists {
 /** The lists with one order as it was loaded just now (an order not listed stays out). */
 function withOrder(lists: OrderLists, order: Order): OrderLists {
   if (!lists.all.some((each) => each.id === order.id)) return lists;
-  return listsOf(
+  const next = listsOf(
     lists.all.map((each) => (each.id === order.id ? order : each)),
     lists.keptAt,
   );
+  return lists.updating === true ? { ...next, updating: true } : next;
 }
 
 const nextPaint = () => new Promise<void>((painted) => void afterNextFrame(painted));
@@ -61,8 +64,18 @@ export function useOrders({ showFirst }: OrdersOptions): Orders {
   const { run, inProgress, isAlive } = useServerCall();
   const [lists, setLists] = useState<OrderLists | undefined>(undefined);
   const [failed, setFailed] = useState(false);
+  const shown = useRef(lists);
+  useEffect(() => {
+    shown.current = lists;
+  }, [lists]);
 
   const reload = useCallback(async () => {
+    let answered = false;
+    if (shown.current === undefined)
+      void ordersData.kept().then((kept) => {
+        if (kept === undefined || answered || !isAlive()) return;
+        setLists((now) => now ?? { ...listsOf(kept.data), updating: true });
+      });
     // (A rest that does not read is a server problem, which leaves this screen for maintenance.)
     const drawFirst = async (orders: readonly Order[]) => {
       const first = listsOf(orders);
@@ -70,18 +83,30 @@ export function useOrders({ showFirst }: OrdersOptions): Orders {
       flushSync(() => setLists(first));
       await nextPaint();
     };
-    const response = await run(() => ordersData.load(drawFirst), {
+    const load = async () => {
+      const response = await ordersData.load(drawFirst);
+      answered = true;
+      return response;
+    };
+    const response = await run(load, {
       // Without a connection or an answer the last list kept on the device stands in.
       showKept: () =>
         showKeptCopy(
           ordersData.kept,
-          (kept) => setLists((shown) => shown ?? listsOf(kept.data, kept.savedAt)),
+          (kept) =>
+            setLists((now) =>
+              now === undefined || now.updating === true ? listsOf(kept.data, kept.savedAt) : now,
+            ),
           isAlive,
         ),
     });
     if (response === undefined) return;
     setFailed(!hasData(response));
-    if (!hasData(response)) return;
+    if (!hasData(response)) {
+      // A server that answered with a failure: as if nothing had been read.
+      setLists((now) => (now?.updating === true ? undefined : now));
+      return;
+    }
     orderAlert.observe(response.data);
     setLists(listsOf(response.data));
     // Once the cards are drawn, the detail's code follows, ready for the first tap.
