@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import { buildApp, DEFAULT_DB_PATH } from './app';
 import { parseArgs, USAGE } from './cli';
-import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './db/seed';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './seed/seed';
 
 async function main(): Promise<void> {
   const argv = process.argv.slice(2);

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, onTestFinished } from 'vitest';
 import { buildApp, type AppOptions } from './app';
-import { DEMO_PASSWORD } from './db/seed';
+import { DEMO_PASSWORD } from './seed/seed';
 
 export const MANAGER = 'manager@demo.shop';
 export const UNVERIFIED = 'unverified@demo.shop';

@@ -11,7 +11,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildApp } from '../../sandbox/src/app';
-import { DEMO_PASSWORD } from '../../sandbox/src/db/seed';
+import { DEMO_PASSWORD } from '../../sandbox/src/seed/seed';
 import { AppData } from '../models/AppData';
 import { Cart } from '../models/Cart';
 import { Category } from '../models/Category';

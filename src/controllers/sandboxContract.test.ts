@@ -10,7 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildApp } from '../../sandbox/src/app';
-import { DEMO_PASSWORD as PASSWORD, SEED_IDS } from '../../sandbox/src/db/seed';
+import { DEMO_PASSWORD as PASSWORD, SEED_IDS } from '../../sandbox/src/seed/seed';
 import { Coupon } from '../models/Coupon';
 import { Dashboard } from '../models/Dashboard';
 import type { MyResponse } from '../models/MyResponse';

@@ -7,7 +7,7 @@ import { financeRepository } from './finance';
 import { managerRepository } from './managers';
 import { orderRepository } from './orders';
 import { createIndexes, createSchema, dropSchema, hasSchema } from './schema';
-import { seed } from './seed';
+import { seed } from '../seed/seed';
 import { shopRepository } from './shops';
 
 export function openDatabase(path: string): Database.Database {

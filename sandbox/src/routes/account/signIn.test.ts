@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { DEMO_PASSWORD } from '../../db/seed';
+import { DEMO_PASSWORD } from '../../seed/seed';
 import { LIMITS } from '../../plugins/limits';
 import { build, call, MANAGER, NEWCOMER, TEST_NOW, UNVERIFIED } from '../../testHelpers';
 

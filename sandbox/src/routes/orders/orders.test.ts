@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { SEED_IDS } from '../../db/seed';
+import { SEED_IDS } from '../../seed/seed';
 import { build, buildSignedIn, call, expectValidationError, getJson, TEST_NOW } from '../../testHelpers';
 import { DAY_MS } from '../../time';
 

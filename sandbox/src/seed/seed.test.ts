@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { sniffImage, Storage } from '../storage';
 import { TEST_NOW } from '../testHelpers';
-import { openDatabase, prepareDatabase, repositories } from './database';
+import { openDatabase, prepareDatabase, repositories } from '../db/database';
 import { SEED_IDS } from './seed';
 
 const dirs: string[] = [];
