@@ -10,7 +10,7 @@ import { Manager } from '../../models/Manager';
 import { Translator } from '../../services/AppLocalizations';
 import { useAppTheme } from '../../useAppTheme';
 import { withAlpha } from '../../utils/ColorUtils';
-import { ImageUtils } from '../../utils/ImageUtils';
+import { Picture } from '../kit/Picture';
 import { MySize } from '../../utils/SizeConfig';
 import { AuthTextField, ICON_LOCK } from './AuthTextField';
 import { ProgressLine } from '../kit/ProgressLine';
@@ -97,7 +97,12 @@ export function EditProfileScreen() {
                     style={{ width: pictureSize, height: pictureSize, objectFit: 'cover', display: 'block' }}
                   />
                 ) : (
-                  ImageUtils.getImageFromNetwork(Manager.getAvatarUrl(account), pictureSize, pictureSize)
+                  <Picture
+                    path={Manager.getAvatarUrl(account)}
+                    width={pictureSize}
+                    height={pictureSize}
+                    round
+                  />
                 )}
               </ButtonBase>
             </ListItem>

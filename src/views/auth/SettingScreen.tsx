@@ -14,7 +14,7 @@ import { screens } from '../../navigation/screens';
 import { useAlive } from '../../navigation/useAlive';
 import { type TranslationKey, Translator } from '../../services/AppLocalizations';
 import { useAppTheme } from '../../useAppTheme';
-import { ImageUtils } from '../../utils/ImageUtils';
+import { Picture } from '../kit/Picture';
 import { MySize } from '../../utils/SizeConfig';
 import { MdiIcon } from '../MdiIcon';
 import { NewOrderSoundRow } from './NewOrderSoundRow';
@@ -175,7 +175,7 @@ export function SettingScreen({ showBackButton = false }: SettingScreenProps) {
                     flexShrink: 0,
                   }}
                 >
-                  {ImageUtils.getImageFromNetwork(Manager.getAvatarUrl(account), 48, 48)}
+                  <Picture path={Manager.getAvatarUrl(account)} width={48} height={48} />
                 </Box>
               }
               trailing={arrow}

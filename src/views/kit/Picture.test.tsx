@@ -1,7 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { DARK_MODE, LIGHT_MODE } from '../../AppTheme';
+import { appThemeNotifier } from '../../AppThemeNotifier';
 import { setTestRoot } from '../../models/testFixtures';
-import { PLACEHOLDER_IMAGE } from '../../utils/ImageUtils';
+import { PLACEHOLDER_IMAGE, PLACEHOLDER_IMAGE_DARK } from '../../utils/ImageUtils';
 import { Picture } from './Picture';
 
 beforeEach(setTestRoot);
@@ -36,5 +38,21 @@ describe('a picture from the server', () => {
     fireEvent.error(image());
     fireEvent.error(image());
     expect(picture()).toHaveAttribute('data-state', 'failed');
+  });
+
+  it('draws the dark placeholder in the dark theme', async () => {
+    await act(() => appThemeNotifier.updateTheme(DARK_MODE));
+    try {
+      render(<Picture path="null" width={48} height={48} />);
+      expect(image().src).toContain(PLACEHOLDER_IMAGE_DARK);
+    } finally {
+      await act(() => appThemeNotifier.updateTheme(LIGHT_MODE));
+    }
+  });
+
+  it('covers its box with a picture of another shape', () => {
+    render(<Picture path="avatars/wide.png" width={40} height={60} />);
+    fireEvent.load(image());
+    expect(image().style.objectFit).toBe('cover');
   });
 });
