@@ -3,17 +3,13 @@
 // by a pull when that load failed.
 
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import { AppTheme } from '../../AppTheme';
 import { ShopReviewController } from '../../controllers/ShopReviewController';
 import type { ShopReview } from '../../models/ShopReview';
 import { type TranslationKey, Translator } from '../../services/AppLocalizations';
 import { useAppTheme } from '../../useAppTheme';
-import { ColorUtils, withAlpha } from '../../utils/ColorUtils';
-import { Generator } from '../../utils/Generator';
 import { MySize } from '../../utils/SizeConfig';
-import { Picture } from '../kit/Picture';
 import { ProgressLine } from '../kit/ProgressLine';
+import { ReviewRow } from '../kit/ReviewRow';
 import { ScreenAppBar } from '../kit/ScreenAppBar';
 import { ScreenRoot } from '../kit/ScreenRoot';
 import { useServerCall } from '../kit/useServerCall';
@@ -25,47 +21,17 @@ import { useLoad } from '../kit/useLoad';
 /** As the product reviews write a review without text. */
 export const NO_REVIEW_TEXT = 'no_review' satisfies TranslationKey;
 
-function ReviewRow({ review }: { review: ShopReview }) {
-  const { mode, theme, custom } = useAppTheme();
-  const texts = AppTheme.getTextTheme(mode);
+function ShopReviewRow({ review }: { review: ShopReview }) {
   const name = review.user?.name ?? '';
   return (
     <Box data-testid="shop-review" aria-label={name}>
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Picture path={review.user?.avatarUrl} width={MySize.size44} height={MySize.size44} round />
-        <Box sx={{ width: MySize.size16, flexShrink: 0 }} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={AppTheme.getTextStyle(texts.subtitle2, { fontWeight: 700 })} noWrap>
-            {name}
-          </Typography>
-          <Box sx={{ display: 'flex', alignItems: 'center' }}>
-            {Generator.buildRatingStar(ColorUtils.getColorFromRating(review.rating, custom), review.rating, {
-              inactiveStarFilled: true,
-              inactiveColor: withAlpha(theme.scheme.onBackground, 60),
-            })}
-            <Typography
-              data-testid="review-date"
-              sx={{
-                ...AppTheme.getTextStyle(texts.caption, { fontSize: 12, fontWeight: 600, xMuted: true }),
-                ml: '8px',
-              }}
-            >
-              {Generator.convertDateTimeToText(review.createdAt, { showTime: false })}
-            </Typography>
-          </Box>
-        </Box>
-      </Box>
-      <Typography
-        data-testid="review-text"
-        sx={{
-          ...AppTheme.getTextStyle(texts.caption, { fontWeight: 500 }),
-          ml: '60px',
-          mt: '4px',
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {review.review ?? Translator.translate(NO_REVIEW_TEXT)}
-      </Typography>
+      <ReviewRow
+        picture={{ path: review.user?.avatarUrl, round: true }}
+        name={name}
+        rating={review.rating}
+        createdAt={review.createdAt}
+        text={review.review ?? Translator.translate(NO_REVIEW_TEXT)}
+      />
     </Box>
   );
 }
@@ -78,7 +44,7 @@ interface Row {
   readonly key: string;
 }
 const rowKey = (row: Row): string => row.key;
-const renderRow = (row: Row) => <ReviewRow review={row.review} />;
+const renderRow = (row: Row) => <ShopReviewRow review={row.review} />;
 
 export function ShopReviewsScreen() {
   const { custom } = useAppTheme();
