@@ -19,6 +19,7 @@ export const OTHER_PLUGINS = [
   '@capacitor/screen-orientation',
   '@capacitor/splash-screen',
   '@capacitor/status-bar',
+  '@capacitor/text-zoom',
   '@capgo/capacitor-printer',
 ];
 

@@ -1,16 +1,17 @@
-// Start-up, in order: platform services (Firebase when configured), portrait lock, the
-// stored language's table, the theme-mode holder, then the root.
+// Start-up, in order: the system's text size, platform services (Firebase when configured),
+// portrait lock, the stored language's table, the theme-mode holder, then the root.
 
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { appThemeNotifier } from './AppThemeNotifier';
 import { config, ConfigError } from './config';
 import { MyApp } from './MyApp';
-import { installPlatform } from './platform';
+import { installPlatform, platform } from './platform';
 import { createPlatform } from './platform/createPlatform';
 import { keepFocusedFieldInView } from './platform/keyboard';
 import { hideSplash } from './platform/splash';
 import { followThemeInSystemBars } from './platform/systemBars';
+import { followSystemTextSize, systemTextSize } from './platform/systemTextSize';
 import { dropPrerender, mountApp } from './prerender/mountApp';
 import { AllLanguage, Translator } from './services/AppLocalizations';
 import './styles/fonts.css';
@@ -23,7 +24,11 @@ function showFatal(root: HTMLElement, message: string): void {
 }
 
 async function start(root: HTMLElement): Promise<void> {
+  const textSize = followSystemTextSize(systemTextSize());
   installPlatform(await createPlatform(config()));
+  platform().appState.subscribe((visible) => {
+    if (visible) void textSize.refresh();
+  });
   const firstScreen = loadFirstScreen();
   // Browsers refuse the lock outside full screen, so only the phone shells ask for it.
   if (Capacitor.isNativePlatform())

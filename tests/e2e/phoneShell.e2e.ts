@@ -61,6 +61,28 @@ test('a phone build without Firebase settings says so at start-up', async ({ pho
   expect(await phone.callUnregistered('Geolocation', 'getCurrentPosition')).toBe('UNIMPLEMENTED');
 });
 
+test("the phone's largest font setting sizes the page's text, with the web view's own zoom at 100 %", async ({
+  phone,
+}) => {
+  phone.device.fontScale = 2;
+  // A web view that starts zoomed, as one following the system setting would.
+  phone.device.textZoom = 200;
+  const shell = await phone.start('stand-ins');
+  await expect
+    .poll(() => phone.page.evaluate(() => getComputedStyle(document.documentElement).fontSize))
+    .toBe('32px');
+  expect(shell.callsOf('TextZoom', 'getPreferred').length).toBeGreaterThan(0);
+  expect(phone.device.textZoom).toBe(100);
+  await phone.signIn(MANAGER);
+  await new OrdersPage(phone.page).waitLoaded();
+  // A setting changed while the app was away is taken at its next start.
+  phone.device.fontScale = 1.3;
+  await phone.page.reload();
+  await expect
+    .poll(() => phone.page.evaluate(() => getComputedStyle(document.documentElement).fontSize))
+    .toBe('20.8px');
+});
+
 test('Back closes a dialog, then the screen, then leaves the app', async ({ phone }) => {
   const shell = await phone.start('stand-ins');
   const tabs = await phone.signIn(MANAGER);

@@ -14,6 +14,9 @@ export interface Device {
   active: boolean;
   /** The status bar as the app last set it. */
   readonly statusBar: { style: string; color: string; overlays: boolean; visible: boolean };
+  /** The system's font scale (Configuration.fontScale) and the web view's text zoom in percent. */
+  fontScale: number;
+  textZoom: number;
 }
 
 export function newDevice(): Device {
@@ -22,6 +25,8 @@ export function newDevice(): Device {
     secure: new Map(),
     active: true,
     statusBar: { style: 'DEFAULT', color: '#000000', overlays: true, visible: true },
+    fontScale: 1,
+    textZoom: 100,
   };
 }
 
@@ -178,6 +183,14 @@ export function standInsFor(device: Device): StandIns {
       show: () => void (device.statusBar.visible = true),
       hide: () => void (device.statusBar.visible = false),
       getInfo: () => ({ ...device.statusBar }),
+    },
+    TextZoom: {
+      get: () => ({ value: device.textZoom / 100 }),
+      getPreferred: () => ({ value: device.fontScale }),
+      set: (options) => {
+        if (typeof options.value !== 'number') throw new PluginError('Invalid integer value.');
+        device.textZoom = Math.round(options.value * 100);
+      },
     },
     Keyboard: {
       show: () => undefined,
