@@ -23,7 +23,8 @@ describe('AppTheme.getTextStyle', () => {
   it('defaults to weight 400 (500 requested), spacing 0.15, no decoration, the base size and colour', () => {
     expect(AppTheme.getTextStyle(base)).toEqual({
       fontFamily: AppTheme.fontFamily,
-      fontSize: 14,
+      // 14 px at the browser's default 16 px, growing with the system's text size.
+      fontSize: '0.875rem',
       fontWeight: 400,
       color: '#4a4c4f',
       letterSpacing: 0.15,
@@ -56,7 +57,7 @@ describe('AppTheme.getTextStyle', () => {
   it('mutes the base colour when no colour is given, and takes an explicit size', () => {
     const style = AppTheme.getTextStyle(AppTheme.darkTextTheme.h6, { muted: true, fontSize: 30 });
     expect(style.color).toBe('#ffffffe6');
-    expect(style.fontSize).toBe(30);
+    expect(style.fontSize).toBe('1.875rem');
   });
 });
 
@@ -94,9 +95,9 @@ describe('AppTheme themes', () => {
     },
   );
 
-  it('uses the text sizes in both themes, 20 for the dark title bar', () => {
-    expect(AppTheme.lightTheme.typography.h1.fontSize).toBe(102);
-    expect(AppTheme.darkTheme.typography.overline.fontSize).toBe(11);
+  it('uses the text sizes in both themes, in rem of the browser default, 20 for the dark title bar', () => {
+    expect(AppTheme.lightTheme.typography.h1.fontSize).toBe('6.375rem');
+    expect(AppTheme.darkTheme.typography.overline.fontSize).toBe('0.6875rem');
     expect(AppTheme.lightAppBarTextTheme.h6.fontSize).toBe(18);
     expect(AppTheme.darkAppBarTextTheme.h6.fontSize).toBe(20);
   });

@@ -4,6 +4,7 @@
 
 import { createTheme, type Theme } from '@mui/material/styles';
 import { argb, withAlpha } from './utils/ColorUtils';
+import { rem, ROOT_FONT_PX } from './utils/SizeConfig';
 
 export type ThemeMode = 1 | 2;
 export const LIGHT_MODE: ThemeMode = 1;
@@ -77,10 +78,10 @@ export type TextTheme = Readonly<Record<TextVariant, BaseTextStyle>>;
 
 export type TextDecoration = 'none' | 'underline' | 'line-through' | 'overline';
 
-/** A style for `style` or `sx`; sizes in CSS pixels. */
+/** A style for `style` or `sx`; the font size in rem, so it follows the system's text size. */
 export interface TextStyle {
   readonly fontFamily: string;
-  readonly fontSize: number;
+  readonly fontSize: string;
   readonly fontWeight: number;
   readonly color?: string;
   readonly letterSpacing: number;
@@ -217,10 +218,14 @@ const darkPalette: ModePalette = {
 const invariants = {
   typography: {
     fontFamily: FONT_FAMILY,
+    htmlFontSize: ROOT_FONT_PX,
     ...Object.fromEntries(
-      (Object.keys(textSizes) as TextVariant[]).map((variant) => [variant, { fontSize: textSizes[variant] }]),
+      (Object.keys(textSizes) as TextVariant[]).map((variant) => [
+        variant,
+        { fontSize: rem(textSizes[variant]) },
+      ]),
     ),
-    button: { fontSize: textSizes.button, textTransform: 'none' as const },
+    button: { fontSize: rem(textSizes.button), textTransform: 'none' as const },
   },
   shape: { borderRadius: 4 },
   appBarIconSize: 24,
@@ -348,7 +353,7 @@ function buildTheme(p: ModePalette): Theme {
           input:
             p.hint === undefined
               ? {}
-              : { '&::placeholder': { color: p.hint.color, fontSize: p.hint.fontSize, opacity: 1 } },
+              : { '&::placeholder': { color: p.hint.color, fontSize: rem(p.hint.fontSize), opacity: 1 } },
         },
       },
     },
@@ -447,7 +452,7 @@ export class AppTheme {
     }
     const style: TextStyle = {
       fontFamily: FONT_FAMILY,
-      fontSize: options.fontSize ?? base.fontSize,
+      fontSize: rem(options.fontSize ?? base.fontSize),
       fontWeight: usedWeight[fontWeight] ?? 400,
       letterSpacing,
       textDecoration: decoration,

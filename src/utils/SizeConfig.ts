@@ -43,6 +43,14 @@ export class ScreenMeasure {
   }
 }
 
+/** The browser's default font size: 1 rem at 100 % text. */
+export const ROOT_FONT_PX = 16;
+
+/** A size in logical pixels at 100 % text, as rem: it grows with the system's text size. */
+export function rem(px: number): string {
+  return `${Math.round((px / ROOT_FONT_PX) * 10000) / 10000}rem`;
+}
+
 /** The app draws in a phone-sized column: a wide window does not widen it. */
 export const PHONE_COLUMN_MAX_WIDTH = 480;
 

@@ -8,8 +8,11 @@ export const MDI_FONT_FAMILY = 'Material Design Icons';
 export interface MdiIconProps {
   /** The icon's code point, such as 0xF04CE. */
   codePoint: number;
-  /** Edge of the icon square in CSS pixels; 24 when omitted. */
-  size?: number;
+  /**
+   * Edge of the icon square: CSS pixels, or a CSS length (rem, em) for an icon that grows with
+   * the text beside it; 24 px when omitted.
+   */
+  size?: number | string;
   /** A CSS colour; the surrounding text colour when omitted. */
   color?: string;
   className?: string;

@@ -15,7 +15,7 @@ import type { ProductItem } from '../../models/ProductItem';
 import { Translator } from '../../services/AppLocalizations';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { Generator } from '../../utils/Generator';
-import { MySize } from '../../utils/SizeConfig';
+import { MySize, rem } from '../../utils/SizeConfig';
 import { Picture } from '../kit/Picture';
 import { isSoldOut, itemFeaturesText } from './productStock';
 
@@ -67,7 +67,7 @@ function StockRow({
             }}
           />
         }
-        sx={{ m: 0, gap: `${MySize.size4}px`, '& .MuiFormControlLabel-label': { fontSize: 12 } }}
+        sx={{ m: 0, gap: `${MySize.size4}px`, '& .MuiFormControlLabel-label': { fontSize: rem(12) } }}
       />
     </Box>
   );

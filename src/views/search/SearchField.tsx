@@ -8,7 +8,7 @@ import { type ChangeEvent, useMemo } from 'react';
 import type { CustomAppTheme } from '../../AppTheme';
 import { Translator } from '../../services/AppLocalizations';
 import { useAppTheme } from '../../useAppTheme';
-import { MySize } from '../../utils/SizeConfig';
+import { MySize, rem } from '../../utils/SizeConfig';
 import { MdiIcon } from '../MdiIcon';
 import { sharedSheet, themeId } from '../kit/styleSheet';
 
@@ -20,7 +20,7 @@ function fieldClass(theme: Theme, custom: CustomAppTheme): string {
     const field = `.${name}`;
     return `
 ${field}{flex-shrink:0;margin-left:16px;margin-right:16px;margin-top:12px;padding-left:12px;padding-right:12px;display:flex;align-items:center;border-radius:8px;background-color:${custom.backgroundLayer1}}
-${field} .sf-input{flex:1;min-width:0;margin-left:8px;padding-top:10px;padding-bottom:10px;border:none;outline:none;background:transparent;font:inherit;font-size:16px;color:${theme.scheme.onBackground};-webkit-appearance:none;appearance:none}
+${field} .sf-input{flex:1;min-width:0;margin-left:8px;padding-top:10px;padding-bottom:10px;border:none;outline:none;background:transparent;font:inherit;font-size:${rem(16)};color:${theme.scheme.onBackground};-webkit-appearance:none;appearance:none}
 ${field} .sf-input::-webkit-search-cancel-button,${field} .sf-input::-webkit-search-decoration{-webkit-appearance:none;appearance:none;display:none}
 ${field} .sf-clear{display:inline-flex;align-items:center;justify-content:center;flex-shrink:0;width:36px;height:36px;margin-right:-8px;padding:0;border:0;border-radius:50%;background:transparent;cursor:pointer;-webkit-tap-highlight-color:transparent}
 ${field} .sf-clear:active,${field} .sf-clear:focus-visible{background-color:color-mix(in srgb,${theme.scheme.onBackground} 12%,transparent);outline:0}

@@ -9,7 +9,7 @@ import type { ReactNode } from 'react';
 import { Order } from '../../../models/Order';
 import { Translator, type TranslationKey } from '../../../services/AppLocalizations';
 import { useAppTheme } from '../../../useAppTheme';
-import { MySize } from '../../../utils/SizeConfig';
+import { MySize, rem } from '../../../utils/SizeConfig';
 import { MdiIcon } from '../../MdiIcon';
 import { addressLines, orderLines, telLink } from './orderContents';
 
@@ -21,7 +21,7 @@ function Section({ titleKey, children }: { titleKey: TranslationKey; children: R
   const title = Translator.translate(titleKey);
   return (
     <Box component="section" aria-label={title} sx={{ mt: `${MySize.size16}px` }}>
-      <Typography variant="body2" color="text.secondary" component="h2" sx={{ fontSize: 14 }}>
+      <Typography variant="body2" color="text.secondary" component="h2" sx={{ fontSize: rem(14) }}>
         {title}
       </Typography>
       {children}
