@@ -7,7 +7,7 @@ import { type ComponentType, lazy, Suspense, useCallback, useEffect, useRef, use
 import { useAppTheme } from '../useAppTheme';
 import { withAlpha } from '../utils/ColorUtils';
 import { whenIdle } from '../utils/idle';
-import { MySize } from '../utils/SizeConfig';
+import { rem } from '../utils/SizeConfig';
 import { MdiIcon } from './MdiIcon';
 import { pagesInView } from './pagesInView';
 import { useLatePager } from './useLatePager';
@@ -195,28 +195,30 @@ export function AppScreen() {
               <Box sx={{ position: 'relative', display: 'flex' }}>
                 <MdiIcon
                   codePoint={isSelected ? tab.selectedIcon : tab.icon}
-                  size={MySize.size24}
+                  size={rem(24)}
                   color={isSelected ? primary : theme.scheme.onBackground}
                 />
                 {index === ORDERS_TAB && newOrders > 0 && (
                   <Box
                     component="span"
                     aria-label={Translator.translate('new_orders')}
+                    // In em of its own text, so the badge grows with the count it holds.
                     sx={{
                       position: 'absolute',
-                      top: -6,
-                      right: -10,
-                      minWidth: 18,
-                      height: 18,
-                      px: '5px',
+                      top: '-0.55em',
+                      right: '-0.9em',
+                      minWidth: '1.64em',
+                      height: '1.64em',
+                      px: '0.45em',
                       boxSizing: 'border-box',
-                      borderRadius: '9px',
+                      borderRadius: '0.82em',
                       bgcolor: custom.errorColor,
                       color: custom.onErrorColor,
-                      fontSize: 11,
+                      fontSize: rem(11),
                       fontWeight: 700,
-                      lineHeight: '18px',
+                      lineHeight: '1.64em',
                       textAlign: 'center',
+                      whiteSpace: 'nowrap',
                     }}
                   >
                     {newOrders}

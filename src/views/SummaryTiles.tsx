@@ -7,8 +7,22 @@ import type { ReactNode } from 'react';
 import { AppTheme } from '../AppTheme';
 import { useAppTheme } from '../useAppTheme';
 import { withAlpha } from '../utils/ColorUtils';
-import { MySize } from '../utils/SizeConfig';
+import { MySize, rem } from '../utils/SizeConfig';
 import { MdiIcon } from './MdiIcon';
+
+/** Two tiles fit a 392 px phone at 100 % text; from about 150 % they stack. */
+const TILE_MIN_WIDTH = '9rem';
+/** The width of a digit of the amount's font, as a share of its size. */
+const DIGIT_WIDTH_EM = 0.62;
+
+/**
+ * The amount's size: the text style's, or smaller when the amount would not fit its tile on
+ * one line (an amount never breaks in two).
+ */
+function amountFontSize(amount: string, styleSize: string): string {
+  const fitting = 100 / (DIGIT_WIDTH_EM * Math.max(amount.length, 1));
+  return `min(${styleSize}, ${Math.round(fitting * 100) / 100}cqi)`;
+}
 
 /** A label over a section: upper case, small, bold and muted, on a rounded layer-3 background. */
 export function SectionLabel({ text }: { text: string }) {
@@ -35,10 +49,17 @@ export function SectionLabel({ text }: { text: string }) {
   );
 }
 
-/** Two tiles side by side, of equal width. */
+/** Tiles of equal width: two side by side, one under the other when large text leaves no room. */
 export function TileRow({ children }: { children: ReactNode }) {
   return (
-    <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: `${MySize.size24}px` }}>
+    <Box
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(auto-fit, minmax(min(100%, ${TILE_MIN_WIDTH}), 1fr))`,
+        columnGap: `${MySize.size24}px`,
+        rowGap: `${MySize.size16}px`,
+      }}
+    >
       {children}
     </Box>
   );
@@ -58,6 +79,7 @@ export function SummaryTile({ icon, color, amount, label, testId }: SummaryTileP
   const { mode, theme, custom } = useAppTheme();
   const tint = color ?? theme.palette.primary.main;
   const text = AppTheme.getTextTheme(mode);
+  const amountStyle = AppTheme.getTextStyle(text.subtitle1, { fontWeight: 700 });
   return (
     <Box
       role="group"
@@ -69,6 +91,7 @@ export function SummaryTile({ icon, color, amount, label, testId }: SummaryTileP
         alignItems: 'center',
         textAlign: 'center',
         p: `${MySize.size16}px`,
+        containerType: 'inline-size',
         bgcolor: custom.backgroundLayer1,
         border: `1px solid ${custom.borderColor}`,
         borderRadius: `${MySize.size8}px`,
@@ -76,8 +99,8 @@ export function SummaryTile({ icon, color, amount, label, testId }: SummaryTileP
     >
       <Box
         sx={{
-          width: MySize.size40,
-          height: MySize.size40,
+          width: rem(40),
+          height: rem(40),
           borderRadius: `${MySize.size8}px`,
           bgcolor: withAlpha(tint, 40),
           display: 'flex',
@@ -85,15 +108,16 @@ export function SummaryTile({ icon, color, amount, label, testId }: SummaryTileP
           justifyContent: 'center',
         }}
       >
-        <MdiIcon codePoint={icon} size={MySize.size24} color={tint} />
+        <MdiIcon codePoint={icon} size={rem(24)} color={tint} />
       </Box>
       <Typography
         data-testid={testId}
         sx={{
-          ...AppTheme.getTextStyle(text.subtitle1, { fontWeight: 700 }),
+          ...amountStyle,
+          fontSize: amountFontSize(amount, amountStyle.fontSize),
           mt: `${MySize.size8}px`,
           maxWidth: '100%',
-          overflowWrap: 'anywhere',
+          whiteSpace: 'nowrap',
         }}
       >
         {amount}

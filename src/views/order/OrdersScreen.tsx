@@ -21,7 +21,7 @@ import { useNavigator, useOnTop } from '../../navigation/NavigationContext';
 import { orderAlert } from '../../services/orderAlert/orderAlert';
 import { orderUpdates } from '../../services/orderUpdates';
 import { useAppTheme } from '../../useAppTheme';
-import { MySize } from '../../utils/SizeConfig';
+import { rem } from '../../utils/SizeConfig';
 import { OrderLoadingScreen } from '../LoadingScreens';
 import { MdiIcon } from '../MdiIcon';
 import ActiveOrdersScreen from './ActiveOrdersScreen';
@@ -79,12 +79,13 @@ const RefreshSlot = memo(function RefreshSlot({
   color: string;
 }) {
   return (
-    <Box sx={{ width: MySize.size40, display: 'flex', justifyContent: 'center' }}>
+    // As wide as the button it holds (48 px, more as the text grows): a narrower slot cut the icon.
+    <Box sx={{ flexShrink: 0, minWidth: 48, display: 'flex', justifyContent: 'center' }}>
       {inProgress ? (
-        <CircularProgress size={MySize.size20} aria-label={Translator.translate('loading')} />
+        <CircularProgress size={rem(20)} aria-label={Translator.translate('loading')} />
       ) : (
         <IconButton aria-label={refreshLabel()} onClick={() => void onRefresh()}>
-          <MdiIcon codePoint={REFRESH_ICON} size={MySize.size24} color={color} />
+          <MdiIcon codePoint={REFRESH_ICON} size={rem(24)} color={color} />
         </IconButton>
       )}
     </Box>
