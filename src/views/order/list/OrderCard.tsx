@@ -9,6 +9,7 @@ import { epochMillis } from '../../../models/read';
 import { Translator } from '../../../services/AppLocalizations';
 import { ColorUtils } from '../../../utils/ColorUtils';
 import { Generator } from '../../../utils/Generator';
+import { rem } from '../../../utils/SizeConfig';
 import { MdiIcon } from '../../MdiIcon';
 import { OrderThumbnails } from './OrderThumbnails';
 import { billMoneyAmount, earningsLine } from '../orderRules';
@@ -52,7 +53,7 @@ function OrderKind({ order }: { order: Order }) {
   const customer = order.user?.name;
   return (
     <div data-testid="order-kind" className="oc-kind">
-      <MdiIcon codePoint={pickup ? PICKUP_ICON : DELIVERY_ICON} size={18} />
+      <MdiIcon codePoint={pickup ? PICKUP_ICON : DELIVERY_ICON} size={rem(18)} />
       <p className="oc-text oc-nowrap">{customer === undefined ? kind : `${kind} · ${customer}`}</p>
     </div>
   );
@@ -76,9 +77,9 @@ export function OrderCard({ order, onOpen, isNew = false }: OrderCardProps) {
         <div>
           <h6 className="oc-title">
             {onOpen === undefined ? (
-              title
+              <span className="oc-keep">{title}</span>
             ) : (
-              <button type="button" className="oc-open" onClick={() => onOpen(order)}>
+              <button type="button" className="oc-open oc-keep" onClick={() => onOpen(order)}>
                 {title}
               </button>
             )}
@@ -88,7 +89,7 @@ export function OrderCard({ order, onOpen, isNew = false }: OrderCardProps) {
               </span>
             )}
           </h6>
-          <p className="oc-text" data-testid="order-amount">
+          <p className="oc-text oc-keep" data-testid="order-amount">
             {billMoneyAmount(order.total)}
           </p>
         </div>
@@ -101,8 +102,13 @@ export function OrderCard({ order, onOpen, isNew = false }: OrderCardProps) {
       {waiting && <WaitingTime since={epochMillis(order.createdAt)} />}
       <OrderKind order={order} />
       <div className="oc-row">
-        <p className="oc-text">{Generator.convertDateTimeToText(order.createdAt, { showSecond: false })}</p>
-        <p className="oc-text" data-testid="order-otp">{`${Translator.translate('otp')} : ${order.otp}`}</p>
+        <p className="oc-text oc-keep">
+          {Generator.convertDateTimeToText(order.createdAt, { showSecond: false })}
+        </p>
+        <p
+          className="oc-text oc-keep"
+          data-testid="order-otp"
+        >{`${Translator.translate('otp')} : ${order.otp}`}</p>
       </div>
       <OrderThumbnails carts={order.carts} />
       <div className="oc-actions">
