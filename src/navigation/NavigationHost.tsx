@@ -3,7 +3,8 @@ import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { attachBackButton } from './backButton';
 import { NavigationContext, OnTopContext } from './NavigationContext';
 import type { Navigator, ScreenElement } from './Navigator';
-import { destinations } from './screens';
+import { ScreenMapContext } from './openScreen';
+import { destinations, screens } from './screens';
 import { ScreenStack } from './ScreenStack';
 
 /**
@@ -34,32 +35,34 @@ export function NavigationHost({ root }: { root: ScreenElement }) {
   useEffect(() => attachBackButton(stack), [stack]);
 
   return (
-    <NavigationContext.Provider value={navigator}>
-      {entries.map((entry, index) => {
-        const covered = index < entries.length - 1;
-        return (
-          <Box
-            key={entry.key}
-            data-screen-layer={index}
-            // Each screen is the page's main content; only the top one is exposed.
-            component="main"
-            aria-hidden={covered ? true : undefined}
-            inert={covered}
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              // Hidden but still laid out: with `display: none` the screens below measure
-              // zero width, and the tab pager comes back resting off screen.
-              visibility: covered ? 'hidden' : 'visible',
-              display: 'flex',
-              flexDirection: 'column',
-              overflow: 'hidden',
-            }}
-          >
-            <OnTopContext.Provider value={!covered}>{entry.screen}</OnTopContext.Provider>
-          </Box>
-        );
-      })}
-    </NavigationContext.Provider>
+    <ScreenMapContext.Provider value={screens}>
+      <NavigationContext.Provider value={navigator}>
+        {entries.map((entry, index) => {
+          const covered = index < entries.length - 1;
+          return (
+            <Box
+              key={entry.key}
+              data-screen-layer={index}
+              // Each screen is the page's main content; only the top one is exposed.
+              component="main"
+              aria-hidden={covered ? true : undefined}
+              inert={covered}
+              sx={{
+                position: 'absolute',
+                inset: 0,
+                // Hidden but still laid out: with `display: none` the screens below measure
+                // zero width, and the tab pager comes back resting off screen.
+                visibility: covered ? 'hidden' : 'visible',
+                display: 'flex',
+                flexDirection: 'column',
+                overflow: 'hidden',
+              }}
+            >
+              <OnTopContext.Provider value={!covered}>{entry.screen}</OnTopContext.Provider>
+            </Box>
+          );
+        })}
+      </NavigationContext.Provider>
+    </ScreenMapContext.Provider>
   );
 }

@@ -4,6 +4,7 @@
 
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
+import { SIGN_IN_SCREENS } from '../navigation/openScreen';
 import type * as ScreenMap from '../navigation/screens';
 
 type ScreenMapModule = typeof ScreenMap;
@@ -30,12 +31,6 @@ export async function markerScreens(
   return {
     ...actual,
     screens,
-    destinations: {
-      login: () => screens.login(),
-      maintenance: () => screens.maintenance({ isNeedUpdate: false }),
-      shopRequest: () => screens.shopRequest(),
-    },
-    screenForSignIn: (type) => screens[actual.SIGN_IN_SCREENS[type]](),
-    loadScreenForSignIn: (type) => screens[actual.SIGN_IN_SCREENS[type]].load(),
+    loadScreenForSignIn: (type) => screens[SIGN_IN_SCREENS[type]].load(),
   };
 }

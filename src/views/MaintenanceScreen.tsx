@@ -7,7 +7,7 @@ import { AppTheme } from '../AppTheme';
 import { AuthController, AuthType } from '../controllers/AuthController';
 import { MaintenanceController } from '../controllers/MaintenanceController';
 import { useNavigator } from '../navigation/NavigationContext';
-import { screenForSignIn } from '../navigation/screens';
+import { screenForSignIn } from '../navigation/openScreen';
 import { Translator } from '../services/AppLocalizations';
 import { useAppTheme } from '../useAppTheme';
 import { assetUrl } from '../utils/ImageUtils';
@@ -16,15 +16,11 @@ import { UrlUtils } from '../utils/UrlUtils';
 import { ProgressLine } from './kit/ProgressLine';
 import { ScreenRoot } from './kit/ScreenRoot';
 import { useServerCall } from './kit/useServerCall';
+import type { ScreenParams } from '../navigation/ScreenParams';
 
 export const MAINTENANCE_IMAGE = 'assets/images/maintenance.png';
 
-export interface MaintenanceScreenProps {
-  /** True: the client is too old and must be replaced; false: the server is away. */
-  isNeedUpdate: boolean;
-}
-
-export function MaintenanceScreen({ isNeedUpdate }: MaintenanceScreenProps) {
+export function MaintenanceScreen({ isNeedUpdate }: ScreenParams['maintenance']) {
   const { mode } = useAppTheme();
   const navigator = useNavigator();
   // Taps during a check start another one; the line runs while any is out.

@@ -20,12 +20,9 @@ import { ScreenRoot } from './kit/ScreenRoot';
 import { CenteredText } from './kit/ScreenStates';
 import { useServerCall } from './kit/useServerCall';
 import { OrderLoadingScreen } from './LoadingScreens';
+import type { ScreenParams } from '../navigation/ScreenParams';
 
-export interface SelectDeliveryBoyOrderScreenProps {
-  readonly orderId: number;
-}
-
-export default function SelectDeliveryBoyOrderScreen({ orderId }: SelectDeliveryBoyOrderScreenProps) {
+export default function SelectDeliveryBoyOrderScreen({ orderId }: ScreenParams['selectDeliveryBoy']) {
   const { custom } = useAppTheme();
   const navigator = useNavigator();
   const server = useServerCall();

@@ -9,7 +9,7 @@ import { AppTheme } from '../AppTheme';
 import { TransactionController } from '../controllers/TransactionController';
 import type { Transaction } from '../models/Transaction';
 import { useNavigator } from '../navigation/NavigationContext';
-import { screens } from '../navigation/screens';
+import { screen } from '../navigation/openScreen';
 import { type TranslationKey, Translator } from '../services/AppLocalizations';
 import { useAppTheme } from '../useAppTheme';
 import { Generator } from '../utils/Generator';
@@ -167,7 +167,7 @@ export default function TransactionScreen() {
                           <Box component="td" sx={{ ...cell(6), p: 0 }}>
                             <ButtonBase
                               onClick={() =>
-                                void navigator.push(screens.singleOrder({ orderId: transaction.orderId }))
+                                void navigator.push(screen('singleOrder', { orderId: transaction.orderId }))
                               }
                               sx={{ width: '100%', py: '6px', px: `${MySize.size4}px` }}
                             >

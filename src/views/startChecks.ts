@@ -8,7 +8,7 @@ import { AppDataController } from '../controllers/AppDataController';
 import { AuthController } from '../controllers/AuthController';
 import { AppData } from '../models/AppData';
 import type { Navigator } from '../navigation/Navigator';
-import { screens } from '../navigation/screens';
+import { screen } from '../navigation/openScreen';
 import { PushNotificationsManager } from '../services/PushNotificationsManager';
 import { routeUnlessKept } from './offline/routeUnlessKept';
 
@@ -26,5 +26,5 @@ export async function runStartChecks(navigator: Navigator): Promise<void> {
     await ApiUtil.checkRedirectNavigation(navigator, response.responseCode);
     return;
   }
-  navigator.replaceAll(screens.maintenance({ isNeedUpdate: true }));
+  navigator.replaceAll(screen('maintenance', { isNeedUpdate: true }));
 }

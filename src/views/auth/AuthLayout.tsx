@@ -11,7 +11,7 @@ import { assetUrl } from '../../utils/assetUrl';
 import { insetsCss, MySize, Spacing } from '../../utils/SizeConfig';
 import { ScreenRoot } from '../kit/ScreenRoot';
 import { AuthNotice } from './AuthNotice';
-import { screens } from '../../navigation/screens';
+import { screen } from '../../navigation/openScreen';
 
 export const MANAGER_PICTURE = 'assets/images/manager.png';
 export const SHOPPING_PICTURE = 'assets/images/shopping.png';
@@ -142,7 +142,7 @@ export function NoAccountLink() {
       text={Translator.translate('i_have_not_an_account')}
       align="center"
       underline
-      onPress={() => void navigator.push(screens.register())}
+      onPress={() => void navigator.push(screen('register'))}
     />
   );
 }

@@ -7,7 +7,7 @@ import { AuthType, userAuthType } from '../../controllers/signInState';
 import type { MyResponse } from '../../models/MyResponse';
 import { NO_INTERNET_STATUS, NO_INTERNET_TEXT } from '../../models/responseTexts';
 import type { Navigator } from '../../navigation/Navigator';
-import { screenForSignIn, screens } from '../../navigation/screens';
+import { screen, screenForSignIn } from '../../navigation/openScreen';
 import { Translator } from '../../services/AppLocalizations';
 import { useAppTheme } from '../../useAppTheme';
 import { AuthActionButton } from './AuthActionButton';
@@ -68,7 +68,7 @@ export function LoginScreen() {
       <AuthLink
         text={`${Translator.translate('forgot_password')} ?`}
         align="flex-end"
-        onPress={() => void navigator.push(screens.forgotPassword())}
+        onPress={() => void navigator.push(screen('forgotPassword'))}
       />
       <AuthActionButton
         label={Translator.translate('log_in')}

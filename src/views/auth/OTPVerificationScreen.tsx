@@ -15,7 +15,7 @@ import { useEffect, useRef, useState } from 'react';
 import { neverReachedServer } from '../../api/exchange';
 import { AuthController, AuthType } from '../../controllers/AuthController';
 import { useNavigator } from '../../navigation/NavigationContext';
-import { screenForSignIn, screens } from '../../navigation/screens';
+import { screen, screenForSignIn } from '../../navigation/openScreen';
 import { platform } from '../../platform';
 import { INVALID_PHONE_NUMBER } from '../../platform/PhoneAuth';
 import { useAppTheme } from '../../useAppTheme';
@@ -201,7 +201,7 @@ export function OTPVerificationScreen() {
 
   const _logout = async () => {
     await AuthController.logoutUser();
-    if (isAlive()) navigator.replace(screens.login());
+    if (isAlive()) navigator.replace(screen('login'));
   };
 
   const fieldSx = {

@@ -2,7 +2,7 @@
 
 import { useState } from 'react';
 import { AuthController, AuthType } from '../../controllers/AuthController';
-import { screenForSignIn, screens } from '../../navigation/screens';
+import { screen, screenForSignIn } from '../../navigation/openScreen';
 import { Translator } from '../../services/AppLocalizations';
 import { useAppTheme } from '../../useAppTheme';
 import { AuthActionButton } from './AuthActionButton';
@@ -56,7 +56,7 @@ export function RegisterScreen() {
         text={Translator.translate('i_have_already_an_account')}
         align="center"
         underline
-        onPress={() => void navigator.push(screens.login())}
+        onPress={() => void navigator.push(screen('login'))}
       />
     </AuthLayout>
   );

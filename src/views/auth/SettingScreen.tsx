@@ -10,7 +10,7 @@ import { AuthController } from '../../controllers/AuthController';
 import { Manager } from '../../models/Manager';
 import { useNavigator } from '../../navigation/NavigationContext';
 import type { ScreenElement } from '../../navigation/Navigator';
-import { screens } from '../../navigation/screens';
+import { screen } from '../../navigation/openScreen';
 import { useAlive } from '../../navigation/useAlive';
 import { type TranslationKey, Translator } from '../../services/AppLocalizations';
 import { useAppTheme } from '../../useAppTheme';
@@ -23,6 +23,7 @@ import { ScreenAppBar } from '../kit/ScreenAppBar';
 import { ScreenRoot } from '../kit/ScreenRoot';
 import { SelectLanguageDialog } from '../SelectLanguageDialog';
 import { SelectThemeDialog } from '../SelectThemeDialog';
+import type { ScreenParams } from '../../navigation/ScreenParams';
 
 const ARROW_ICON = 0xf0142;
 const THEME_ICON = 0xf06d0;
@@ -52,22 +53,17 @@ interface SettingEntry {
 
 // The tiles in a row, left to right; the entries top to bottom.
 const TILES: readonly SettingEntry[] = [
-  { icon: REVIEWS_ICON, label: 'reviews', action: { screen: () => screens.productReviews() } },
-  { icon: 0xf1361, label: 'my_shop', action: { screen: screens.editShop } },
+  { icon: REVIEWS_ICON, label: 'reviews', action: { screen: () => screen('productReviews') } },
+  { icon: 0xf1361, label: 'my_shop', action: { screen: () => screen('editShop') } },
   { icon: THEME_ICON, label: 'theme', action: { dialog: 'theme' } },
 ];
 
 const LIST_ENTRIES: readonly SettingEntry[] = [
-  { icon: 0xf0a27, label: 'transactions', action: { screen: () => screens.transactions() } },
-  { icon: 0xf04d2, label: 'shop_reviews', action: { screen: screens.shopReviews } },
-  { icon: 0xf04fc, label: 'coupons', action: { screen: screens.editCoupons } },
+  { icon: 0xf0a27, label: 'transactions', action: { screen: () => screen('transactions') } },
+  { icon: 0xf04d2, label: 'shop_reviews', action: { screen: () => screen('shopReviews') } },
+  { icon: 0xf04fc, label: 'coupons', action: { screen: () => screen('editCoupons') } },
   { icon: LANGUAGE_ICON, label: 'select_language', action: { dialog: 'language' }, toolkitChevron: true },
 ];
-
-export interface SettingScreenProps {
-  /** Shown above the shop-request screen rather than as a tab. */
-  showBackButton?: boolean;
-}
 
 /** A full-width row of the screen: something leading, the texts, and what trails (an arrow). */
 function SettingRow({
@@ -101,7 +97,7 @@ function SettingRow({
   );
 }
 
-export function SettingScreen({ showBackButton = false }: SettingScreenProps) {
+export function SettingScreen({ showBackButton = false }: ScreenParams['setting']) {
   const { mode, theme, custom } = useAppTheme();
   const navigator = useNavigator();
   const isAlive = useAlive();
@@ -122,7 +118,7 @@ export function SettingScreen({ showBackButton = false }: SettingScreenProps) {
   const onBackground = theme.scheme.onBackground;
 
   const _openProfile = async () => {
-    await navigator.push(screens.editProfile());
+    await navigator.push(screen('editProfile'));
     await _loadAccount();
   };
 
@@ -146,7 +142,7 @@ export function SettingScreen({ showBackButton = false }: SettingScreenProps) {
     // Sign-out completes on the device whatever the push service answers.
     await AuthController.logoutUser();
     // The whole stack, so that going back reaches no screen of the signed-in manager.
-    navigator.replaceAll(screens.login());
+    navigator.replaceAll(screen('login'));
   };
 
   const arrow = <MdiIcon codePoint={ARROW_ICON} size={MySize.size22} color={onBackground} />;

@@ -6,7 +6,7 @@ import { memo, useCallback } from 'react';
 import type { CustomAppTheme } from '../../AppTheme';
 import type { Order } from '../../models/Order';
 import type { Navigator } from '../../navigation/Navigator';
-import { screens } from '../../navigation/screens';
+import { screen } from '../../navigation/openScreen';
 import { SearchableOrderList } from './list/SearchableOrderList';
 import { Translator } from '../../services/AppLocalizations';
 
@@ -23,7 +23,7 @@ export interface ActiveOrdersScreenProps {
 function ActiveOrdersScreen({ orders, navigator, custom, theme, newIds }: ActiveOrdersScreenProps) {
   // The same opener on every render, so the shown cards are not drawn again.
   const open = useCallback(
-    (order: Order) => void navigator.push(screens.singleOrder({ orderId: order.id, shownOrder: order })),
+    (order: Order) => void navigator.push(screen('singleOrder', { orderId: order.id, shownOrder: order })),
     [navigator],
   );
   return (

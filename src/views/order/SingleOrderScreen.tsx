@@ -12,7 +12,7 @@ import { DARK_MODE } from '../../AppTheme';
 import { OrderController } from '../../controllers/OrderController';
 import { Order } from '../../models/Order';
 import { useNavigator } from '../../navigation/NavigationContext';
-import { screens } from '../../navigation/screens';
+import { screen } from '../../navigation/openScreen';
 import { loadMapView } from '../../platform/maps/loadMapView';
 import { type MapCamera, type MapController, zoomForMarkerTap } from '../../platform/maps/MapView';
 import { useAppTheme } from '../../useAppTheme';
@@ -43,6 +43,7 @@ import { CenteredText, REFRESH_ICON, refreshLabel } from '../kit/ScreenStates';
 import { LoadBody } from '../kit/LoadBody';
 import { useLoad } from '../kit/useLoad';
 import { useServerCall } from '../kit/useServerCall';
+import type { ScreenParams } from '../../navigation/ScreenParams';
 
 const MapView = lazy(loadMapView);
 
@@ -82,17 +83,11 @@ function pinPixelWidths(): PinWidths {
   };
 }
 
-export interface SingleOrderScreenProps {
-  readonly orderId: number;
-  /** The order as the card that opened the detail showed it: drawn at once, until the detail's own load. */
-  readonly shownOrder?: Order;
-}
-
 function cameraFor(positions: OrderPositions): MapCamera {
   return positions.shop === undefined ? FALLBACK_CAMERA : { target: positions.shop, zoom: SHOP_ZOOM };
 }
 
-export default function SingleOrderScreen({ orderId, shownOrder }: SingleOrderScreenProps) {
+export default function SingleOrderScreen({ orderId, shownOrder }: ScreenParams['singleOrder']) {
   const { mode, theme, custom } = useAppTheme();
   const navigator = useNavigator();
   const server = useServerCall();
@@ -172,7 +167,7 @@ export default function SingleOrderScreen({ orderId, shownOrder }: SingleOrderSc
   };
 
   const _assignDeliveryBoy = async () => {
-    await navigator.push(screens.selectDeliveryBoy({ orderId }));
+    await navigator.push(screen('selectDeliveryBoy', { orderId }));
     void _loadOrder();
   };
 

@@ -6,7 +6,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { ordersData } from '../../data/orders';
 import { useNavigator } from '../../navigation/NavigationContext';
-import { screens } from '../../navigation/screens';
+import { screen } from '../../navigation/openScreen';
 import { platform } from '../../platform';
 import { orderAlert } from '../../services/orderAlert/orderAlert';
 import { orderAlertSettings } from '../../services/orderAlert/OrderAlertSettings';
@@ -30,7 +30,7 @@ export function useOrderAlert(openOrdersTab: () => void): number {
       openTab.current();
       // One change of the stack: the browser's history guard stays as it is.
       if (orderId === undefined) navigator.popToRoot();
-      else void navigator.pushAboveRoot(screens.singleOrder({ orderId }));
+      else void navigator.pushAboveRoot(screen('singleOrder', { orderId }));
     };
     orderAlert.start({
       fetchOrders: ordersData.check,

@@ -8,7 +8,7 @@ import { flushSync } from 'react-dom';
 import { ordersData } from '../../data/orders';
 import { hasData } from '../../models/MyResponse';
 import type { Order } from '../../models/Order';
-import { screens } from '../../navigation/screens';
+import { useScreenMap } from '../../navigation/openScreen';
 import { orderAlert } from '../../services/orderAlert/orderAlert';
 import { orderUpdates } from '../../services/orderUpdates';
 import { afterNextFrame, whenIdle } from '../../utils/idle';
@@ -62,6 +62,7 @@ export interface Orders {
 
 export function useOrders({ showFirst }: OrdersOptions): Orders {
   const { run, inProgress, isAlive } = useServerCall();
+  const screenMap = useScreenMap();
   const [lists, setLists] = useState<OrderLists | undefined>(undefined);
   const [failed, setFailed] = useState(false);
   const shown = useRef(lists);
@@ -110,8 +111,8 @@ export function useOrders({ showFirst }: OrdersOptions): Orders {
     orderAlert.observe(response.data);
     setLists(listsOf(response.data));
     // Once the cards are drawn, the detail's code follows, ready for the first tap.
-    whenIdle(() => void screens.singleOrder.load().catch(() => undefined));
-  }, [run, isAlive, showFirst]);
+    whenIdle(() => void screenMap.singleOrder.load().catch(() => undefined));
+  }, [run, isAlive, showFirst, screenMap]);
 
   useEffect(() => {
     void reload();

@@ -1,12 +1,8 @@
 // A new product: the product form, empty, on the first category.
 
 import { ProductEditor } from './ProductEditor';
+import type { ScreenParams } from '../../navigation/ScreenParams';
 
-export interface CreateProductScreenProps {
-  /** Told after a successful save, before the screen closes. */
-  readonly onSaved?: () => void;
-}
-
-export default function CreateProductScreen({ onSaved }: CreateProductScreenProps) {
+export default function CreateProductScreen({ onSaved }: ScreenParams['createProduct']) {
   return <ProductEditor onSaved={onSaved} />;
 }

@@ -24,16 +24,13 @@ import { OrderLoadingScreen } from '../LoadingScreens';
 import { MdiIcon } from '../MdiIcon';
 import { LoadBody } from '../kit/LoadBody';
 import { useLoad } from '../kit/useLoad';
+import type { ScreenParams } from '../../navigation/ScreenParams';
 
 const CHOOSE_IMAGE_ICON = 0xf0b7e;
 export const IMAGE_UPLOADED = 'image_uploaded' satisfies TranslationKey;
 export const IMAGE_DELETED = 'image_deleted' satisfies TranslationKey;
 
-export interface EditProductImageScreenProps {
-  readonly productId: number;
-}
-
-export default function EditProductImageScreen({ productId }: EditProductImageScreenProps) {
+export default function EditProductImageScreen({ productId }: ScreenParams['editProductImage']) {
   const { theme, custom } = useAppTheme();
   const server = useServerCall();
   const { run, showMessage } = server;

@@ -13,7 +13,7 @@ import type { Category } from '../../models/Category';
 import type { Product } from '../../models/Product';
 import { ProductItem } from '../../models/ProductItem';
 import { useNavigator } from '../../navigation/NavigationContext';
-import { screens } from '../../navigation/screens';
+import { screen } from '../../navigation/openScreen';
 import { type TranslationKey, Translator } from '../../services/AppLocalizations';
 import { useAppTheme } from '../../useAppTheme';
 import { withAlpha } from '../../utils/ColorUtils';
@@ -214,7 +214,7 @@ export function ProductEditor({ productId, onSaved }: ProductEditorProps) {
       >
         {productId !== undefined && (
           <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-            <Button onClick={() => void navigator.push(screens.editProductImage({ productId }))}>
+            <Button onClick={() => void navigator.push(screen('editProductImage', { productId }))}>
               {Translator.translate('edit_image')}
             </Button>
           </Box>

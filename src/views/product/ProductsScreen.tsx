@@ -11,7 +11,8 @@ import { hasData } from '../../models/MyResponse';
 import type { Product } from '../../models/Product';
 import type { ProductItem } from '../../models/ProductItem';
 import { useNavigator } from '../../navigation/NavigationContext';
-import { screens } from '../../navigation/screens';
+import type { ScreenElement } from '../../navigation/Navigator';
+import { screen } from '../../navigation/openScreen';
 import { Translator } from '../../services/AppLocalizations';
 import { useAppTheme } from '../../useAppTheme';
 import { MySize } from '../../utils/SizeConfig';
@@ -70,7 +71,7 @@ export default function ProductsScreen() {
 
   /** Opens an editor; only a save there makes the list load again. */
   const _openEditor = useCallback(
-    async (open: (onSaved: () => void) => ReturnType<typeof screens.createProduct>) => {
+    async (open: (onSaved: () => void) => ScreenElement) => {
       let saved = false;
       await navigator.push(open(() => (saved = true)));
       if (saved && isAlive()) void _initProductsData();
@@ -108,7 +109,7 @@ export default function ProductsScreen() {
 
   const _openProduct = useCallback(
     (product: Product) =>
-      void _openEditor((onSaved) => screens.editProduct({ productId: product.id, onSaved })),
+      void _openEditor((onSaved) => screen('editProduct', { productId: product.id, onSaved })),
     [_openEditor],
   );
 
@@ -160,7 +161,7 @@ export default function ProductsScreen() {
         <Fab
           color="primary"
           aria-label={Translator.translate('create_product')}
-          onClick={() => void _openEditor((onSaved) => screens.createProduct({ onSaved }))}
+          onClick={() => void _openEditor((onSaved) => screen('createProduct', { onSaved }))}
           sx={{ position: 'absolute', right: 16, bottom: 16 }}
         >
           <MdiIcon codePoint={PLUS_ICON} size={MySize.size24} color={theme.palette.primary.contrastText} />

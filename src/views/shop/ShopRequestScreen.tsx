@@ -11,7 +11,7 @@ import { realText } from '../../models/read';
 import type { Shop } from '../../models/Shop';
 import type { ShopRequestState } from '../../models/ShopRequest';
 import { useNavigator } from '../../navigation/NavigationContext';
-import { screens } from '../../navigation/screens';
+import { screen } from '../../navigation/openScreen';
 import { Translator } from '../../services/AppLocalizations';
 import { useAppTheme } from '../../useAppTheme';
 import { ColorUtils, withAlpha } from '../../utils/ColorUtils';
@@ -168,7 +168,7 @@ export function ShopRequestScreen() {
           <AppBarAction
             label={Translator.translate('setting')}
             icon={SETTINGS_ICON}
-            onClick={() => void navigator.push(screens.setting({ showBackButton: true }))}
+            onClick={() => void navigator.push(screen('setting', { showBackButton: true }))}
           />
         }
       />
