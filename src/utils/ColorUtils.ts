@@ -2,7 +2,6 @@
 // straight into styles and MUI palettes. The tables below are written as 0xAARRGGBB,
 // the way the design names them, and converted once with `argb`.
 
-import type { CustomAppTheme } from '../AppTheme';
 import { OrderStatus } from '../models/OrderStatus';
 
 function hex2(value: number): string {
@@ -76,6 +75,12 @@ const WAITING = argb(0xffffaa55);
 const ACCEPTED = argb(0xff5a959a);
 const DONE = argb(0xff22bb33);
 
+/** The colours of a theme that the rating colours start from. */
+interface RatingColors {
+  readonly errorColor: string;
+  readonly successColor: string;
+}
+
 export class ColorUtils {
   /** Of the candidates, the one that reads best on the background (white or black by default). */
   static readableOn(background: string, candidates: readonly string[] = CHIP_TEXTS): string {
@@ -85,7 +90,8 @@ export class ColorUtils {
     return best;
   }
 
-  static getColorFromRating(rating: number, theme: CustomAppTheme): string {
+  /** `theme`: the app's custom colour set, or any with its failure and success colours. */
+  static getColorFromRating(rating: number, theme: RatingColors): string {
     switch (rating) {
       case 0:
       case 1:
