@@ -1,5 +1,4 @@
-// The system's print dialog for a ticket. Its code (and the printer plugin on a phone) loads
-// with the first print, never with the first screen.
+// The system's print dialog for a ticket.
 
 export interface PrintJob {
   /** The job's name in the print queue. */
@@ -13,13 +12,4 @@ export interface PrintJob {
 export interface TicketPrinter {
   /** Opens the system's print dialog for the job; throws when there is none to open. */
   print(job: PrintJob): Promise<void>;
-}
-
-export function lazyTicketPrinter(native: boolean): TicketPrinter {
-  return {
-    async print(job) {
-      const printers = await import('./ticketPrinters');
-      await (native ? new printers.CapacitorTicketPrinter() : new printers.BrowserTicketPrinter()).print(job);
-    },
-  };
 }

@@ -9,7 +9,7 @@ import { MediaAlertSound } from './AlertSound';
 import { CapacitorAppState, PageVisibilityState } from './AppState';
 import { BrowserConnectivity, CapacitorConnectivity } from './Connectivity';
 import { LazyHaptic } from './Haptic';
-import { lazyTicketPrinter } from './TicketPrinter';
+import { lazyTicketPrinter } from './lazyTicketPrinter';
 import type { ImagePicker, PictureKind } from './ImagePicker';
 import { browserIndexedDb, IndexedDbTextStore } from './IndexedDbTextStore';
 import type { PlatformServices } from './index';
