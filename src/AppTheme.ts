@@ -331,6 +331,21 @@ function buildTheme(p: ModePalette): Theme {
           root: { variants: [{ props: { color: 'primary' }, style: { color: s.primaryText } }] },
         },
       },
+      // The label's place in and over the outline in em of its own size, not in pixels: at large
+      // text a pixel offset left the raised label across the field's text.
+      MuiInputLabel: {
+        styleOverrides: {
+          root: {
+            '&.MuiInputLabel-outlined': { transform: 'translate(14px, 1em) scale(1)' },
+            '&.MuiInputLabel-outlined.MuiInputLabel-sizeSmall': {
+              transform: 'translate(14px, 0.5625em) scale(1)',
+            },
+            '&.MuiInputLabel-outlined.MuiInputLabel-shrink': {
+              transform: 'translate(14px, -0.5625em) scale(0.75)',
+            },
+          },
+        },
+      },
       MuiOutlinedInput: {
         styleOverrides: {
           root: {

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { AppTheme } from '../../AppTheme';
 import { useAppTheme } from '../../useAppTheme';
-import { MySize } from '../../utils/SizeConfig';
+import { MySize, rem } from '../../utils/SizeConfig';
 import { MdiIcon } from '../MdiIcon';
 
 export interface SettingRowProps {
@@ -32,7 +32,7 @@ export function SettingRow({ icon, label, labelId, tapsControl = false, children
         cursor: tapsControl ? 'pointer' : undefined,
       }}
     >
-      <MdiIcon codePoint={icon} size={MySize.size22} color={theme.scheme.onBackground} />
+      <MdiIcon codePoint={icon} size={rem(MySize.size22)} color={theme.scheme.onBackground} />
       <Typography
         id={labelId}
         sx={{

@@ -15,7 +15,7 @@ import { useAlive } from '../../navigation/useAlive';
 import { type TranslationKey, Translator } from '../../services/AppLocalizations';
 import { useAppTheme } from '../../useAppTheme';
 import { Picture } from '../kit/Picture';
-import { MySize } from '../../utils/SizeConfig';
+import { MySize, rem } from '../../utils/SizeConfig';
 import { MdiIcon } from '../MdiIcon';
 import { NewOrderSoundRow } from './NewOrderSoundRow';
 import { WaitingLimitRow } from './WaitingLimitRow';
@@ -145,7 +145,7 @@ export function SettingScreen({ showBackButton = false }: ScreenParams['setting'
     navigator.replaceAll(screen('login'));
   };
 
-  const arrow = <MdiIcon codePoint={ARROW_ICON} size={MySize.size22} color={onBackground} />;
+  const arrow = <MdiIcon codePoint={ARROW_ICON} size={rem(MySize.size22)} color={onBackground} />;
 
   return (
     <ScreenRoot name="SettingScreen" background={custom.backgroundLayer2}>
@@ -187,7 +187,8 @@ export function SettingScreen({ showBackButton = false }: ScreenParams['setting'
             <Box
               sx={{
                 display: 'grid',
-                gridTemplateColumns: 'repeat(3, 1fr)',
+                // Three across; two, then one, as large text widens the labels.
+                gridTemplateColumns: 'repeat(auto-fit, minmax(min(100%, 5rem), 1fr))',
                 gap: `${MySize.size16}px`,
                 px: `${MySize.size24}px`,
                 pt: `${MySize.size8}px`,
@@ -206,9 +207,16 @@ export function SettingScreen({ showBackButton = false }: ScreenParams['setting'
                 >
                   <ButtonBase
                     onClick={() => _run(tile.action)}
-                    sx={{ width: '100%', flexDirection: 'column', py: `${MySize.size16}px` }}
+                    sx={{
+                      width: '100%',
+                      height: '100%',
+                      flexDirection: 'column',
+                      py: `${MySize.size16}px`,
+                      px: `${MySize.size4}px`,
+                      overflowWrap: 'break-word',
+                    }}
                   >
-                    <MdiIcon codePoint={tile.icon} size={MySize.size22} color={onBackground} />
+                    <MdiIcon codePoint={tile.icon} size={rem(MySize.size22)} color={onBackground} />
                     <Typography
                       sx={{
                         ...AppTheme.getTextStyle(textTheme.body2, { fontWeight: 600 }),
@@ -227,10 +235,12 @@ export function SettingScreen({ showBackButton = false }: ScreenParams['setting'
                 <li key={entry.label}>
                   <SettingRow
                     onPress={() => _run(entry.action)}
-                    leading={<MdiIcon codePoint={entry.icon} size={MySize.size22} color={onBackground} />}
+                    leading={
+                      <MdiIcon codePoint={entry.icon} size={rem(MySize.size22)} color={onBackground} />
+                    }
                     trailing={
                       entry.toolkitChevron ? (
-                        <ChevronRightIcon sx={{ color: onBackground, fontSize: MySize.size24 }} />
+                        <ChevronRightIcon sx={{ color: onBackground, fontSize: rem(MySize.size24) }} />
                       ) : (
                         arrow
                       )
@@ -264,7 +274,7 @@ export function SettingScreen({ showBackButton = false }: ScreenParams['setting'
               >
                 <MdiIcon
                   codePoint={LOGOUT_ICON}
-                  size={MySize.size18}
+                  size={rem(MySize.size18)}
                   color={theme.palette.primary.contrastText}
                 />
                 <Typography
