@@ -3,9 +3,6 @@
 // checks the form and sends it once; a successful save closes the screen.
 
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { CategoryController } from '../../controllers/CategoryController';
 import { ProductController } from '../../controllers/ProductController';
@@ -13,12 +10,8 @@ import type { Category } from '../../models/Category';
 import type { Product } from '../../models/Product';
 import { ProductItem } from '../../models/ProductItem';
 import { useNavigator } from '../../navigation/NavigationContext';
-import { screen } from '../../navigation/openScreen';
 import { type TranslationKey, Translator } from '../../services/AppLocalizations';
 import { useAppTheme } from '../../useAppTheme';
-import { withAlpha } from '../../utils/ColorUtils';
-import { MySize } from '../../utils/SizeConfig';
-import { AuthTextField } from '../auth/AuthTextField';
 import { ProgressLine } from '../kit/ProgressLine';
 import { AppBarAction, ScreenAppBar } from '../kit/ScreenAppBar';
 import { useDiscardGuard } from '../kit/useDiscardGuard';
@@ -27,28 +20,21 @@ import { LoadBody } from '../kit/LoadBody';
 import { type LoadState, useLoad } from '../kit/useLoad';
 import { useServerCall } from '../kit/useServerCall';
 import { OrderLoadingScreen } from '../LoadingScreens';
-import { ChoiceBox } from './ChoiceBox';
 import {
   type CategoryChoice,
-  chooseCategory,
   choiceOfSubCategory,
   chosenSubCategoryId,
   FILL_ITEMS_FIRST,
   firstChoice,
-  isAddedHere,
   isItemReady,
   NO_CHOICE,
   saveProblem,
-  subCategoriesOf,
 } from './productForm';
 import { serverHolds } from './savedProduct';
-import { ProductItemWidget } from './ProductItemWidget';
-import { recordKey } from './recordKey';
+import { ProductFormView } from './ProductFormView';
 
 export const SAVE_ICON = 0xf012c;
 export const SAVE_LABEL = 'save' satisfies TranslationKey;
-const NAME_ICON = 0xf14fc;
-const OFFER_ICON = 0xf04fc;
 
 export interface ProductEditorProps {
   /** The product to edit; a new product without one. */
@@ -73,7 +59,7 @@ function startOf(product: Product | undefined, categories: readonly Category[]):
 }
 
 export function ProductEditor({ productId, onSaved }: ProductEditorProps) {
-  const { theme, custom } = useAppTheme();
+  const { custom } = useAppTheme();
   const navigator = useNavigator();
   const server = useServerCall();
   const { run } = server;
@@ -198,113 +184,21 @@ export function ProductEditor({ productId, onSaved }: ProductEditorProps) {
         if (editing && product.state.status === 'failed') void product.reload();
       }}
     >
-      {() => _form()}
+      {(loaded) => (
+        <ProductFormView
+          productId={productId}
+          categories={loaded}
+          choice={choice}
+          onChoose={setChosen}
+          fields={{ name, description, offer }}
+          onField={{ name: setName, description: setDescription, offer: setOffer }}
+          items={items}
+          onAddItem={_addItem}
+          onRemoveItem={_removeItem}
+        />
+      )}
     </LoadBody>
   );
-
-  function _form() {
-    const subCategories = subCategoriesOf(categoryList, choice.category);
-    const row = { display: 'flex', alignItems: 'center', mt: `${MySize.size16}px` };
-    const label = { width: MySize.size90, flexShrink: 0 };
-    return (
-      <Box
-        component="form"
-        onSubmit={(event) => event.preventDefault()}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: `${MySize.size24}px`, pb: `${MySize.size24}px` }}
-      >
-        {productId !== undefined && (
-          <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-            <Button onClick={() => void navigator.push(screen('editProductImage', { productId }))}>
-              {Translator.translate('edit_image')}
-            </Button>
-          </Box>
-        )}
-        <Box sx={{ mt: `${MySize.size16}px` }}>
-          <AuthTextField
-            hint={Translator.translate('name')}
-            icon={NAME_ICON}
-            value={name}
-            onChange={setName}
-          />
-        </Box>
-        <Box sx={row}>
-          <Typography variant="body2" sx={label}>
-            {Translator.translate('category')}
-          </Typography>
-          <ChoiceBox
-            label={Translator.translate('category')}
-            titles={categoryList.map((category) => category.title)}
-            selected={choice.category}
-            choosable={(index) => subCategoriesOf(categoryList, index).length > 0}
-            onChoose={(index) => setChosen(chooseCategory(categoryList, choice, index))}
-          />
-        </Box>
-        <Box sx={row}>
-          <Typography variant="body2" sx={label}>
-            {Translator.translate('sub_category')}
-          </Typography>
-          <ChoiceBox
-            label={Translator.translate('sub_category')}
-            titles={subCategories.map((subCategory) => subCategory.title)}
-            selected={choice.subCategory}
-            onChoose={(index) => setChosen({ category: choice.category, subCategory: index })}
-          />
-        </Box>
-        <TextField
-          variant="filled"
-          fullWidth
-          multiline
-          minRows={5}
-          maxRows={10}
-          value={description}
-          placeholder={Translator.translate('description')}
-          onChange={(event) => setDescription(event.target.value)}
-          sx={{ mt: `${MySize.size16}px`, '& .MuiFilledInput-root': { pt: '12px' } }}
-          slotProps={{
-            input: { disableUnderline: true },
-            htmlInput: { 'aria-label': Translator.translate('description'), autoCapitalize: 'sentences' },
-          }}
-        />
-        <Box sx={{ mt: `${MySize.size16}px` }}>
-          <AuthTextField
-            hint={Translator.translate('offer')}
-            icon={OFFER_ICON}
-            inputMode="numeric"
-            value={offer}
-            onChange={setOffer}
-          />
-        </Box>
-        <Box
-          sx={{
-            mt: `${MySize.size24}px`,
-            px: `${MySize.size16}px`,
-            py: `${MySize.size8}px`,
-            borderRadius: `${MySize.size4}px`,
-            bgcolor: withAlpha(theme.palette.primary.main, 28),
-          }}
-        >
-          <Typography variant="subtitle2" sx={{ fontWeight: 600, color: theme.scheme.primaryText }}>
-            {Translator.translate('items')}
-          </Typography>
-        </Box>
-        {items.map((item, position) => (
-          <ProductItemWidget
-            key={recordKey(item)}
-            custom={custom}
-            item={item}
-            position={position}
-            addedHere={isAddedHere(item)}
-            onRemove={isAddedHere(item) ? () => _removeItem(item) : undefined}
-          />
-        ))}
-        <Box sx={{ display: 'flex', justifyContent: 'center', mt: `${MySize.size16}px` }}>
-          <Button variant="outlined" onClick={_addItem}>
-            {Translator.translate('add_item')}
-          </Button>
-        </Box>
-      </Box>
-    );
-  }
 
   return (
     <ScreenRoot name={editing ? 'EditProductScreen' : 'CreateProductScreen'}>
