@@ -12,7 +12,7 @@ import { useAppTheme } from '../../useAppTheme';
 import { withAlpha } from '../../utils/ColorUtils';
 import { Picture } from '../kit/Picture';
 import { MySize } from '../../utils/SizeConfig';
-import { AuthTextField, ICON_LOCK } from './AuthTextField';
+import { ICON_LOCK, TextField } from '../kit/TextField';
 import { ProgressLine } from '../kit/ProgressLine';
 import { ScreenAppBar } from '../kit/ScreenAppBar';
 import { useDiscardGuard } from '../kit/useDiscardGuard';
@@ -123,7 +123,7 @@ export function EditProfileScreen() {
               </Typography>
             </ListItem>
             <ListItem disablePadding sx={{ mt: `${MySize.size24}px` }}>
-              <AuthTextField
+              <TextField
                 hint={Translator.translate('change_password')}
                 icon={ICON_LOCK}
                 password

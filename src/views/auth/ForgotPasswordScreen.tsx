@@ -7,7 +7,7 @@ import { useAppTheme } from '../../useAppTheme';
 import { AuthActionButton } from './AuthActionButton';
 import { emailProblem, typedEmail } from './authInputChecks';
 import { AuthLayout, NoAccountLink, SHOPPING_PICTURE } from './AuthLayout';
-import { EmailField } from './AuthTextField';
+import { EmailField } from '../kit/TextField';
 import { useAuthSubmit } from './useAuthSubmit';
 
 export function ForgotPasswordScreen() {

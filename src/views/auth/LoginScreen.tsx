@@ -13,7 +13,7 @@ import { useAppTheme } from '../../useAppTheme';
 import { AuthActionButton } from './AuthActionButton';
 import { emailProblem, passwordProblem, typedEmail } from './authInputChecks';
 import { AuthLayout, AuthLink, MANAGER_PICTURE, NoAccountLink } from './AuthLayout';
-import { EmailField, PasswordField } from './AuthTextField';
+import { EmailField, PasswordField } from '../kit/TextField';
 import { useAuthSubmit } from './useAuthSubmit';
 
 /** A stored sign-in decides the next screen; nobody signed in stays here. */

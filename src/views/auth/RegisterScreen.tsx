@@ -8,7 +8,7 @@ import { useAppTheme } from '../../useAppTheme';
 import { AuthActionButton } from './AuthActionButton';
 import { emailProblem, nameProblem, passwordProblem, typedEmail } from './authInputChecks';
 import { AuthLayout, AuthLink, SHOPPING_PICTURE } from './AuthLayout';
-import { AuthTextField, EmailField, ICON_ACCOUNT, PasswordField } from './AuthTextField';
+import { EmailField, ICON_ACCOUNT, PasswordField, TextField } from '../kit/TextField';
 import { useAuthSubmit } from './useAuthSubmit';
 
 export function RegisterScreen() {
@@ -37,7 +37,7 @@ export function RegisterScreen() {
       picture={SHOPPING_PICTURE}
       title={Translator.translate('create_account')}
     >
-      <AuthTextField
+      <TextField
         hint={Translator.translate('name')}
         icon={ICON_ACCOUNT}
         autoCapitalize="sentences"

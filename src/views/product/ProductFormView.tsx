@@ -4,7 +4,6 @@
 
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { Category } from '../../models/Category';
 import type { ProductItem } from '../../models/ProductItem';
@@ -14,7 +13,8 @@ import { Translator } from '../../services/AppLocalizations';
 import { useAppTheme } from '../../useAppTheme';
 import { withAlpha } from '../../utils/ColorUtils';
 import { MySize } from '../../utils/SizeConfig';
-import { AuthTextField } from '../auth/AuthTextField';
+import { TextField } from '../kit/TextField';
+import { ToolkitTextField } from '../kit/ToolkitTextField';
 import { ChoiceBox } from './ChoiceBox';
 import { type CategoryChoice, chooseCategory, isAddedHere, subCategoriesOf } from './productForm';
 import { ProductItemWidget } from './ProductItemWidget';
@@ -68,7 +68,7 @@ export function ProductFormView({
         </Box>
       )}
       <Box sx={{ mt: `${MySize.size16}px` }}>
-        <AuthTextField
+        <TextField
           hint={Translator.translate('name')}
           icon={NAME_ICON}
           value={fields.name}
@@ -98,23 +98,17 @@ export function ProductFormView({
           onChoose={(index) => onChoose({ category: choice.category, subCategory: index })}
         />
       </Box>
-      <TextField
-        variant="filled"
-        fullWidth
+      <ToolkitTextField
+        look="filled"
+        hintAs="placeholder"
         multiline
-        minRows={5}
-        maxRows={10}
+        hint={Translator.translate('description')}
         value={fields.description}
-        placeholder={Translator.translate('description')}
-        onChange={(event) => onField.description(event.target.value)}
-        sx={{ mt: `${MySize.size16}px`, '& .MuiFilledInput-root': { pt: '12px' } }}
-        slotProps={{
-          input: { disableUnderline: true },
-          htmlInput: { 'aria-label': Translator.translate('description'), autoCapitalize: 'sentences' },
-        }}
+        onChange={onField.description}
+        sx={{ mt: `${MySize.size16}px` }}
       />
       <Box sx={{ mt: `${MySize.size16}px` }}>
-        <AuthTextField
+        <TextField
           hint={Translator.translate('offer')}
           icon={OFFER_ICON}
           inputMode="numeric"

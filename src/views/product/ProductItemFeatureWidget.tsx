@@ -4,7 +4,6 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import type { CustomAppTheme } from '../../AppTheme';
@@ -14,7 +13,7 @@ import { useAppTheme } from '../../useAppTheme';
 import { MySize } from '../../utils/SizeConfig';
 import { MdiIcon } from '../MdiIcon';
 import { ARROW_DOWN_ICON, menuEntries } from './ChoiceBox';
-import { outlinedFieldSx } from './fieldStyle';
+import { ToolkitTextField } from '../kit/ToolkitTextField';
 
 /** Shown exactly so in every language. */
 export const FEATURE_KINDS = ['Color', 'Size', 'Gram', 'Other'] as const;
@@ -99,17 +98,16 @@ export function ProductItemFeatureWidget({
           </IconButton>
         )}
       </Box>
-      <TextField
-        size="small"
+      <ToolkitTextField
+        hint={Translator.translate('value')}
+        hintAs="placeholder"
         value={value}
         disabled={!addedHere}
-        placeholder={Translator.translate('value')}
-        onChange={(event) => {
-          setValue(event.target.value);
-          feature.value = event.target.value;
+        onChange={(typed) => {
+          setValue(typed);
+          feature.value = typed;
         }}
-        sx={{ flex: 1, minWidth: 0, ...outlinedFieldSx(custom) }}
-        slotProps={{ htmlInput: { 'aria-label': Translator.translate('value') } }}
+        sx={{ flex: 1, minWidth: 0 }}
       />
       {onRemove !== undefined && (
         <IconButton

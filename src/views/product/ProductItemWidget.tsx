@@ -5,7 +5,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import type { CustomAppTheme } from '../../AppTheme';
@@ -18,7 +17,7 @@ import { MdiIcon } from '../MdiIcon';
 import { ProductItemFeatureWidget, REMOVE_ICON } from './ProductItemFeatureWidget';
 import { fieldOfNumber, numberOfField } from './productForm';
 import { recordKey } from './recordKey';
-import { outlinedFieldSx } from './fieldStyle';
+import { ToolkitTextField } from '../kit/ToolkitTextField';
 
 export const REMOVE_ITEM_LABEL = 'remove_item' satisfies TranslationKey;
 
@@ -101,21 +100,18 @@ export function ProductItemWidget({ custom, item, position, addedHere, onRemove 
             <Typography variant="body2" sx={{ width: MySize.size72, flexShrink: 0 }}>
               {label}
             </Typography>
-            <TextField
-              size="small"
-              fullWidth
+            <ToolkitTextField
+              hint={label}
+              hintAs="placeholder"
+              keyboard="integer"
               value={texts[field]}
               // A fraction or a letter clears the item's number: the field says why it holds none.
-              error={texts[field].trim() !== '' && numberOfField(texts[field]) === undefined}
-              helperText={
+              errorText={
                 texts[field].trim() !== '' && numberOfField(texts[field]) === undefined
                   ? Translator.translate('whole_numbers_only')
                   : undefined
               }
-              placeholder={label}
-              onChange={(event) => _type(field, event.target.value)}
-              sx={outlinedFieldSx(custom)}
-              slotProps={{ htmlInput: { 'aria-label': label, inputMode: 'numeric' } }}
+              onChange={(value) => _type(field, value)}
             />
           </Box>
         );

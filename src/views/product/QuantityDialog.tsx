@@ -1,7 +1,8 @@
 // Asks how many of an item are in stock again after it was sold out, starting from the
 // quantity it had before. Cancel (or back, or a tap beside the dialog) changes nothing.
 
-import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
+import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
+import { ToolkitTextField } from '../kit/ToolkitTextField';
 import { useState } from 'react';
 import { useBackLayer } from '../../navigation/backLayers';
 import { Translator } from '../../services/AppLocalizations';
@@ -37,14 +38,16 @@ export function QuantityDialog({ initial, onCancel, onSave }: QuantityDialogProp
     >
       <DialogTitle id="quantity-title">{Translator.translate('how_many_in_stock')}</DialogTitle>
       <DialogContent>
-        <TextField
+        <ToolkitTextField
+          look="toolkitOutlined"
+          size="medium"
           autoFocus
-          fullWidth
-          margin="dense"
-          label={Translator.translate('quantity')}
+          dense
+          hint={Translator.translate('quantity')}
           value={text}
-          onChange={(event) => setText(event.target.value)}
-          slotProps={{ htmlInput: { inputMode: 'numeric', pattern: '[0-9]*' } }}
+          onChange={setText}
+          keyboard="integer"
+          pattern="[0-9]*"
         />
       </DialogContent>
       <DialogActions>

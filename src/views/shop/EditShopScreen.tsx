@@ -35,7 +35,7 @@ import {
   shopFormFrom,
   shopUpdateFrom,
 } from './shopForm';
-import { type Keyboard, ShopTextField } from './ShopTextField';
+import { type Keyboard, ToolkitTextField } from '../kit/ToolkitTextField';
 
 export const SAVE_ICON = 0xf012c;
 export const SAVE_LABEL = 'save' satisfies TranslationKey;
@@ -193,7 +193,7 @@ export function EditShopScreen() {
 
   const fields = (rows: readonly FieldRow[], values: ShopForm) =>
     rows.map((row) => (
-      <ShopTextField
+      <ToolkitTextField
         key={row.field}
         hint={Translator.translate(row.hint)}
         value={values[row.field]}

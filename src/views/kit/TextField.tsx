@@ -1,4 +1,5 @@
-// The outlined field of the sign-in screens and the profile editor: the field's name as
+// The kit's plain text field, of the sign-in screens, the profile editor and the product's
+// name and offer: the field's name as
 // hint and accessible name, a leading icon, and for passwords the eye that shows the text.
 // Drawn as the toolkit's small outlined input with its adornments, without their code (the
 // form-control state, slots, autofill watch): a plain input in the same boxes, so that the
@@ -19,7 +20,7 @@ export const ICON_ACCOUNT = 0xf0013;
 export const ICON_EYE = 0xf06d0;
 export const ICON_EYE_OFF = 0xf06d1;
 
-export interface AuthTextFieldProps {
+export interface TextFieldProps {
   hint: string;
   icon: number;
   value: string;
@@ -33,7 +34,7 @@ export interface AuthTextFieldProps {
   radius?: number;
 }
 
-export function AuthTextField({
+export function TextField({
   hint,
   icon,
   value,
@@ -43,7 +44,7 @@ export function AuthTextField({
   autoCapitalize,
   autoComplete,
   radius = 8,
-}: AuthTextFieldProps) {
+}: TextFieldProps) {
   const { theme, custom } = useAppTheme();
   const [shown, setShown] = useState(false);
   const input = useRef<HTMLInputElement>(null);
@@ -241,21 +242,16 @@ function inputStyle(theme: Theme, trailing: boolean) {
   };
 }
 
-type SignInFieldProps = Pick<AuthTextFieldProps, 'value' | 'onChange' | 'autoComplete'>;
+type SignInFieldProps = Pick<TextFieldProps, 'value' | 'onChange' | 'autoComplete'>;
 
 /** The sign-in screens' e-mail field. */
 export function EmailField(props: SignInFieldProps) {
   return (
-    <AuthTextField
-      hint={Translator.translate('email_address')}
-      icon={ICON_EMAIL}
-      inputMode="email"
-      {...props}
-    />
+    <TextField hint={Translator.translate('email_address')} icon={ICON_EMAIL} inputMode="email" {...props} />
   );
 }
 
 /** The sign-in screens' password field, masked at first. */
 export function PasswordField(props: SignInFieldProps) {
-  return <AuthTextField hint={Translator.translate('password')} icon={ICON_LOCK} password {...props} />;
+  return <TextField hint={Translator.translate('password')} icon={ICON_LOCK} password {...props} />;
 }

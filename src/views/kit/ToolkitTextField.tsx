@@ -1,14 +1,19 @@
-// One outlined field of the shop editor: its name as hint and accessible name, an icon
-// before (or after) the text, and the keyboard the value needs. A digits-only field drops
-// every other character it is given, keeping what it already held, and says so under it.
+// The text field of the forms beyond the first screen (the shop and product editors, their
+// dialogs): the toolkit's field, with the hint as a label over the outline or as a
+// placeholder, an icon before or after the text, the keyboard the value needs, a note or an
+// error under it, and several lines where the text is long. A digits-only field drops every
+// other character it is given, keeping what it already held, and says so under it.
+// The sign-in screens, on the first screen, use the plain `TextField` instead.
 
 import InputAdornment from '@mui/material/InputAdornment';
+import type { SxProps, Theme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import { type HTMLAttributes, useState } from 'react';
+import type { CustomAppTheme } from '../../AppTheme';
 import { useAppTheme } from '../../useAppTheme';
 import { MySize } from '../../utils/SizeConfig';
 import { MdiIcon } from '../MdiIcon';
-import { keepInsertedDigits } from './shopForm';
+import { keepInsertedDigits } from './digitsOnly';
 
 export type Keyboard = 'text' | 'email' | 'tel' | 'signedDecimal' | 'decimal' | 'integer' | 'address';
 
@@ -32,10 +37,29 @@ const KEYBOARDS: Record<Keyboard, KeyboardAttributes> = {
   address: { autoComplete: 'street-address' },
 };
 
-export interface ShopTextFieldProps {
+/** The editors' outline: the theme's border colour in every state, 1.5 px, rounded. */
+export function outlinedFieldSx(custom: CustomAppTheme) {
+  return {
+    '& .MuiOutlinedInput-root': {
+      borderRadius: `${MySize.size8}px`,
+      '& .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline, &.Mui-disabled .MuiOutlinedInput-notchedOutline':
+        { borderColor: custom.borderColor, borderWidth: 1.5 },
+      '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderWidth: 1.5 },
+    },
+  } as const;
+}
+
+/** The filled look of the product's description: no underline, some room above the text. */
+const FILLED_SX = { '& .MuiFilledInput-root': { pt: '12px' } } as const;
+
+export interface ToolkitTextFieldProps {
   readonly hint: string;
   readonly value: string;
   onChange(value: string): void;
+  /** How the hint shows: a label that moves into the outline (default), or a placeholder. */
+  readonly hintAs?: 'label' | 'placeholder';
+  /** The editors' outline (default), the filled field, or the toolkit's own outline (in a dialog). */
+  readonly look?: 'outlined' | 'filled' | 'toolkitOutlined';
   readonly keyboard?: Keyboard;
   readonly icon?: number;
   readonly iconAfter?: boolean;
@@ -43,21 +67,40 @@ export interface ShopTextFieldProps {
   readonly digitsOnly?: boolean;
   /** Said under a digits-only field when it refused a character, until the next edit it keeps whole. */
   readonly refusedText?: string;
+  /** Marks the field and says this under it. */
+  readonly errorText?: string;
   /** A text of 5 to 10 lines, sentences capitalised. */
   readonly multiline?: boolean;
+  readonly disabled?: boolean;
+  readonly autoFocus?: boolean;
+  /** The toolkit's dense margin, as in a dialog. */
+  readonly dense?: boolean;
+  /** The size of the outlined field; small by default. */
+  readonly size?: 'small' | 'medium';
+  readonly pattern?: string;
+  readonly sx?: SxProps<Theme>;
 }
 
-export function ShopTextField({
+export function ToolkitTextField({
   hint,
   value,
   onChange,
+  hintAs = 'label',
+  look = 'outlined',
   keyboard = 'text',
   icon,
   iconAfter = false,
   digitsOnly = false,
   refusedText,
+  errorText,
   multiline = false,
-}: ShopTextFieldProps) {
+  disabled,
+  autoFocus,
+  dense = false,
+  size = 'small',
+  pattern,
+  sx,
+}: ToolkitTextFieldProps) {
   const { theme, custom } = useAppTheme();
   const [refused, setRefused] = useState(false);
   const _change = (element: HTMLInputElement | HTMLTextAreaElement) => {
@@ -83,38 +126,42 @@ export function ShopTextField({
         <MdiIcon codePoint={icon} size={MySize.size22} color={theme.scheme.onBackground} />
       </InputAdornment>
     );
+  const filled = look === 'filled';
+  const lookSx = filled ? FILLED_SX : look === 'outlined' ? outlinedFieldSx(custom) : undefined;
   return (
     <TextField
       fullWidth
-      size="small"
+      variant={filled ? 'filled' : 'outlined'}
+      size={filled ? undefined : size}
+      margin={dense ? 'dense' : undefined}
       value={value}
-      // A label, not a placeholder: it moves into the outline once the field holds a value,
-      // so a filled number still says what it is.
-      label={hint}
+      // As a label it moves into the outline once the field holds a value, so a filled
+      // number still says what it is.
+      label={hintAs === 'label' ? hint : undefined}
+      placeholder={hintAs === 'placeholder' ? hint : undefined}
       type={attributes.type ?? 'text'}
       multiline={multiline}
       minRows={multiline ? 5 : undefined}
       maxRows={multiline ? 10 : undefined}
+      disabled={disabled}
+      autoFocus={autoFocus}
       onChange={(event) => _change(event.target)}
-      helperText={refused ? refusedText : undefined}
-      sx={{
-        '& .MuiOutlinedInput-root': {
-          borderRadius: `${MySize.size8}px`,
-          '& .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline': {
-            borderColor: custom.borderColor,
-            borderWidth: 1.5,
-          },
-          '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderWidth: 1.5 },
-        },
-      }}
+      error={errorText !== undefined}
+      helperText={errorText ?? (refused ? refusedText : undefined)}
+      sx={[lookSx, ...(Array.isArray(sx) ? sx : [sx])]}
       slotProps={{
         htmlInput: {
           'aria-label': hint,
           inputMode: attributes.inputMode,
           autoComplete: attributes.autoComplete,
           autoCapitalize: multiline ? 'sentences' : attributes.autoCapitalize,
+          pattern,
         },
-        input: iconAfter ? { endAdornment: adornment } : { startAdornment: adornment },
+        input: {
+          ...(filled && { disableUnderline: true }),
+          ...(adornment !== undefined &&
+            (iconAfter ? { endAdornment: adornment } : { startAdornment: adornment })),
+        },
       }}
     />
   );
