@@ -53,6 +53,36 @@ export default tseslint.config(
     },
   },
   {
+    // Screens take their text field and their pull from the screen kit, which keeps one
+    // look and one behaviour for each.
+    files: ['src/views/**/*.{ts,tsx}'],
+    ignores: ['src/views/kit/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@mui/material/TextField',
+              message: "Use the kit's TextField or ToolkitTextField (src/views/kit/).",
+            },
+            {
+              name: '@mui/material',
+              importNames: ['TextField'],
+              message: "Use the kit's TextField or ToolkitTextField (src/views/kit/).",
+            },
+          ],
+          patterns: [
+            {
+              group: ['*pull-to-refresh*', '*pulltorefresh*', '*pull-to-reload*'],
+              message: "Use the kit's PullToReload (src/views/kit/PullToReload.tsx).",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: {
       globals: { process: 'readonly', console: 'readonly', URL: 'readonly', performance: 'readonly' },
