@@ -92,7 +92,9 @@ describe.each(SCREENS)('$name with a kept copy', ({ kind, screen: make, kept, fr
     server.answer({ fault: 'drop' });
     renderAbove(make());
     await shows('kept');
-    expect(banner()).toHaveTextContent(/^offline — as of \d\d:\d\d$/);
+    // The Orders tab shows its kept copy while the answer is out, and the banner once it failed.
+    await waitFor(() => expect(banner()).toHaveTextContent(/^offline — as of \d\d:\d\d$/));
+    await shows('kept');
     await waitFor(() => expect(shownMessage()).toBe('Server Problem! Please try again later'));
     expect(maintenanceOpened()).toBe(false);
 
