@@ -3,12 +3,8 @@
 // overlapping loads is shown, and an answer that does not read keeps what is shown.
 
 import Box from '@mui/material/Box';
-import { useCallback, useEffect, useState } from 'react';
-import { dashboardData } from '../data/dashboard';
-import { ordersData } from '../data/orders';
-import { Dashboard } from '../models/Dashboard';
+import { useCallback } from 'react';
 import { Translator } from '../services/AppLocalizations';
-import { type TodayFigures, todayFigures } from './dashboardToday';
 import { useAppTheme } from '../useAppTheme';
 import { MySize } from '../utils/SizeConfig';
 import { OrderChart } from './chart/OrderChart';
@@ -16,12 +12,12 @@ import { RevenueChart } from './chart/RevenueChart';
 import { ProgressLine } from './kit/ProgressLine';
 import { PullToReload } from './kit/PullToReload';
 import { ScreenRoot } from './kit/ScreenRoot';
-import { SomethingWrong } from './kit/ScreenStates';
+import { LoadBody } from './kit/LoadBody';
 import { useServerCall } from './kit/useServerCall';
+import { useDashboard } from './useDashboard';
 import { ProductLoadingScreen } from './LoadingScreens';
 import { MdiIcon } from './MdiIcon';
 import { OfflineBanner } from './offline/OfflineBanner';
-import { showKeptCopy } from './offline/showKeptCopy';
 import { realAmount } from './moneyTexts';
 import { SHORT_SNACK_BAR_MS } from './SnackBarHost';
 import { SectionLabel, SummaryTile, TileRow } from './SummaryTiles';
@@ -57,38 +53,8 @@ function RevenueAndOrders(props: { title: string; revenue: number; orders: numbe
 export default function DashboardScreen() {
   const { theme, custom } = useAppTheme();
   const server = useServerCall({ messageMs: SHORT_SNACK_BAR_MS });
-  const { run, showMessage, isAlive } = server;
-  // keptAt: the dashboard is the one kept on the device, for want of a connection.
-  const [shown, setShown] = useState<{ dashboard: Dashboard; keptAt?: Date } | undefined>(undefined);
-  const dashboard = shown?.dashboard;
-  const [today, setToday] = useState<TodayFigures | undefined>(undefined);
-
-  const _loadDashboard = useCallback(async () => {
-    void ordersData.kept().then((kept) => {
-      if (kept !== undefined && isAlive()) setToday(todayFigures(kept.data, new Date()));
-    });
-    await run(() => dashboardData.load(), {
-      latest: true,
-      onSuccess: (answer) => {
-        const reading = Dashboard.readAnswer(answer.data);
-        if (reading.ok) setShown({ dashboard: reading.dashboard });
-        else showMessage(reading.errorText);
-      },
-      // Without a connection or an answer the last dashboard kept on the device stands in.
-      showKept: () =>
-        showKeptCopy(
-          dashboardData.kept,
-          (kept) => setShown((previous) => previous ?? { dashboard: kept.data, keptAt: kept.savedAt }),
-          isAlive,
-        ),
-    });
-  }, [run, showMessage, isAlive]);
-
-  useEffect(() => {
-    void _loadDashboard();
-  }, [_loadDashboard]);
-
-  const _onRefresh = useCallback(() => void _loadDashboard(), [_loadDashboard]);
+  const { state, data: shown, reload, today } = useDashboard(server);
+  const _onRefresh = useCallback(() => void reload(), [reload]);
 
   const chartHeight = MySize.getScaledSizeWidth(250);
   const t = Translator.translate;
@@ -122,44 +88,44 @@ export default function DashboardScreen() {
             }}
           >
             <ProgressLine visible={server.inProgress} />
-            {dashboard === undefined ? (
-              server.inProgress ? (
-                <ProductLoadingScreen custom={custom} />
-              ) : (
-                <SomethingWrong />
-              )
-            ) : (
-              <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${MySize.size16}px` }}>
-                {today !== undefined && (
+            <LoadBody state={state} loading={<ProductLoadingScreen custom={custom} />}>
+              {({ dashboard }) => (
+                <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${MySize.size16}px` }}>
+                  {today !== undefined && (
+                    <RevenueAndOrders
+                      title={t('today')}
+                      revenue={today.revenue}
+                      orders={today.orders}
+                      testId="today"
+                    />
+                  )}
                   <RevenueAndOrders
-                    title={t('today')}
-                    revenue={today.revenue}
-                    orders={today.orders}
-                    testId="today"
+                    title={t('total')}
+                    revenue={dashboard.revenue}
+                    orders={dashboard.ordersCount}
+                    testId="total"
                   />
-                )}
-                <RevenueAndOrders
-                  title={t('total')}
-                  revenue={dashboard.revenue}
-                  orders={dashboard.ordersCount}
-                  testId="total"
-                />
-                <RevenueAndOrders
-                  title={t('this_week')}
-                  revenue={dashboard.weeklyRevenue}
-                  orders={dashboard.weeklyOrdersCount}
-                  testId="weekly"
-                />
-                <SectionLabel text={t('weekly_revenue')} />
-                <RevenueChart
-                  points={dashboard.revenuePoints}
-                  title={t('weekly_revenue')}
-                  height={chartHeight}
-                />
-                <SectionLabel text={t('weekly_orders')} />
-                <OrderChart points={dashboard.orderPoints} title={t('weekly_orders')} height={chartHeight} />
-              </Box>
-            )}
+                  <RevenueAndOrders
+                    title={t('this_week')}
+                    revenue={dashboard.weeklyRevenue}
+                    orders={dashboard.weeklyOrdersCount}
+                    testId="weekly"
+                  />
+                  <SectionLabel text={t('weekly_revenue')} />
+                  <RevenueChart
+                    points={dashboard.revenuePoints}
+                    title={t('weekly_revenue')}
+                    height={chartHeight}
+                  />
+                  <SectionLabel text={t('weekly_orders')} />
+                  <OrderChart
+                    points={dashboard.orderPoints}
+                    title={t('weekly_orders')}
+                    height={chartHeight}
+                  />
+                </Box>
+              )}
+            </LoadBody>
           </Box>
         </PullToReload>
       </Box>

@@ -41,8 +41,11 @@ export function loadedData<T>(state: LoadState<T>): T | undefined {
 export interface LoadOptions<R, T> extends Pick<RunOptions<R>, 'latest' | 'quiet' | 'showKept'> {
   /** The screen's own server calls, so that one progress line and one snack bar serve both. */
   readonly server?: ServerCall;
-  /** What the screen shows of a successful answer; without it the answer's data, and none fails. */
-  readonly read?: (response: MyResponse<R>) => T;
+  /**
+   * What the screen shows of a successful answer (undefined: it does not read, a failure);
+   * without it the answer's data, and none fails.
+   */
+  readonly read?: (response: MyResponse<R>) => T | undefined;
   /** Which data counts as empty; lists without entries by default. */
   readonly isEmpty?: (data: T) => boolean;
   /** Shown before the first load has answered (the card's order, say). */

@@ -29,7 +29,9 @@ import { type ListTab, ListTabs, listPanelId, listTabId } from './ListTabs';
 import { waitingCount } from './orderRules';
 import PastOrdersScreen from './PastOrdersScreen';
 import { ScreenRoot } from '../kit/ScreenRoot';
-import { REFRESH_ICON, refreshLabel, SomethingWrong } from '../kit/ScreenStates';
+import { LoadBody } from '../kit/LoadBody';
+import { REFRESH_ICON, refreshLabel } from '../kit/ScreenStates';
+import { loadedData } from '../kit/useLoad';
 import { OfflineBanner } from '../offline/OfflineBanner';
 import { usePageShown } from '../pageShown';
 import { cardsInView } from './list/cardsInView';
@@ -124,7 +126,8 @@ export default function OrdersScreen() {
     const cards = shown === 0 ? first.active : first.past;
     return (scroller?.scrollTop ?? 0) === 0 && cards.length >= FIRST_SCREEN_CARDS;
   }, []);
-  const { lists, failed, inProgress, reload: _loadOrders } = useOrders({ showFirst });
+  const { state, inProgress, reload: _loadOrders } = useOrders({ showFirst });
+  const lists = loadedData(state);
   const alert = useSyncExternalStore(orderAlert.subscribe, orderAlert.getSnapshot, orderAlert.getSnapshot);
   // New cards stay marked while this tab is shown, until opened.
   const [marked, setMarked] = useState<ReadonlySet<number>>(() => new Set(alert.unseen));
@@ -150,20 +153,6 @@ export default function OrdersScreen() {
     [],
   );
 
-  if (lists === undefined)
-    return (
-      <ScreenRoot name="OrdersScreen" background={custom.backgroundLayer2}>
-        {inProgress || !failed ? (
-          <Box sx={{ flex: 1, overflowY: 'auto' }}>
-            <OrderLoadingScreen custom={custom} />
-          </Box>
-        ) : (
-          // No list has been read: the shop may well have orders.
-          <SomethingWrong onRetry={() => void _loadOrders()} />
-        )}
-      </ScreenRoot>
-    );
-
   const panel = (index: number, key: ListTab, list: ReactNode) => (
     <div
       role="tabpanel"
@@ -179,32 +168,55 @@ export default function OrdersScreen() {
 
   return (
     <ScreenRoot name="OrdersScreen" background={custom.backgroundLayer2}>
-      <AppBar position="static" sx={{ bgcolor: custom.backgroundLayer2, boxShadow: 'none' }}>
-        <ShopSwitches waiting={waitingCount(lists.active)} />
-        <Box sx={{ display: 'flex', flexDirection: 'row', alignItems: 'center', pr: '8px' }}>
-          <ListTabs tab={tab} onTab={setTab} theme={theme} idPrefix={tabIds} />
-          <RefreshSlot inProgress={inProgress} onRefresh={_loadOrders} color={theme.scheme.onBackground} />
-        </Box>
-      </AppBar>
-      <OfflineBanner savedAt={lists.keptAt} onRetry={() => void _loadOrders()} />
-      {lists.updating === true && (
-        <div role="status" data-testid="orders-updating" style={updatingStyle(theme.scheme.onBackground)}>
-          {Translator.translate('updating')}
-        </div>
-      )}
-      {/* Both lists stay mounted so each keeps its scroll position; tabs switch by tap only. */}
-      {panel(
-        0,
-        'active',
-        <ActiveOrdersScreen
-          orders={lists.active}
-          navigator={navigator}
-          custom={custom}
-          theme={theme}
-          newIds={marked}
-        />,
-      )}
-      {panel(1, 'past', <PastOrdersScreen orders={lists.past} custom={custom} theme={theme} />)}
+      <LoadBody
+        state={state}
+        loading={
+          <Box sx={{ flex: 1, overflowY: 'auto' }}>
+            <OrderLoadingScreen custom={custom} />
+          </Box>
+        }
+        // No list has been read: the shop may well have orders.
+        onRetry={() => void _loadOrders()}
+      >
+        {(lists) => (
+          <>
+            <AppBar position="static" sx={{ bgcolor: custom.backgroundLayer2, boxShadow: 'none' }}>
+              <ShopSwitches waiting={waitingCount(lists.active)} />
+              <Box sx={{ display: 'flex', flexDirection: 'row', alignItems: 'center', pr: '8px' }}>
+                <ListTabs tab={tab} onTab={setTab} theme={theme} idPrefix={tabIds} />
+                <RefreshSlot
+                  inProgress={inProgress}
+                  onRefresh={_loadOrders}
+                  color={theme.scheme.onBackground}
+                />
+              </Box>
+            </AppBar>
+            <OfflineBanner savedAt={lists.keptAt} onRetry={() => void _loadOrders()} />
+            {lists.updating === true && (
+              <div
+                role="status"
+                data-testid="orders-updating"
+                style={updatingStyle(theme.scheme.onBackground)}
+              >
+                {Translator.translate('updating')}
+              </div>
+            )}
+            {/* Both lists stay mounted so each keeps its scroll position; tabs switch by tap only. */}
+            {panel(
+              0,
+              'active',
+              <ActiveOrdersScreen
+                orders={lists.active}
+                navigator={navigator}
+                custom={custom}
+                theme={theme}
+                newIds={marked}
+              />,
+            )}
+            {panel(1, 'past', <PastOrdersScreen orders={lists.past} custom={custom} theme={theme} />)}
+          </>
+        )}
+      </LoadBody>
     </ScreenRoot>
   );
 }

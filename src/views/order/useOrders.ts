@@ -12,6 +12,7 @@ import { useScreenMap } from '../../navigation/openScreen';
 import { orderAlert } from '../../services/orderAlert/orderAlert';
 import { orderUpdates } from '../../services/orderUpdates';
 import { afterNextFrame, whenIdle } from '../../utils/idle';
+import { type LoadState, loadStateOf } from '../kit/useLoad';
 import { useServerCall } from '../kit/useServerCall';
 import { showKeptCopy } from '../offline/showKeptCopy';
 import { splitOrders } from './orderRules';
@@ -52,10 +53,8 @@ export interface OrdersOptions {
 }
 
 export interface Orders {
-  /** Undefined while no lists have been read. */
-  readonly lists: OrderLists | undefined;
-  /** The last load failed; shown only while no lists have been read. */
-  readonly failed: boolean;
+  /** Failed only while no lists have been read; never empty (each list says so itself). */
+  readonly state: LoadState<OrderLists>;
   readonly inProgress: boolean;
   readonly reload: () => Promise<void>;
 }
@@ -131,5 +130,7 @@ export function useOrders({ showFirst }: OrdersOptions): Orders {
     [reload],
   );
 
-  return { lists, failed, inProgress, reload };
+  const held = lists === undefined ? undefined : { data: lists };
+  const state = loadStateOf(held, { loading: inProgress, failed, isEmpty: () => false });
+  return { state, inProgress, reload };
 }

@@ -4,10 +4,8 @@
 
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ProductController } from '../../controllers/ProductController';
-import { productsData } from '../../data/products';
-import { hasData } from '../../models/MyResponse';
 import type { Product } from '../../models/Product';
 import type { ProductItem } from '../../models/ProductItem';
 import { useNavigator } from '../../navigation/NavigationContext';
@@ -18,18 +16,19 @@ import { useAppTheme } from '../../useAppTheme';
 import { MySize } from '../../utils/SizeConfig';
 import { ProgressLine } from '../kit/ProgressLine';
 import { ScreenRoot } from '../kit/ScreenRoot';
-import { CenteredText, SomethingWrong } from '../kit/ScreenStates';
+import { LoadBody } from '../kit/LoadBody';
+import { CenteredText } from '../kit/ScreenStates';
 import { useServerCall } from '../kit/useServerCall';
 import { SearchLoadingScreen } from '../LoadingScreens';
 import { MdiIcon } from '../MdiIcon';
 import { OfflineBanner } from '../offline/OfflineBanner';
-import { showKeptCopy } from '../offline/showKeptCopy';
 import { SearchField } from '../search/SearchField';
 import { filterPrepared, prepare, productSearchText } from '../search/searchFilters';
 import { WindowedList } from '../kit/WindowedList';
 import { ProductCard } from './ProductCard';
 import { quantityEdit } from './productStock';
 import { QuantityDialog } from './QuantityDialog';
+import { type ShownProducts, useProducts } from './useProducts';
 import { PullToReload } from '../kit/PullToReload';
 
 const PLUS_ICON = 0xf0415;
@@ -43,31 +42,11 @@ export default function ProductsScreen() {
   const navigator = useNavigator();
   const server = useServerCall();
   const { run, isAlive } = server;
-  // keptAt: the list is the one kept on the device, for want of a connection.
-  const [loaded, setLoaded] = useState<{ list: readonly Product[]; keptAt?: Date } | undefined>(undefined);
-  const products = loaded?.list;
+  const { state, data: loaded, reload: _initProductsData } = useProducts(server);
   const [query, setQuery] = useState('');
-
-  const _initProductsData = useCallback(async () => {
-    const response = await run(() => productsData.load(), {
-      latest: true,
-      // Without a connection or an answer the last list kept on the device stands in.
-      showKept: () =>
-        showKeptCopy(
-          productsData.kept,
-          (kept) => setLoaded((shown) => shown ?? { list: kept.data, keptAt: kept.savedAt }),
-          isAlive,
-        ),
-    });
-    if (response !== undefined && hasData(response)) setLoaded({ list: response.data });
-  }, [run, isAlive]);
 
   const prepared = useMemo(() => prepare(loaded?.list ?? [], productSearchText), [loaded]);
   const shownProducts = useMemo(() => filterPrepared(prepared, query), [prepared, query]);
-
-  useEffect(() => {
-    void _initProductsData();
-  }, [_initProductsData]);
 
   /** Opens an editor; only a save there makes the list load again. */
   const _openEditor = useCallback(
@@ -126,20 +105,13 @@ export default function ProductsScreen() {
     [custom, theme, _openProduct, onSoldOut],
   );
 
-  let body;
-  if (products === undefined && server.inProgress)
-    body = (
-      <Box sx={{ pt: `${MySize.size16}px`, overflowY: 'auto' }}>
-        <SearchLoadingScreen custom={custom} theme={theme} />
-      </Box>
-    );
-  else if (products === undefined) body = <SomethingWrong onRetry={() => void _initProductsData()} />;
-  else if (products.length === 0)
-    body = <CenteredText text={Translator.translate('you_have_not_any_product')} fill={false} />;
-  else if (shownProducts.length === 0)
-    body = <CenteredText text={Translator.translate('no_search_results')} fill={false} />;
-  else
-    body = (
+  const products = loaded?.list;
+  const list = ({ list: all }: ShownProducts) => {
+    if (all.length === 0)
+      return <CenteredText text={Translator.translate('you_have_not_any_product')} fill={false} />;
+    if (shownProducts.length === 0)
+      return <CenteredText text={Translator.translate('no_search_results')} fill={false} />;
+    return (
       <WindowedList
         items={shownProducts}
         itemKey={productKey}
@@ -150,6 +122,20 @@ export default function ProductsScreen() {
         label={PRODUCT_LIST_LABEL}
       />
     );
+  };
+  const body = (
+    <LoadBody
+      state={state}
+      loading={
+        <Box sx={{ pt: `${MySize.size16}px`, overflowY: 'auto' }}>
+          <SearchLoadingScreen custom={custom} theme={theme} />
+        </Box>
+      }
+      onRetry={() => void _initProductsData()}
+    >
+      {list}
+    </LoadBody>
+  );
 
   return (
     <ScreenRoot name="ProductsScreen" background={custom.backgroundLayer2}>
