@@ -4,7 +4,8 @@
 
 import { useCallback, useEffect, useState } from 'react';
 import { platform } from '../../platform';
-import { choosePicture, type PickedImage, type PictureKind } from '../../platform/ImagePicker';
+import type { PickedImage, PictureKind } from '../../platform/ImagePicker';
+import { choosePicture } from './choosePicture';
 import type { ServerCall } from './useServerCall';
 
 export function usePickedPicture(

@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { ProductController } from '../../controllers/ProductController';
 import { platform } from '../../platform';
-import { choosePicture } from '../../platform/ImagePicker';
+import { choosePicture } from '../kit/choosePicture';
 import { type TranslationKey, Translator } from '../../services/AppLocalizations';
 import { useAppTheme } from '../../useAppTheme';
 import { withAlpha } from '../../utils/ColorUtils';
