@@ -1,3 +1,4 @@
+import type { KeptTextStore } from './KeptTextStore';
 import type { PreferenceStore } from './PreferenceStore';
 
 // Texts kept in the web view's IndexedDB. A kept list of a thousand orders is megabytes:
@@ -83,7 +84,7 @@ const quietMoment = () =>
     else setTimeout(resolve, 0);
   });
 
-export class IndexedDbTextStore implements PreferenceStore {
+export class IndexedDbTextStore implements KeptTextStore {
   private database: Promise<IDBDatabase | undefined> | undefined;
   /** Keys already taken out of the fallback in this run. */
   private readonly moved = new Set<string>();

@@ -6,6 +6,7 @@ import type { AppState } from './AppState';
 import type { Connectivity } from './Connectivity';
 import type { Haptic } from './Haptic';
 import type { ImagePicker } from './ImagePicker';
+import type { KeptTextStore } from './KeptTextStore';
 import type { Messaging } from './Messaging';
 import type { PhoneAuth } from './PhoneAuth';
 import type { PreferenceStore } from './PreferenceStore';
@@ -18,7 +19,7 @@ export interface PlatformServices {
   /** The same store, except that "token" is kept in the device's secure storage where there is one. */
   readonly secure: PreferenceStore;
   /** Large texts kept for use without a connection (the last lists), away from the preferences. */
-  readonly keptTexts: PreferenceStore;
+  readonly keptTexts: KeptTextStore;
   readonly connectivity: Connectivity;
   readonly urlLauncher: UrlLauncher;
   readonly messaging: Messaging;
