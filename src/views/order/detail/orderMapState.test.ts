@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Order } from '../../../models/Order';
 import { deliveryBoyJson, orderJson } from '../../../models/testFixtures';
-import { zoomForMarkerTap } from '../../../platform/maps/MapView';
+import { zoomForMarkerTap } from './map/MapView';
 import {
   DELIVERY_BOY_MARKER,
   DELIVERY_MARKER,

@@ -1,7 +1,7 @@
 // The positions the order detail keeps between loads and the markers it draws from them.
 
 import { Order } from '../../../models/Order';
-import { type LatLng, type MapMarker, type MarkerIcon, toMapPosition } from '../../../platform/maps/MapView';
+import { type LatLng, type MapMarker, type MarkerIcon, toMapPosition } from './map/MapView';
 
 export const SHOP_MARKER = 'shop_location';
 export const DELIVERY_MARKER = 'delivery_location';

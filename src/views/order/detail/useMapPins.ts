@@ -3,7 +3,7 @@
 // shipped pin as it is, so markers never wait for the pictures.
 
 import { useEffect, useState } from 'react';
-import { DARK_STYLE_ASSET, type MarkerIcon, PIN_ASPECT, PIN_ASSETS } from '../../../platform/maps/MapView';
+import { DARK_STYLE_ASSET, type MarkerIcon, PIN_ASPECT, PIN_ASSETS } from './map/MapView';
 import { GoogleMapUtils, pngSize } from '../../../utils/GoogleMapUtils';
 import type { PinSet, PinWidths } from './orderMapState';
 

@@ -11,10 +11,10 @@ import {
   useRef,
   useState,
 } from 'react';
-import { assetUrl } from '../../utils/ImageUtils';
+import { assetUrl } from '../../../../utils/ImageUtils';
 import { type MapController, type MapMarker, type MapViewProps, PIN_ASSETS } from './MapView';
 import { project, toScreen, type WorldPoint } from './mercator';
-import { Translator } from '../../services/AppLocalizations';
+import { Translator } from '../../../../services/AppLocalizations';
 
 const MIN_ZOOM = 2;
 const MAX_ZOOM = 21;

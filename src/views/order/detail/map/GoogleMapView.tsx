@@ -3,10 +3,10 @@
 // pictures at their widths, anchored at the bottom centre; the dark theme applies the
 // dark style, the light theme the default look ("[]").
 
-import { APIProvider, Map, Marker, useMap } from '@vis.gl/react-google-maps';
+import { Map, Marker, useMap } from '@vis.gl/react-google-maps';
 import { useEffect, useMemo, useRef } from 'react';
-import { config } from '../../config';
-import { assetUrl } from '../../utils/ImageUtils';
+import { GoogleMapsSdk } from '../../../../platform/maps/GoogleMapsSdk';
+import { assetUrl } from '../../../../utils/ImageUtils';
 import { type MapController, type MapMarker, type MapViewProps, PIN_ASPECT, PIN_ASSETS } from './MapView';
 
 /** The style rules of a style text; a text that is not a JSON array gives the default look. */
@@ -66,7 +66,7 @@ export default function GoogleMapView({
 }: MapViewProps) {
   const styles = useMemo(() => (dark ? parseMapStyle(darkStyle) : []), [dark, darkStyle]);
   return (
-    <APIProvider apiKey={config().googleMapsApiKey ?? ''}>
+    <GoogleMapsSdk>
       <Map
         style={{ width: '100%', height: '100%' }}
         defaultCenter={initialCamera.target}
@@ -88,6 +88,6 @@ export default function GoogleMapView({
           />
         ))}
       </Map>
-    </APIProvider>
+    </GoogleMapsSdk>
   );
 }

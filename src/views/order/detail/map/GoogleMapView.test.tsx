@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTestRoot } from '../../models/testFixtures';
+import { setTestRoot } from '../../../../models/testFixtures';
 import GoogleMapView from './GoogleMapView';
 import type { MapController, MapMarker } from './MapView';
 

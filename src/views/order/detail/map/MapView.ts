@@ -1,5 +1,5 @@
-// The map service the order detail draws on. Two adapters implement it: Google Maps when
-// a key is configured, and the built-in offline map otherwise. Both take the same props.
+// The map the order detail draws on. Two views implement it: Google Maps when a key is
+// configured, and the built-in offline map otherwise. Both take the same props.
 
 export interface LatLng {
   readonly lat: number;
