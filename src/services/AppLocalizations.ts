@@ -293,6 +293,12 @@ async function readAsset(path: string): Promise<string> {
 
 export class Translator {
   private static table: ReadonlyMap<string, string> | undefined;
+  private static code: string | undefined;
+
+  /** The language of the loaded table; undefined before the first load. */
+  static get languageCode(): string | undefined {
+    return Translator.code;
+  }
 
   /**
    * Loads the table of `code` and stores the choice. A missing or malformed file gives false
@@ -320,6 +326,7 @@ export class Translator {
     for (const [key, value] of Object.entries(decoded))
       table.set(key, typeof value === 'string' ? value : JSON.stringify(value));
     Translator.table = table;
+    Translator.code = code;
     // Screen readers pick their voice, and the browser its fonts and hyphens, by the page language.
     if (typeof document !== 'undefined') document.documentElement.lang = code;
     return true;
@@ -347,5 +354,6 @@ export class Translator {
   /** For tests: back to the state before the first load. */
   static resetForTests(): void {
     Translator.table = undefined;
+    Translator.code = undefined;
   }
 }

@@ -99,7 +99,7 @@ test('an unverified manager verifies the phone with the SMS code and reaches the
   expect(await readPreference(app, 'mobile')).toBe(FULL_NUMBER);
 });
 
-test('in Hindi the phone verification shows no English, and its country list is searched by name or code', async ({
+test('in Hindi the phone verification shows no English, and its country list is in Hindi, searched by either name or code', async ({
   app,
 }) => {
   await presetPreferences(app, { langCode: 'hi' });
@@ -119,9 +119,11 @@ test('in Hindi the phone verification shows no English, and its country list is 
   ]);
   expect(shown.filter((text) => /[A-Za-z]{2,}/.test(text))).toEqual([]);
 
-  await otp.searchCountry('germ', GERMANY, hi('search_country'));
+  // The list names the countries in Hindi, and finds them by that name or the English one.
+  await otp.searchCountry('germ', 'जर्मनी ( +49 )', hi('search_country'));
   await expect(otp.screen.getByRole('button', { name: `${hi('country_code')} +49` })).toBeVisible();
-  await otp.searchCountry('+351', 'Portugal ( +351 )', hi('search_country'));
+  await otp.searchCountry('पुर्तगा', 'पुर्तगाल ( +351 )', hi('search_country'));
+  await otp.searchCountry('+91', 'भारत ( +91 )', hi('search_country'));
 });
 
 test('a number typed with "+" and a wrong code are refused with their messages', async ({ app, request }) => {

@@ -6,6 +6,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { E2E } from './environment';
 import { expect, openApp, presetPreferences, signInAs, test } from './fixtures';
+import { OtpPage } from './pages/OtpPage';
 import { type LanguageCode, type Texts, translations } from './pages/SettingsPage';
 import { settle } from './screenStates';
 
@@ -59,7 +60,22 @@ interface State {
   readonly name: string;
   readonly account?: string;
   readonly open: (page: Page, t: Texts) => Promise<void>;
+  /** Names the state shows in Latin letters in every language. */
+  readonly names?: readonly string[];
 }
+
+/** The calling-code rows that name no country of their own keep their English names. */
+const COUNTRY_ROWS_WITHOUT_REGION = [
+  'Abkhazia',
+  'Australian',
+  'Barbuda',
+  'Easter Island',
+  'French Antilles',
+  'Midway Island',
+  'Netherlands Antilles',
+  'Wake Island',
+  'Zanzibar',
+];
 
 const tab = (page: Page, name: string) =>
   page.getByRole('tablist').last().getByRole('tab', { name, exact: true });
@@ -91,6 +107,15 @@ const STATES: readonly State[] = [
       await openApp(page);
       await expect(page.locator('[data-screen="OTPVerificationScreen"]')).toBeVisible();
     },
+  },
+  {
+    name: 'phone verification, country list',
+    account: 'unverified@demo.shop',
+    open: async (page, t) => {
+      await openApp(page);
+      await new OtpPage(page).openCountryList(t('search_country'));
+    },
+    names: COUNTRY_ROWS_WITHOUT_REGION,
   },
   { name: 'active orders', account: MANAGER, open: (page, t) => shell(page, t) },
   {
@@ -183,7 +208,7 @@ test.describe('no English left', () => {
       test(`${state.name} in ${code}: every Latin word is the shop's data or a code`, async ({ app }) => {
         const t = translations(code);
         await presetPreferences(app, { langCode: code });
-        const allowed = new Set(ALLOWED);
+        const allowed = new Set([...ALLOWED, ...(state.names ?? []).flatMap(latinWords)]);
         if (state.account !== undefined) {
           const { token, manager } = await signInAs(app, state.account);
           for (const word of await serverWords(app.request, token)) allowed.add(word);

@@ -9,6 +9,7 @@ import { Translator } from '../../services/AppLocalizations';
 import { MySize } from '../../utils/SizeConfig';
 import { countryCode } from '../../utils/countryCodes';
 import { searchCountries } from './countryChoice';
+import { countryName } from './countryNames';
 
 const ENTRY_HEIGHT = 48;
 /** A divider takes 10 in height: the line and the space around it. */
@@ -16,7 +17,7 @@ const DIVIDER_MARGIN = (10 - 1) / 2;
 
 export function countryEntryText(index: number): string {
   const row = countryCode[index];
-  return row === undefined ? '' : `${row.name} ( ${row.code} )`;
+  return row === undefined ? '' : `${countryName(index)} ( ${row.code} )`;
 }
 
 export interface CountryMenuProps {
@@ -35,7 +36,7 @@ export function CountryMenu({ selected, onSelect, label, background, color }: Co
   useBackLayer(open, () => setOpen(false));
   const select = useRef(onSelect);
   select.current = onSelect;
-  const shown = useMemo(() => searchCountries(query), [query]);
+  const shown = useMemo(() => searchCountries(query, (index) => countryName(index)), [query]);
 
   const close = () => setOpen(false);
   const code = countryCode[selected]?.code ?? '';

@@ -5,7 +5,7 @@
 import { countryCode } from '../../utils/countryCodes';
 
 /** Regions whose table row goes by another name (and code, where a name occurs twice). */
-const REGION_ROWS: Readonly<Record<string, { name: string; code?: string }>> = {
+export const REGION_ROWS: Readonly<Record<string, { name: string; code?: string }>> = {
   AC: { name: 'Ascension' },
   AG: { name: 'Antigua,Barbuda' },
   BA: { name: 'Bosnia, Herzegovina' },
@@ -105,10 +105,11 @@ const folded = (text: string) =>
     .toLowerCase();
 
 /**
- * Rows, in table order, whose name contains the query (case and accents ignored) or whose
- * calling code begins with the query's digits ("+49", "49" and "1 684" all work).
+ * Rows, in table order, whose name (the table's or the one shown, `shownName`) contains the
+ * query, case and accents ignored, or whose calling code begins with the query's digits
+ * ("+49", "49" and "1 684" all work).
  */
-export function searchCountries(query: string): number[] {
+export function searchCountries(query: string, shownName?: (index: number) => string): number[] {
   const text = folded(query.trim());
   const all = rows().map((_, index) => index);
   const wanted = /^[+\d\s]*$/.test(text) ? digits(text) : undefined;
@@ -118,6 +119,8 @@ export function searchCountries(query: string): number[] {
     const row = rows()[index];
     if (row === undefined) return false;
     if (wanted !== undefined) return digits(row.code).startsWith(wanted);
-    return folded(row.name).includes(text);
+    return (
+      folded(row.name).includes(text) || (shownName !== undefined && folded(shownName(index)).includes(text))
+    );
   });
 }
