@@ -4,7 +4,8 @@ import { installPlatform, platform } from '../../platform';
 import type { PhoneAuth, PhoneAuthCallbacks } from '../../platform/PhoneAuth';
 import { signInDevice, withWireServer } from '../../testing/wireServer';
 import { loadEnglish, renderScreen, shownMessage, stackedScreens } from '../../testing/screenTestKit';
-import { AUTO_RETRIEVAL_TIMEOUT_SECONDS, OTPVerificationScreen } from './OTPVerificationScreen';
+import { OTPVerificationScreen } from './OTPVerificationScreen';
+import { AUTO_RETRIEVAL_TIMEOUT_SECONDS } from './usePhoneVerification';
 
 vi.mock('../../navigation/screens', async () =>
   (await import('../../testing/markerScreens')).markerScreens(),
