@@ -96,5 +96,3 @@ export function financeRepository(db: Database.Database, orders: OrderRepository
     },
   };
 }
-
-export type FinanceRepository = ReturnType<typeof financeRepository>;

@@ -70,5 +70,3 @@ export function managerRepository(db: Database.Database) {
     },
   };
 }
-
-export type ManagerRepository = ReturnType<typeof managerRepository>;

@@ -66,7 +66,6 @@ export const email: Schema = {
   pattern: '^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$',
 };
 export const text = (maxLength: number, minLength = 1): Schema => ({ type: 'string', minLength, maxLength });
-export const base64Image: Schema = { type: 'string' };
 export const idParam: Schema = { type: 'string', pattern: '^[0-9]{1,9}$' };
 /** Route parameters of a route addressed by one id. */
 export const idParams: Schema = { type: 'object', properties: { id: idParam }, required: ['id'] };

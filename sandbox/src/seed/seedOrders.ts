@@ -26,40 +26,40 @@ const byId = <T extends { id: number }>(rows: readonly T[], id: number): T => {
 export function seedOrders(kit: SeedKit, itemsOf: SeededItems): void {
   const random = seededRandom(20261219);
   const reviews = { product: 0, shop: 0 };
-  ORDERS.forEach((o, index) => {
+  ORDERS.forEach((order, index) => {
     const userId = (index % CUSTOMERS.length) + 1;
-    const shop = byId(SHOPS, o.shop_id);
+    const shop = byId(SHOPS, order.shop_id);
     const minutes = Math.floor(random() * 600);
-    const createdAt = kit.at(o.days_ago, o.picks === undefined ? minutes : 0);
-    const lines = drawLines(o, index, itemsOf, random);
+    const createdAt = kit.at(order.days_ago, order.picks === undefined ? minutes : 0);
+    const lines = drawLines(order, index, itemsOf, random);
     const customer = byId(CUSTOMERS, userId).address;
     const distanceKm =
       distanceMetres(shop.latitude, shop.longitude, customer.latitude, customer.longitude) / 1000;
-    const coupon = o.coupon_id === null ? null : byId(COUPONS, o.coupon_id);
+    const coupon = order.coupon_id === null ? null : byId(COUPONS, order.coupon_id);
     const amounts = priceOrder(
       lines.map((l) => ({ price: l.item.price, revenue: l.item.revenue, quantity: l.quantity })),
       shop,
       coupon,
-      !o.pickup,
+      !order.pickup,
       distanceKm,
     );
-    const paid = o.payment_type !== 1 && o.status !== 0;
+    const paid = order.payment_type !== 1 && order.status !== 0;
     kit.insert('order_payments', {
-      id: o.id,
-      payment_type: o.payment_type,
-      success: paid || (o.payment_type === 1 && o.status >= 5) ? 1 : 0,
-      razorpay_id: paid ? `pay_demo${String(o.id).padStart(6, '0')}` : null,
+      id: order.id,
+      payment_type: order.payment_type,
+      success: paid || (order.payment_type === 1 && order.status >= 5) ? 1 : 0,
+      razorpay_id: paid ? `pay_demo${String(order.id).padStart(6, '0')}` : null,
     });
     kit.insert('orders', {
-      id: o.id,
+      id: order.id,
       user_id: userId,
-      shop_id: o.shop_id,
-      coupon_id: o.coupon_id,
-      address_id: o.pickup ? null : userId,
-      order_payment_id: o.id,
-      delivery_boy_id: o.delivery_boy_id,
-      order_type: o.pickup ? 1 : 2,
-      status: o.status,
+      shop_id: order.shop_id,
+      coupon_id: order.coupon_id,
+      address_id: order.pickup ? null : userId,
+      order_payment_id: order.id,
+      delivery_boy_id: order.delivery_boy_id,
+      order_type: order.pickup ? 1 : 2,
+      status: order.status,
       otp: 1000 + Math.floor(random() * 9000),
       order_amount: amounts.order,
       tax: amounts.tax,
@@ -74,10 +74,10 @@ export function seedOrders(kit: SeedKit, itemsOf: SeededItems): void {
     for (const line of lines) {
       const product = byId(PRODUCTS, line.productId);
       // A line shows the product as it was when ordered once the product has changed since.
-      const then = o.days_ago > 1 ? product.formerly : undefined;
+      const then = order.days_ago > 1 ? product.formerly : undefined;
       const shown = then ?? product;
       kit.insert('carts', {
-        order_id: o.id,
+        order_id: order.id,
         product_id: line.productId,
         product_item_id: line.item.id,
         quantity: line.quantity,
@@ -87,30 +87,30 @@ export function seedOrders(kit: SeedKit, itemsOf: SeededItems): void {
         p_offer: shown.offer,
       });
     }
-    if (o.status === 5 || o.status === 6) {
-      const s = settle(amounts, o.payment_type, !o.pickup);
+    if (order.status === 5 || order.status === 6) {
+      const settlement = settle(amounts, order.payment_type, !order.pickup);
       kit.insert('transactions', {
-        order_id: o.id,
-        order_payment_id: o.id,
-        shop_id: o.shop_id,
-        delivery_boy_id: o.delivery_boy_id,
-        captured: s.captured ? 1 : 0,
+        order_id: order.id,
+        order_payment_id: order.id,
+        shop_id: order.shop_id,
+        delivery_boy_id: order.delivery_boy_id,
+        captured: settlement.captured ? 1 : 0,
         refunded: 0,
         success: 1,
         admin_revenue: amounts.admin_revenue,
-        admin_to_shop: s.admin_to_shop,
-        admin_to_delivery_boy: s.admin_to_delivery_boy,
-        shop_to_admin: s.shop_to_admin,
-        delivery_boy_to_admin: s.delivery_boy_to_admin,
+        admin_to_shop: settlement.admin_to_shop,
+        admin_to_delivery_boy: settlement.admin_to_delivery_boy,
+        shop_to_admin: settlement.shop_to_admin,
+        delivery_boy_to_admin: settlement.delivery_boy_to_admin,
         total: amounts.total,
       });
     }
-    if (o.status !== 6) return;
-    const reviewedAt = kit.at(o.days_ago - 0.5);
+    if (order.status !== 6) return;
+    const reviewedAt = kit.at(order.days_ago - 0.5);
     for (const line of lines.slice(0, 2)) {
       kit.insert('product_reviews', {
         product_id: line.productId,
-        order_id: o.id,
+        order_id: order.id,
         user_id: userId,
         rating: 3 + (reviews.product % 3),
         review: textInTurn(REVIEW_TEXTS.product_reviews, reviews.product),
@@ -119,8 +119,8 @@ export function seedOrders(kit: SeedKit, itemsOf: SeededItems): void {
       reviews.product += 1;
     }
     kit.insert('shop_reviews', {
-      shop_id: o.shop_id,
-      order_id: o.id,
+      shop_id: order.shop_id,
+      order_id: order.id,
       user_id: userId,
       rating: 2 + (reviews.shop % 4),
       review: textInTurn(REVIEW_TEXTS.shop_reviews, reviews.shop),
@@ -134,11 +134,11 @@ const textInTurn = (texts: readonly (string | null)[], turn: number): string | n
   texts[turn % texts.length] ?? null;
 
 /** The fixture's picked lines, or lines drawn from the shop's products. */
-function drawLines(o: OrderFixture, index: number, itemsOf: SeededItems, random: () => number): Line[] {
-  const candidates = PRODUCTS.filter((p) => p.shop_id === o.shop_id).map((p) => p.id);
+function drawLines(order: OrderFixture, index: number, itemsOf: SeededItems, random: () => number): Line[] {
+  const candidates = PRODUCTS.filter((p) => p.shop_id === order.shop_id).map((p) => p.id);
   const lines: Line[] = [];
-  for (let l = 0; l < o.lines; l++) {
-    const pick = o.picks?.[l];
+  for (let l = 0; l < order.lines; l++) {
+    const pick = order.picks?.[l];
     const productId = pick?.product_id ?? candidates[(index * 3 + l * 5) % candidates.length] ?? 1;
     const items = itemsOf.get(productId) ?? [];
     const drawn = Math.floor(random() * items.length);
