@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3';
 import { distanceMetres } from '../geo';
 import type { CatalogueRepository } from './catalogue';
-import type { CouponRow, DeliveryBoyRow, OrderRow, UserRow } from './rows';
+import type { AddressRow, CouponRow, DeliveryBoyRow, OrderRow, UserRow } from './rows';
 import { couponJson, type ShopRepository } from './shops';
 
 interface CartRow {
@@ -30,19 +30,7 @@ export function orderRepository(
   );
   const carts = db.prepare<[number], CartRow>('SELECT * FROM carts WHERE order_id = ? ORDER BY id');
   const coupon = db.prepare<[number], CouponRow>('SELECT * FROM coupons WHERE id = ?');
-  const address = db.prepare<
-    [number],
-    {
-      id: number;
-      user_id: number;
-      address: string;
-      address2: string | null;
-      latitude: number;
-      longitude: number;
-      city: string;
-      pincode: string;
-    }
-  >('SELECT * FROM addresses WHERE id = ?');
+  const address = db.prepare<[number], AddressRow>('SELECT * FROM addresses WHERE id = ?');
   const payment = db.prepare<
     [number],
     { id: number; payment_type: number; success: number; razorpay_id: string | null }

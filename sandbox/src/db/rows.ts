@@ -94,3 +94,14 @@ export interface UserRow {
   /** Null for a customer without a picture. */
   avatar_url: string | null;
 }
+
+export interface AddressRow {
+  id: number;
+  user_id: number;
+  address: string;
+  address2: string | null;
+  latitude: number;
+  longitude: number;
+  city: string;
+  pincode: string;
+}

@@ -1,13 +1,23 @@
-import type { FastifyInstance } from 'fastify';
-import type { AppContext } from '../context';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { DAY_MS, isoTime } from '../time';
 import { bearerToken } from './auth';
+
+/** What the check reads of the server's state, at every request (the switch may change). */
+export interface AccessState {
+  readonly maintenance: boolean;
+  readonly tokenLifetimeDays: number;
+  now(): Date;
+  readonly repos: {
+    managers: { byToken(token: string, issuedAfter: string): FastifyRequest['manager'] | undefined };
+    shops: { ofManager(managerId: number): { id: number } | undefined };
+  };
+}
 
 /**
  * Who may call a route (its `access`): the maintenance switch first (503 for the whole manager
  * API), then the bearer token (401), then the manager's shop (504).
  */
-export function registerAccessCheck(app: FastifyInstance, context: AppContext, apiPrefix: string): void {
+export function registerAccessCheck(app: FastifyInstance, context: AccessState, apiPrefix: string): void {
   app.addHook('onRequest', async (request, reply) => {
     const isApi = request.url === apiPrefix || request.url.startsWith(`${apiPrefix}/`);
     if (isApi && context.maintenance) {

@@ -1,3 +1,12 @@
+import type {
+  AddressRow,
+  CouponRow,
+  DeliveryBoyRow,
+  ManagerRow,
+  ProductRow,
+  ShopRow,
+  UserRow,
+} from '../db/rows';
 import type { Rgb } from '../png';
 import categories from './fixtures/categories.json';
 import coupons from './fixtures/coupons.json';
@@ -19,35 +28,12 @@ export interface PictureFixture {
   colour: number;
 }
 
-export interface ManagerFixture {
-  id: number;
-  name: string;
-  email: string;
-  mobile: string | null;
-  mobile_verified: number;
+export type ManagerFixture = Omit<ManagerRow, 'password_hash' | 'avatar_url' | 'created_at'> & {
   avatar: PictureFixture | null;
   created_days_ago: number;
-}
+};
 
-export interface ShopFixture {
-  id: number;
-  manager_id: number | null;
-  name: string;
-  description: string | null;
-  email: string;
-  mobile: string;
-  latitude: number;
-  longitude: number;
-  address: string;
-  image: PictureFixture | null;
-  default_tax: number;
-  delivery_range: number;
-  available_for_delivery: number;
-  open: number;
-  admin_commission: number;
-  minimum_delivery_charge: number;
-  delivery_cost_multiplier: number;
-}
+export type ShopFixture = Omit<ShopRow, 'image_url'> & { image: PictureFixture | null };
 
 export interface CategoryFixture {
   id: number;
@@ -57,13 +43,7 @@ export interface CategoryFixture {
   sub_categories: readonly { id: number; title: string; description: string | null }[];
 }
 
-export interface ProductFixture {
-  id: number;
-  shop_id: number;
-  sub_category_id: number;
-  name: string;
-  description: string;
-  offer: number;
+export type ProductFixture = Omit<ProductRow, 'created_at' | 'updated_at'> & {
   created_days_ago: number;
   /** Products changed since the older orders carry a newer one. */
   updated_days_ago: number;
@@ -75,47 +55,22 @@ export interface ProductFixture {
   images: readonly PictureFixture[];
   /** The name, description and offer it had when the orders older than a day were placed. */
   formerly?: { name: string; description: string; offer: number };
-}
+};
 
-export interface CustomerFixture {
-  id: number;
-  name: string;
-  email: string;
+export type CustomerFixture = Omit<UserRow, 'avatar_url'> & {
   avatar: PictureFixture | null;
   /** The customer's one address, under the customer's id. */
-  address: {
-    address: string;
-    address2: string | null;
-    latitude: number;
-    longitude: number;
-    city: string;
-    pincode: string;
-  };
-}
+  address: Omit<AddressRow, 'id' | 'user_id'>;
+};
 
-export interface DeliveryBoyFixture {
-  id: number;
-  name: string;
-  email: string;
-  avatar: PictureFixture | null;
-  mobile: string;
-  latitude: number | null;
-  longitude: number | null;
-}
+export type DeliveryBoyFixture = Omit<DeliveryBoyRow, 'avatar_url'> & { avatar: PictureFixture | null };
 
-export interface CouponFixture {
-  id: number;
-  code: string;
-  description: string;
-  offer: number;
-  min_order: number;
-  max_discount: number;
-  is_activate: number;
+export type CouponFixture = Omit<CouponRow, 'started_at' | 'expired_at'> & {
   started_days_ago: number;
   /** Null: it never expires; negative: it expires in the future. */
   expires_days_ago: number | null;
   shop_ids: readonly number[];
-}
+};
 
 export interface OrderFixture {
   id: number;

@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { sniffImage, Storage } from '../storage';
 import { TEST_NOW } from '../testHelpers';
-import { openDatabase, prepareDatabase, repositories } from '../db/database';
+import { openDatabase, repositories } from '../db/database';
+import { prepareDatabase } from './prepareDatabase';
 import { SEED_IDS } from './seed';
 
 const dirs: string[] = [];
