@@ -106,26 +106,23 @@ export function seedOrders(kit: SeedKit, itemsOf: SeededItems): void {
       });
     }
     if (order.status !== 6) return;
-    const reviewedAt = kit.at(order.days_ago - 0.5);
+    const review = (rating: number, text: string | null) => ({
+      order_id: order.id,
+      user_id: userId,
+      rating,
+      review: text,
+      created_at: kit.at(order.days_ago - 0.5),
+    });
     for (const line of lines.slice(0, 2)) {
+      const text = textInTurn(REVIEW_TEXTS.product_reviews, reviews.product);
       kit.insert('product_reviews', {
         product_id: line.productId,
-        order_id: order.id,
-        user_id: userId,
-        rating: 3 + (reviews.product % 3),
-        review: textInTurn(REVIEW_TEXTS.product_reviews, reviews.product),
-        created_at: reviewedAt,
+        ...review(3 + (reviews.product % 3), text),
       });
       reviews.product += 1;
     }
-    kit.insert('shop_reviews', {
-      shop_id: order.shop_id,
-      order_id: order.id,
-      user_id: userId,
-      rating: 2 + (reviews.shop % 4),
-      review: textInTurn(REVIEW_TEXTS.shop_reviews, reviews.shop),
-      created_at: reviewedAt,
-    });
+    const text = textInTurn(REVIEW_TEXTS.shop_reviews, reviews.shop);
+    kit.insert('shop_reviews', { shop_id: order.shop_id, ...review(2 + (reviews.shop % 4), text) });
     reviews.shop += 1;
   });
 }

@@ -8,25 +8,16 @@ import { readPicture } from '../../pictures';
 import { isBlank } from '../../plugins/texts';
 import { isoTime } from '../../time';
 import { parseItems } from './items';
-import {
-  body,
-  idParams,
-  list,
-  messageSchema,
-  overrideBody,
-  record,
-  responses,
-  str,
-  toNumber,
-} from '../sharedSchemas';
+import { idParams, list, messageSchema, overrideBody, responses, toNumber } from '../sharedSchemas';
 import {
   categorySchema,
   productBody,
   type ProductBody,
-  productImageSchema,
   productReviewSchema,
   productSchema,
   savedProductAnswer,
+  imageUploadBody,
+  uploadedImageAnswer,
 } from './catalogueSchemas';
 
 export function registerCatalogueRoutes(api: FastifyInstance, ctx: AppContext): void {
@@ -138,8 +129,8 @@ export function registerCatalogueRoutes(api: FastifyInstance, ctx: AppContext): 
       bodyLimit: LIMITS.uploadBodyBytes,
       schema: {
         params: idParams,
-        body: body({ image: str }, ['image']),
-        response: responses(record({ message: str, product_image: productImageSchema })),
+        body: imageUploadBody,
+        response: responses(uploadedImageAnswer),
       },
     },
     async (request) => {

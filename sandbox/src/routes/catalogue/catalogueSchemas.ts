@@ -103,3 +103,5 @@ export const productBody = body(
   ['name', 'description', 'offer', 'category', 'items'],
 );
 export const savedProductAnswer = record({ message: str, product: productSchema });
+export const imageUploadBody = body({ image: str }, ['image']);
+export const uploadedImageAnswer = record({ message: str, product_image: productImageSchema });

@@ -5,18 +5,7 @@ import { LIMITS } from '../../plugins/limits';
 import { readPicture } from '../../pictures';
 import { isBlank } from '../../plugins/texts';
 import { isoTime } from '../../time';
-import {
-  bool,
-  idParams,
-  list,
-  messageSchema,
-  overrideBody,
-  record,
-  responses,
-  str,
-  toFlag,
-  toNumber,
-} from '../sharedSchemas';
+import { idParams, list, messageSchema, overrideBody, responses, toFlag, toNumber } from '../sharedSchemas';
 import {
   couponLists,
   NUMBER_FIELDS,
@@ -26,6 +15,8 @@ import {
   shopBody,
   shopReviewSchema,
   shopSchema,
+  updatedShopAnswer,
+  switchedCouponAnswer,
 } from './shopSchemas';
 
 const RANGES: Record<(typeof NUMBER_FIELDS)[number], [number, number]> = {
@@ -92,7 +83,7 @@ export function registerShopRoutes(api: FastifyInstance, ctx: AppContext): void 
     if (imageUrl) ctx.storage.remove(current.image_url);
     return { message: 'Shop updated.', shop: shops.json(shopId) };
   };
-  const updated = responses(record({ message: str, shop: shopSchema }));
+  const updated = responses(updatedShopAnswer);
   api.post<{ Params: { id: string }; Body: ShopBody }>(
     '/shops/:id',
     {
@@ -121,7 +112,7 @@ export function registerShopRoutes(api: FastifyInstance, ctx: AppContext): void 
     const offered = shops.switchCoupon(shopOf(request), coupon.id);
     return { message: offered ? 'Coupon added.' : 'Coupon removed.', selected: offered };
   };
-  const switched = responses(record({ message: str, selected: bool }));
+  const switched = responses(switchedCouponAnswer);
   api.post<{ Params: { id: string } }>(
     '/coupons/:id',
     { ...shopRoute, schema: { params: idParams, body: overrideBody('PATCH'), response: switched } },

@@ -127,3 +127,6 @@ export const shopRequestBody = {
   then: { properties: { _method: { const: 'DELETE' } } },
   else: { properties: { _method: { not: {} }, shop_id: safeInteger }, required: ['shop_id'] },
 };
+export const updatedShopAnswer = record({ message: str, shop: shopSchema });
+/** The answer of a coupon switch: whether the shop offers the coupon now. */
+export const switchedCouponAnswer = record({ message: str, selected: bool });
