@@ -26,6 +26,3 @@ export function useAppTheme(notifier: AppThemeNotifier = appThemeNotifier): AppT
     [snapshot],
   );
 }
-
-/** The same state under the name the settings screens use for the mode. */
-export const useThemeMode = useAppTheme;

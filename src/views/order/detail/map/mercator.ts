@@ -18,13 +18,6 @@ export function project(position: LatLng): WorldPoint {
   };
 }
 
-export function unproject(point: WorldPoint): LatLng {
-  const lng = (point.x / WORLD_SIZE) * 360 - 180;
-  const n = Math.PI - (2 * Math.PI * point.y) / WORLD_SIZE;
-  const lat = (180 / Math.PI) * Math.atan(Math.sinh(n));
-  return { lat, lng };
-}
-
 /** Screen offset of a world point from the view's top left corner. */
 export function toScreen(
   point: WorldPoint,
