@@ -13,7 +13,7 @@ import {
   useState,
 } from 'react';
 import { whenIdle } from '../utils/idle';
-import { shownText } from './clientTexts';
+import { translatedFailureText } from './failureTexts';
 import type { SnackBarViewProps } from './SnackBarView';
 
 export type ShowSnackBar = (message: string, durationMs?: number) => void;
@@ -44,7 +44,11 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
   const [, setLoaded] = useState(false);
   const show = useCallback<ShowSnackBar>((message, durationMs = SNACK_BAR_MS) => {
     setUsed(true);
-    setShown((previous) => ({ key: (previous?.key ?? 0) + 1, message: shownText(message), durationMs }));
+    setShown((previous) => ({
+      key: (previous?.key ?? 0) + 1,
+      message: translatedFailureText(message),
+      durationMs,
+    }));
     if (loadedView === undefined)
       void loadSnackBarView().then(
         () => setLoaded(true),
