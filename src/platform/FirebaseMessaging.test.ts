@@ -17,14 +17,14 @@ const plugin = vi.hoisted(() => ({
 vi.mock('@capacitor-firebase/messaging', () => ({ FirebaseMessaging: plugin, Importance: { High: 4 } }));
 
 const { FirebaseMessaging } = await import('./FirebaseMessaging');
-const { Translator } = await import('../services/AppLocalizations');
+const CHANNEL = 'New order';
 
 describe('Firebase messaging adapter', () => {
   beforeEach(() => vi.clearAllMocks());
 
   it('asks the plugin for permission, the token (with the web push key) and its deletion', async () => {
     const messaging = new FirebaseMessaging('vapid', false);
-    await messaging.register();
+    await messaging.register(CHANNEL);
     expect(await messaging.getToken()).toBe('fcm-1');
     await messaging.deleteToken();
     expect(plugin.requestPermissions).toHaveBeenCalledOnce();
@@ -60,13 +60,12 @@ describe('Firebase messaging adapter', () => {
         order.push('permission');
         return Promise.resolve({ receive: 'granted' });
       });
-      await new FirebaseMessaging(undefined, true, android).register();
+      await new FirebaseMessaging(undefined, true, android).register(CHANNEL);
       expect(plugin.createChannel).toHaveBeenCalledTimes(channels);
       if (android) {
         expect(plugin.createChannel).toHaveBeenCalledWith({
           id: 'new_orders',
-          // The system settings list it under the name of the app's "New order" message.
-          name: Translator.translate('new_order_alert'),
+          name: CHANNEL,
           importance: 4,
           sound: 'new_order.wav',
           vibration: true,
@@ -80,14 +79,14 @@ describe('Firebase messaging adapter', () => {
   it('asks for permission even when the channel cannot be made', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     plugin.createChannel.mockRejectedValueOnce(new Error('no channels here'));
-    await new FirebaseMessaging(undefined, true, true).register();
+    await new FirebaseMessaging(undefined, true, true).register(CHANNEL);
     expect(plugin.requestPermissions).toHaveBeenCalledOnce();
   });
 
   it('a browser without push asks for nothing and has no token', async () => {
     plugin.isSupported.mockResolvedValueOnce({ isSupported: false });
     const messaging = new FirebaseMessaging('vapid', false);
-    await messaging.register();
+    await messaging.register(CHANNEL);
     expect(await messaging.getToken()).toBeUndefined();
     await messaging.deleteToken();
     expect(plugin.requestPermissions).not.toHaveBeenCalled();

@@ -7,7 +7,6 @@ import {
   FirebaseMessaging as Fcm,
   Importance,
 } from '@capacitor-firebase/messaging';
-import { Translator } from '../services/AppLocalizations';
 import { type Messaging, pushOrderId } from './Messaging';
 import { NEW_ORDER_SOUND, NEW_ORDERS_CHANNEL } from './notificationSound';
 
@@ -42,9 +41,9 @@ export class FirebaseMessaging implements Messaging {
     private readonly android: boolean = Capacitor.getPlatform() === 'android',
   ) {}
 
-  async register(): Promise<void> {
+  async register(newOrdersChannelName: string): Promise<void> {
     if (!(await this.supported())) return;
-    if (this.android) await this.createNewOrdersChannel();
+    if (this.android) await this.createNewOrdersChannel(newOrdersChannelName);
     // Alerts, badges and sounds; the plugin asks for exactly these. The answer is not awaited
     // by the caller, and a refusal changes nothing.
     await Fcm.requestPermissions();
@@ -87,10 +86,10 @@ export class FirebaseMessaging implements Messaging {
    * pocket. Creating it again only renames it (the language may have changed); Android keeps
    * the sound and importance the manager may have changed in the system settings.
    */
-  private async createNewOrdersChannel(): Promise<void> {
+  private async createNewOrdersChannel(name: string): Promise<void> {
     const channel: CreateChannelOptions & { readonly vibrate: boolean } = {
       id: NEW_ORDERS_CHANNEL,
-      name: Translator.translate('new_order_alert'),
+      name,
       importance: Importance.High,
       sound: NEW_ORDER_SOUND,
       // The plugin's types call it "vibration" (as its channel list answers), while its

@@ -2,8 +2,11 @@
 // server receives "fcm_token": null.
 
 export interface Messaging {
-  /** Asks for permission and registers the device; resolves when done. */
-  register(): Promise<void>;
+  /**
+   * Asks for permission and registers the device; resolves when done. On Android the
+   * notifications of new orders come on a channel of their own, listed under `newOrdersChannelName`.
+   */
+  register(newOrdersChannelName: string): Promise<void>;
   /** The device's push token, or undefined when the service has none. */
   getToken(): Promise<string | undefined>;
   deleteToken(): Promise<void>;

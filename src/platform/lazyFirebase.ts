@@ -58,7 +58,7 @@ export function lazyFirebase(
   });
   return {
     messaging: {
-      register: async () => (await messaging()).register(),
+      register: async (newOrdersChannelName) => (await messaging()).register(newOrdersChannelName),
       getToken: async () => (await messaging()).getToken(),
       deleteToken: async () => (await messaging()).deleteToken(),
       onForegroundMessage: (listener) => later(messaging, (m) => m.onForegroundMessage(listener)),

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installDevice, type TestDevice } from '../testing/wireServer';
 import { makeFakeMessaging } from '../testing/fakes';
 import { MemoryPreferenceStore } from '../platform/PreferenceStore';
+import { Translator } from './AppLocalizations';
 import { PushNotificationsManager } from './PushNotificationsManager';
 
 let device: TestDevice;
@@ -17,6 +18,11 @@ describe('push registration', () => {
     await PushNotificationsManager.init();
     await PushNotificationsManager.init();
     expect(device.messaging.registered).toBe(1);
+  });
+
+  it('names the new orders\' channel as the app\'s "New order" message', async () => {
+    await PushNotificationsManager.init();
+    expect(device.messaging.channelName).toBe(Translator.translate('new_order_alert'));
   });
 
   it('does not wait for the permission answer, and a refusal changes nothing', async () => {

@@ -2,6 +2,7 @@
 // prompt is asked for at most once per start.
 
 import { platform } from '../platform';
+import { Translator } from './AppLocalizations';
 
 let initialized = false;
 
@@ -11,7 +12,8 @@ export const PushNotificationsManager = {
     if (!initialized) {
       initialized = true;
       platform()
-        .messaging.register()
+        // The system settings list the channel under the name of the app's "New order" message.
+        .messaging.register(Translator.translate('new_order_alert'))
         .catch(() => undefined); // a refused permission changes nothing here
     }
     return Promise.resolve();

@@ -6,6 +6,8 @@ export interface FakeMessaging extends Messaging {
   failGetToken: boolean;
   failDelete: boolean;
   registered: number;
+  /** The name the last registration gave the new orders' channel. */
+  channelName: string | undefined;
   deleted: number;
   /** Delivers a push message received while the app is open. */
   receive(): void;
@@ -25,9 +27,11 @@ export function makeFakeMessaging(): FakeMessaging {
     failGetToken: false,
     failDelete: false,
     registered: 0,
+    channelName: undefined,
     deleted: 0,
-    register() {
+    register(channelName) {
       fake.registered++;
+      fake.channelName = channelName;
       return Promise.resolve();
     },
     getToken() {
