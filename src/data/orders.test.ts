@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { orderJson } from '../models/testFixtures';
+import { DeviceCache } from '../services/DeviceCache';
 import { signInDevice, withWireServer } from '../testing/wireServer';
 import { ordersData } from './orders';
 
@@ -40,5 +41,24 @@ describe('the orders asked for at start-up', () => {
     ordersData.askAtStartup();
     expect(ids(await ordersData.load())).toEqual([5]);
     expect(asked).toBe(2);
+  });
+});
+
+describe('the kept orders while an answer is out', () => {
+  beforeEach(async () => {
+    await device.preferences.setString('email', 'asha@shop.test');
+    await DeviceCache.save('orders', [orderJson({ id: 7 })]);
+  });
+
+  it('are read while the answer is awaited, and not once it came', async () => {
+    expect((await ordersData.keptWhileWaiting(() => true))?.data.map((order) => order.id)).toEqual([7]);
+    expect(await ordersData.keptWhileWaiting(() => false)).toBeUndefined();
+  });
+
+  it('are not read when the start-up answer is already here', async () => {
+    server.answer({ json: [orderJson({ id: 5 })] });
+    ordersData.askAtStartup();
+    await vi.waitFor(async () => expect(await ordersData.keptWhileWaiting(() => true)).toBeUndefined());
+    expect(ids(await ordersData.load())).toEqual([5]);
   });
 });

@@ -38,7 +38,8 @@ function fetchOrders(showFirst?: FirstOrdersShower): Promise<MyResponse<Order[]>
 /** Older than this, the start-up answer is not the "current" list a tab expects: it asks anew. */
 const STARTUP_FRESH_MS = 10_000;
 
-let startup: { readonly answer: Promise<MyResponse<Order[]>>; readonly at: number } | undefined;
+let startup:
+  { readonly answer: Promise<MyResponse<Order[]>>; readonly at: number; settled: boolean } | undefined;
 // Once the tab has asked, a start-up request arriving late would only answer its next refresh
 // with an older list.
 let tabAsked = false;
@@ -60,7 +61,10 @@ export const ordersData = {
    */
   askAtStartup(): void {
     if (tabAsked) return;
-    startup ??= { answer: fetchOrders(), at: Date.now() };
+    if (startup !== undefined) return;
+    const asked = { answer: fetchOrders(), at: Date.now(), settled: false };
+    void asked.answer.then(() => (asked.settled = true));
+    startup = asked;
   },
 
   /**
@@ -79,6 +83,15 @@ export const ordersData = {
   /** The list last kept on the device for the signed-in manager. */
   kept(): Promise<Kept<Order[]> | undefined> {
     return DeviceCache.load('orders', Order.getListFromJson);
+  },
+
+  /**
+   * The kept list to show while the next load is out: nothing when the start-up answer is
+   * already here, nor once `waiting` says the answer came while the kept text was looked up.
+   */
+  async keptWhileWaiting(waiting: () => boolean): Promise<Kept<Order[]> | undefined> {
+    if (startup?.settled === true) return undefined;
+    return DeviceCache.load('orders', Order.getListFromJson, waiting);
   },
 
   /** As at a new start of the app. */

@@ -78,13 +78,21 @@ export const DeviceCache = {
     await saveText(kind, JSON.stringify(json) ?? 'null');
   },
 
-  /** What was kept for the signed-in manager, read again by `parse`; nothing when it no longer reads. */
-  async load<T>(kind: KeptKind, parse: (json: unknown) => T): Promise<Kept<T> | undefined> {
+  /**
+   * What was kept for the signed-in manager, read again by `parse`; nothing when it no longer
+   * reads, or when it is no longer `wanted` once its text is at hand (a large list is not
+   * read for nothing).
+   */
+  async load<T>(
+    kind: KeptKind,
+    parse: (json: unknown) => T,
+    wanted: () => boolean = () => true,
+  ): Promise<Kept<T> | undefined> {
     try {
       const owner = await store().getString(ACCOUNT_KEY);
       if (owner === undefined || owner === '') return undefined;
       const text = await texts().getString(keyOf(kind, owner));
-      if (text === undefined) return undefined;
+      if (text === undefined || !wanted()) return undefined;
       const entry: unknown = JSON.parse(text);
       if (typeof entry !== 'object' || entry === null) return undefined;
       const { owner: entryOwner, savedAt, json } = entry as Record<string, unknown>;

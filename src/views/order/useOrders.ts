@@ -72,10 +72,12 @@ export function useOrders({ showFirst }: OrdersOptions): Orders {
   const reload = useCallback(async () => {
     let answered = false;
     if (shown.current === undefined)
-      void ordersData.kept().then((kept) => {
-        if (kept === undefined || answered || !isAlive()) return;
-        setLists((now) => now ?? { ...listsOf(kept.data), updating: true });
-      });
+      void ordersData
+        .keptWhileWaiting(() => !answered)
+        .then((kept) => {
+          if (kept === undefined || answered || !isAlive()) return;
+          setLists((now) => now ?? { ...listsOf(kept.data), updating: true });
+        });
     // (A rest that does not read is a server problem, which leaves this screen for maintenance.)
     const drawFirst = async (orders: readonly Order[]) => {
       const first = listsOf(orders);
