@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { orderJson } from '../models/testFixtures';
+import { LONG_LIST_CHARS } from '../api/leadingRecords';
 import { DeviceCache } from '../services/DeviceCache';
 import { signInDevice, withWireServer } from '../testing/wireServer';
 import { ordersData } from './orders';
@@ -53,6 +54,12 @@ describe('the kept orders while an answer is out', () => {
   it('are read while the answer is awaited, and not once it came', async () => {
     expect((await ordersData.keptWhileWaiting(() => true))?.data.map((order) => order.id)).toEqual([7]);
     expect(await ordersData.keptWhileWaiting(() => false)).toBeUndefined();
+  });
+
+  it('are not read when they are a long list, whose reading would hold up the answer', async () => {
+    await DeviceCache.save('orders', [orderJson({ id: 7, note: 'n'.repeat(LONG_LIST_CHARS) })]);
+    expect(await ordersData.keptWhileWaiting(() => true)).toBeUndefined();
+    expect((await ordersData.kept())?.data.map((order) => order.id)).toEqual([7]);
   });
 
   it('are not read when the start-up answer is already here', async () => {

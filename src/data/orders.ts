@@ -3,7 +3,7 @@
 // read, the same answer again is not read twice, a long answer's first orders can be drawn
 // before the rest is read, and the copy kept for this manager stands in without a connection.
 
-import { leadingRecords } from '../api/leadingRecords';
+import { LONG_LIST_CHARS, leadingRecords } from '../api/leadingRecords';
 import { OrderController } from '../controllers/OrderController';
 import { hasData, type MyResponse } from '../models/MyResponse';
 import { Order } from '../models/Order';
@@ -87,11 +87,15 @@ export const ordersData = {
 
   /**
    * The kept list to show while the next load is out: nothing when the start-up answer is
-   * already here, nor once `waiting` says the answer came while the kept text was looked up.
+   * already here, nor once `waiting` says the answer came while the kept text was looked up,
+   * nor a long list, whose reading would hold up the answer's own.
    */
   async keptWhileWaiting(waiting: () => boolean): Promise<Kept<Order[]> | undefined> {
     if (startup?.settled === true) return undefined;
-    return DeviceCache.load('orders', Order.getListFromJson, waiting);
+    return DeviceCache.load('orders', Order.getListFromJson, {
+      wanted: waiting,
+      maxChars: LONG_LIST_CHARS,
+    });
   },
 
   /** As at a new start of the app. */

@@ -80,19 +80,19 @@ export const DeviceCache = {
 
   /**
    * What was kept for the signed-in manager, read again by `parse`; nothing when it no longer
-   * reads, or when it is no longer `wanted` once its text is at hand (a large list is not
-   * read for nothing).
+   * reads, or when it is no longer `wanted` once its text is at hand, or longer than
+   * `maxChars` (a large list is not read for nothing).
    */
   async load<T>(
     kind: KeptKind,
     parse: (json: unknown) => T,
-    wanted: () => boolean = () => true,
+    { wanted = () => true, maxChars = Infinity }: { wanted?: () => boolean; maxChars?: number } = {},
   ): Promise<Kept<T> | undefined> {
     try {
       const owner = await store().getString(ACCOUNT_KEY);
       if (owner === undefined || owner === '') return undefined;
       const text = await texts().getString(keyOf(kind, owner));
-      if (text === undefined || !wanted()) return undefined;
+      if (text === undefined || text.length > maxChars || !wanted()) return undefined;
       const entry: unknown = JSON.parse(text);
       if (typeof entry !== 'object' || entry === null) return undefined;
       const { owner: entryOwner, savedAt, json } = entry as Record<string, unknown>;
