@@ -40,7 +40,7 @@ export function prerenderFirstScreens() {
           const frame = await prerender.renderSignedInFrame(language);
           // Before the style sheet's link: a script after it would hold the parser until the
           // style sheet has arrived.
-          const decision = `</title>\n    <script>${prerender.decisionScript()}</script>\n    <style>${prerender.STALE_STYLE}</style>`;
+          const decision = `</title>\n    <script>${prerender.decisionScript()}</script>\n    <style>${prerender.STALE_STYLE}</style>\n    ${prerender.prerenderedSheets()}`;
           return html
             .replace('</title>', decision)
             .replace(

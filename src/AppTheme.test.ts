@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppTheme, DARK_MODE, LIGHT_MODE, type ThemeMode } from './AppTheme';
 import { contrastRatio } from './utils/ColorUtils';
+import { ToolkitTheme } from './toolkitTheme';
 
 const base = AppTheme.lightTextTheme.body2;
 
@@ -84,7 +85,7 @@ describe('AppTheme themes', () => {
   ])(
     'mode $mode gives the $paletteMode theme and colour set',
     ({ mode, paletteMode, primary, secondary, page, onBackground, layer1 }) => {
-      const theme = AppTheme.getThemeFromThemeMode(mode);
+      const theme = ToolkitTheme.getThemeFromThemeMode(mode);
       expect(theme.palette.mode).toBe(paletteMode);
       expect(theme.palette.primary.main).toBe(primary);
       expect(theme.palette.secondary.main).toBe(secondary);
@@ -96,8 +97,8 @@ describe('AppTheme themes', () => {
   );
 
   it('uses the text sizes in both themes, in rem of the browser default, 20 for the dark title bar', () => {
-    expect(AppTheme.lightTheme.typography.h1.fontSize).toBe('6.375rem');
-    expect(AppTheme.darkTheme.typography.overline.fontSize).toBe('0.6875rem');
+    expect(ToolkitTheme.lightTheme.typography.h1.fontSize).toBe('6.375rem');
+    expect(ToolkitTheme.darkTheme.typography.overline.fontSize).toBe('0.6875rem');
     expect(AppTheme.lightAppBarTextTheme.h6.fontSize).toBe(18);
     expect(AppTheme.darkAppBarTextTheme.h6.fontSize).toBe(20);
   });
@@ -105,7 +106,7 @@ describe('AppTheme themes', () => {
 
 describe('AppTheme contrast', () => {
   const surfaces = (mode: ThemeMode) => {
-    const theme = AppTheme.getThemeFromThemeMode(mode);
+    const theme = ToolkitTheme.getThemeFromThemeMode(mode);
     const custom = AppTheme.getCustomAppTheme(mode);
     return [
       theme.palette.background.default,
@@ -122,17 +123,51 @@ describe('AppTheme contrast', () => {
   it.each([
     { mode: LIGHT_MODE, what: 'muted text', color: () => text(LIGHT_MODE, { muted: true }) },
     { mode: LIGHT_MODE, what: 'extra-muted text', color: () => text(LIGHT_MODE, { xMuted: true }) },
-    { mode: LIGHT_MODE, what: 'primary-coloured text', color: () => AppTheme.lightTheme.scheme.primaryText },
+    {
+      mode: LIGHT_MODE,
+      what: 'primary-coloured text',
+      color: () => ToolkitTheme.lightTheme.scheme.primaryText,
+    },
     { mode: DARK_MODE, what: 'muted text', color: () => text(DARK_MODE, { muted: true }) },
     { mode: DARK_MODE, what: 'extra-muted text', color: () => text(DARK_MODE, { xMuted: true }) },
-    { mode: DARK_MODE, what: 'primary-coloured text', color: () => AppTheme.darkTheme.scheme.primaryText },
+    {
+      mode: DARK_MODE,
+      what: 'primary-coloured text',
+      color: () => ToolkitTheme.darkTheme.scheme.primaryText,
+    },
   ])('$what of mode $mode keeps 4.5:1 on every background', ({ mode, color }) => {
     const low = surfaces(mode).filter((surface) => contrastRatio(color(), surface) < 4.5);
     expect(low).toEqual([]);
   });
 
   it.each([LIGHT_MODE, DARK_MODE])('white on the primary colour keeps 4.5:1 in mode %s', (mode) => {
-    const scheme = AppTheme.getThemeFromThemeMode(mode).scheme;
+    const scheme = ToolkitTheme.getThemeFromThemeMode(mode).scheme;
     expect(contrastRatio(scheme.onPrimary, scheme.primary)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe('AppTheme plain theme', () => {
+  it.each([LIGHT_MODE, DARK_MODE])('mode %s draws text and colours as the toolkit theme does', (mode) => {
+    const plain = AppTheme.getPlainTheme(mode);
+    const toolkit = ToolkitTheme.getThemeFromThemeMode(mode);
+    for (const variant of Object.keys(plain.typography) as (keyof typeof plain.typography)[])
+      expect({ variant, style: plain.typography[variant] }).toEqual({
+        variant,
+        style: toolkit.typography[variant],
+      });
+    expect(plain.scheme).toEqual(toolkit.scheme);
+    expect([
+      plain.name,
+      plain.pageBackground,
+      plain.textColor,
+      plain.actionActive,
+      plain.actionHover,
+    ]).toEqual([
+      toolkit.palette.mode,
+      toolkit.palette.background.default,
+      toolkit.palette.text.primary,
+      toolkit.palette.action.active,
+      toolkit.palette.action.hover,
+    ]);
   });
 });

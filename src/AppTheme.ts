@@ -1,8 +1,9 @@
-// The two looks of the app. What both modes share (font, text sizes, control shapes) is
-// one object of invariants; each mode adds only its palette; `buildTheme` merges them.
-// Next to the MUI theme each mode has a `CustomAppTheme`, the app's own colour set.
+// The two looks of the app as plain values: what both modes share (font, text sizes, control
+// shapes) is one object of invariants; each mode adds only its palette. The first screens draw
+// from these alone; the toolkit's theme (`toolkitTheme.ts`) is built from the same values for
+// the screens behind them. Each mode also has a `CustomAppTheme`, the app's own colour set.
 
-import { createTheme, type Theme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
 import { argb, withAlpha } from './utils/ColorUtils';
 import { rem, ROOT_FONT_PX } from './utils/SizeConfig';
 
@@ -41,16 +42,6 @@ export interface ColorScheme {
   readonly onSurface: string;
   readonly onBackground: string;
   readonly onError: string;
-}
-
-declare module '@mui/material/styles' {
-  interface Theme {
-    /** The full colour scheme, for the colours MUI's palette has no slot for. */
-    scheme: ColorScheme;
-  }
-  interface ThemeOptions {
-    scheme?: ColorScheme;
-  }
 }
 
 /** The text variants, by their MUI names (h1 is headline1, body1 is bodyText1, ...). */
@@ -103,7 +94,7 @@ export interface TextStyleOptions {
 const WHITE = argb(0xffffffff);
 const BLACK = argb(0xff000000);
 /** Alphas of muted and extra-muted text: both keep 4.5:1 on every background of both modes. */
-const MUTED_ALPHA = 230;
+export const MUTED_ALPHA = 230;
 const X_MUTED_ALPHA = 210;
 const FONT_FAMILY = '"IBM Plex Sans", system-ui, sans-serif';
 
@@ -132,7 +123,7 @@ function textTheme(color: string, overrides: Partial<Record<TextVariant, number>
 }
 
 /** What a mode brings to the merge. */
-interface ModePalette {
+export interface ModePalette {
   readonly mode: 'light' | 'dark';
   readonly scheme: ColorScheme;
   readonly pageBackground: string;
@@ -215,7 +206,7 @@ const darkPalette: ModePalette = {
 };
 
 /** Shared by both modes: the font, the text sizes (MUI's default weights) and control shapes. */
-const invariants = {
+export const invariants = {
   typography: {
     fontFamily: FONT_FAMILY,
     htmlFontSize: ROOT_FONT_PX,
@@ -234,146 +225,6 @@ const invariants = {
   cardElevation: 1,
   outlineWidth: 1,
 };
-
-function buildTheme(p: ModePalette): Theme {
-  const s = p.scheme;
-  return createTheme({
-    scheme: s,
-    palette: {
-      mode: p.mode,
-      primary: { main: s.primary, dark: s.primaryVariant, contrastText: s.onPrimary },
-      secondary: { main: s.secondary, dark: s.secondaryVariant, contrastText: s.onSecondary },
-      error: { main: p.errorColor, contrastText: s.onError },
-      background: { default: p.pageBackground, paper: p.cardColor },
-      // Secondary text is the muted tone of the ordinary text, which keeps 4.5:1.
-      text: {
-        primary: p.textTheme.body1.color ?? s.onBackground,
-        secondary: withAlpha(p.textTheme.body1.color ?? s.onBackground, MUTED_ALPHA),
-      },
-      divider: p.divider,
-      action: { disabled: p.disabled },
-    },
-    typography: invariants.typography,
-    shape: invariants.shape,
-    components: {
-      MuiCssBaseline: { styleOverrides: { body: { backgroundColor: p.pageBackground } } },
-      // Every control a finger can hit: 48 × 48, 44 where a small one sits in a tight row.
-      MuiIconButton: {
-        styleOverrides: {
-          root: { minWidth: invariants.tapTarget, minHeight: invariants.tapTarget },
-          sizeSmall: { minWidth: invariants.smallTapTarget, minHeight: invariants.smallTapTarget },
-        },
-      },
-      MuiButtonBase: {
-        styleOverrides: {
-          root: { minWidth: invariants.smallTapTarget, minHeight: invariants.smallTapTarget },
-        },
-      },
-      // The switch keeps its look; its hit area (the thumb's base, which clips the hidden
-      // input) grows from 38 to 48.
-      MuiSwitch: {
-        styleOverrides: {
-          root: { height: invariants.tapTarget, padding: '17px 12px' },
-          switchBase: { padding: 14, left: -5 },
-        },
-      },
-      // Sections under the screen's <h1> title.
-      MuiAccordion: { defaultProps: { slotProps: { heading: { component: 'h2' } } } },
-      MuiRadio: { styleOverrides: { root: { padding: (invariants.tapTarget - 24) / 2 } } },
-      MuiCheckbox: { styleOverrides: { root: { padding: (invariants.tapTarget - 24) / 2 } } },
-      MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
-      MuiAppBar: {
-        defaultProps: { elevation: 0 },
-        styleOverrides: {
-          root: {
-            backgroundColor: p.appBarBackground,
-            color: p.appBarTextTheme.h6.color,
-            '& .MuiIconButton-root': { color: p.appBarIconColor, fontSize: invariants.appBarIconSize },
-          },
-        },
-      },
-      MuiCard: {
-        defaultProps: { elevation: invariants.cardElevation },
-        styleOverrides: {
-          root: { backgroundColor: p.cardThemeColor, boxShadow: `0 1px 3px ${p.cardShadow}` },
-        },
-      },
-      // Filled buttons keep the primary colour behind white; text in the primary colour takes its text tone.
-      MuiButton: {
-        styleOverrides: {
-          sizeSmall: { minHeight: invariants.smallTapTarget },
-          root: {
-            minHeight: invariants.tapTarget,
-            variants: [
-              { props: { variant: 'text', color: 'primary' }, style: { color: s.primaryText } },
-              {
-                props: { variant: 'outlined', color: 'primary' },
-                style: { color: s.primaryText, borderColor: withAlpha(s.primaryText, 128) },
-              },
-            ],
-          },
-        },
-      },
-      MuiLink: {
-        styleOverrides: {
-          root: {
-            variants: [{ props: { color: 'primary' }, style: { color: s.primaryText } }],
-            // A text link drawn as a button ("View order", the sign-in screens' links).
-            '&.MuiLink-button': { minHeight: invariants.smallTapTarget },
-          },
-        },
-      },
-      MuiTypography: {
-        // Subtitles are emphasised text, not headings: as <h6> they broke every screen's
-        // heading order under its <h1> title. A screen names its real section headings.
-        defaultProps: { variantMapping: { subtitle1: 'p', subtitle2: 'p' } },
-        styleOverrides: {
-          root: { variants: [{ props: { color: 'primary' }, style: { color: s.primaryText } }] },
-        },
-      },
-      // The label's place in and over the outline in em of its own size, not in pixels: at large
-      // text a pixel offset left the raised label across the field's text.
-      MuiInputLabel: {
-        styleOverrides: {
-          root: {
-            '&.MuiInputLabel-outlined': { transform: 'translate(14px, 1em) scale(1)' },
-            '&.MuiInputLabel-outlined.MuiInputLabel-sizeSmall': {
-              transform: 'translate(14px, 0.5625em) scale(1)',
-            },
-            '&.MuiInputLabel-outlined.MuiInputLabel-shrink': {
-              transform: 'translate(14px, -0.5625em) scale(0.75)',
-            },
-          },
-        },
-      },
-      MuiOutlinedInput: {
-        styleOverrides: {
-          root: {
-            borderRadius: invariants.shape.borderRadius,
-            '& .MuiOutlinedInput-notchedOutline': {
-              borderColor: p.outline,
-              borderWidth: invariants.outlineWidth,
-            },
-            '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
-              borderColor: s.primary,
-              borderWidth: invariants.outlineWidth,
-            },
-          },
-        },
-      },
-      MuiInputBase: {
-        styleOverrides: {
-          // The whole box of a text field focuses its input: a target as tall as the others.
-          root: { minHeight: invariants.tapTarget },
-          input:
-            p.hint === undefined
-              ? {}
-              : { '&::placeholder': { color: p.hint.color, fontSize: rem(p.hint.fontSize), opacity: 1 } },
-        },
-      },
-    },
-  });
-}
 
 const lightCustomAppTheme: CustomAppTheme = {
   backgroundLayer1: argb(0xffffffff),
@@ -416,8 +267,76 @@ const usedWeight: Readonly<Record<number, number>> = {
   900: 900,
 };
 
-let light: Theme | undefined;
-let dark: Theme | undefined;
+/** The text variants as the toolkit's theme computes them: its default weight and line height. */
+const VARIANT_METRICS: Readonly<Record<TextVariant, readonly [number, number]>> = {
+  h1: [300, 1.167],
+  h2: [300, 1.2],
+  h3: [400, 1.167],
+  h4: [400, 1.235],
+  h5: [400, 1.334],
+  h6: [500, 1.6],
+  subtitle1: [400, 1.75],
+  subtitle2: [500, 1.57],
+  body1: [400, 1.5],
+  body2: [400, 1.43],
+  button: [500, 1.75],
+  caption: [400, 1.66],
+  overline: [400, 2.66],
+};
+
+const CASING: Partial<Record<TextVariant, CSSProperties['textTransform']>> = {
+  button: 'none',
+  overline: 'uppercase',
+};
+
+/** The values the first screens draw with, without the toolkit: colours and text variants. */
+export interface PlainTheme {
+  /** Names the mode in class names of rules that carry its colours, the same in every run. */
+  readonly name: 'light' | 'dark';
+  readonly scheme: ColorScheme;
+  readonly typography: Readonly<Record<TextVariant, CSSProperties>>;
+  /** The page's colour and its ordinary text colour. */
+  readonly pageBackground: string;
+  readonly textColor: string;
+  /** The title bars' text and icon button colours. */
+  readonly appBarTextColor: string;
+  readonly appBarIconColor: string;
+  /** An icon button's ripple colour, and its background under a hovering pointer. */
+  readonly actionActive: string;
+  readonly actionHover: string;
+}
+
+function plainTheme(p: ModePalette): PlainTheme {
+  const typography = Object.fromEntries(
+    (Object.keys(textSizes) as TextVariant[]).map((variant) => {
+      const [fontWeight, lineHeight] = VARIANT_METRICS[variant];
+      const casing = CASING[variant];
+      const style: CSSProperties = {
+        fontSize: rem(textSizes[variant]),
+        fontFamily: FONT_FAMILY,
+        fontWeight,
+        lineHeight,
+        ...(casing === undefined ? {} : { textTransform: casing }),
+      };
+      return [variant, style];
+    }),
+  ) as Record<TextVariant, CSSProperties>;
+  return {
+    name: p.mode,
+    scheme: p.scheme,
+    typography,
+    pageBackground: p.pageBackground,
+    textColor: p.textTheme.body1.color ?? p.scheme.onBackground,
+    appBarTextColor: p.appBarTextTheme.h6.color ?? p.scheme.onBackground,
+    appBarIconColor: p.appBarIconColor,
+    // The toolkit's own action colours of the mode.
+    actionActive: p.mode === 'light' ? 'rgba(0, 0, 0, 0.54)' : '#fff',
+    actionHover: p.mode === 'light' ? 'rgba(0, 0, 0, 0.04)' : 'rgba(255, 255, 255, 0.08)',
+  };
+}
+
+const lightPlain = plainTheme(lightPalette);
+const darkPlain = plainTheme(darkPalette);
 
 export class AppTheme {
   static readonly fontFamily = FONT_FAMILY;
@@ -427,20 +346,16 @@ export class AppTheme {
   static readonly darkTextTheme = darkPalette.textTheme;
   static readonly lightAppBarTextTheme = lightPalette.appBarTextTheme;
   static readonly darkAppBarTextTheme = darkPalette.appBarTextTheme;
+  static readonly lightPlainTheme = lightPlain;
+  static readonly darkPlainTheme = darkPlain;
 
-  // Built on first use: createTheme is not free and most runs need only one of them.
-  static get lightTheme(): Theme {
-    light ??= buildTheme(lightPalette);
-    return light;
+  static getPlainTheme(mode: ThemeMode): PlainTheme {
+    return mode === DARK_MODE ? darkPlain : lightPlain;
   }
 
-  static get darkTheme(): Theme {
-    dark ??= buildTheme(darkPalette);
-    return dark;
-  }
-
-  static getThemeFromThemeMode(mode: ThemeMode): Theme {
-    return mode === DARK_MODE ? AppTheme.darkTheme : AppTheme.lightTheme;
+  /** What a mode brings to the toolkit's theme. */
+  static getPalette(mode: ThemeMode): ModePalette {
+    return mode === DARK_MODE ? darkPalette : lightPalette;
   }
 
   static getCustomAppTheme(mode: ThemeMode): CustomAppTheme {

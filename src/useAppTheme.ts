@@ -5,6 +5,7 @@ import type { Theme } from '@mui/material/styles';
 import { useMemo, useSyncExternalStore } from 'react';
 import { AppTheme, type CustomAppTheme, type ThemeMode } from './AppTheme';
 import { appThemeNotifier, type AppThemeNotifier } from './AppThemeNotifier';
+import { ToolkitTheme } from './toolkitTheme';
 
 export interface AppThemeState {
   readonly mode: ThemeMode;
@@ -19,7 +20,7 @@ export function useAppTheme(notifier: AppThemeNotifier = appThemeNotifier): AppT
   return useMemo(
     () => ({
       mode: snapshot.themeMode,
-      theme: AppTheme.getThemeFromThemeMode(snapshot.themeMode),
+      theme: ToolkitTheme.getThemeFromThemeMode(snapshot.themeMode),
       custom: AppTheme.getCustomAppTheme(snapshot.themeMode),
       revision: snapshot.revision,
     }),

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { attachBackButton } from './backButton';
 import { NavigationContext, OnTopContext } from './NavigationContext';
@@ -40,14 +39,13 @@ export function NavigationHost({ root }: { root: ScreenElement }) {
         {entries.map((entry, index) => {
           const covered = index < entries.length - 1;
           return (
-            <Box
+            // Each screen is the page's main content; only the top one is exposed.
+            <main
               key={entry.key}
               data-screen-layer={index}
-              // Each screen is the page's main content; only the top one is exposed.
-              component="main"
               aria-hidden={covered ? true : undefined}
               inert={covered}
-              sx={{
+              style={{
                 position: 'absolute',
                 inset: 0,
                 // Hidden but still laid out: with `display: none` the screens below measure
@@ -59,7 +57,7 @@ export function NavigationHost({ root }: { root: ScreenElement }) {
               }}
             >
               <OnTopContext.Provider value={!covered}>{entry.screen}</OnTopContext.Provider>
-            </Box>
+            </main>
           );
         })}
       </NavigationContext.Provider>

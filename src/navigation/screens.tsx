@@ -2,22 +2,29 @@
 // screen's code is loaded the first time it opens (one lazy component per screen, shared by
 // all callers). Screens open others by name (`openScreen.tsx`) and never import this map.
 
-import Box from '@mui/material/Box';
 import { type ComponentType, lazy, Suspense, useMemo, useState } from 'react';
 import type { Destination } from '../api/api_util';
 import type { AuthType } from '../controllers/signInState';
 import type { ScreenElement } from './Navigator';
 import { type ScreenMap, type ScreenOpener, SIGN_IN_SCREENS, screen } from './openScreen';
 import { ScreenLoadBoundary } from './ScreenLoadBoundary';
+import { loadInToolkit } from '../views/kit/loadInToolkit';
 
 function Blank() {
-  return <Box sx={{ flex: 1 }} />;
+  return <div style={{ flex: 1 }} />;
 }
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
-/** A screen opener: the code loads once, the element carries the typed arguments. */
-export function lazyScreen<P extends object = object>(load: Loader<P>): ScreenOpener<P> {
+/**
+ * A screen opener: the code loads once, the element carries the typed arguments. A `plain`
+ * screen draws without the toolkit, so its theme is not loaded for it.
+ */
+export function lazyScreen<P extends object = object>(
+  screenLoad: Loader<P>,
+  { plain = false }: { plain?: boolean } = {},
+): ScreenOpener<P> {
+  const load = plain ? screenLoad : loadInToolkit(screenLoad);
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const fetch = (): Promise<ComponentType<P>> =>
@@ -55,7 +62,7 @@ export function lazyScreen<P extends object = object>(load: Loader<P>): ScreenOp
 }
 
 export const screens = {
-  app: lazyScreen(() => import('../views/AppScreen')),
+  app: lazyScreen(() => import('../views/AppScreen'), { plain: true }),
   login: lazyScreen(() => import('../views/auth/LoginScreen')),
   register: lazyScreen(() => import('../views/auth/RegisterScreen')),
   forgotPassword: lazyScreen(() => import('../views/auth/ForgotPasswordScreen')),

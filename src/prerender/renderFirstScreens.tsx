@@ -18,6 +18,8 @@ import { Translator } from '../services/AppLocalizations';
 import AppScreen from '../views/AppScreen';
 import LoginScreen from '../views/auth/LoginScreen';
 import { MyApp } from '../MyApp';
+import { inToolkitScope } from '../views/kit/ToolkitScope';
+import { unwrittenSheets } from '../views/kit/styleSheet';
 import { PHONE_COLUMN_MAX_WIDTH } from '../utils/SizeConfig';
 import {
   FRAME_ATTRIBUTE,
@@ -108,12 +110,21 @@ async function renderFirstScreen(
 
 /** The prerendered root's inner markup: the sign-in screen. */
 export function renderSignIn(languageTable: string): Promise<string> {
-  return renderFirstScreen(languageTable, AuthType.NOT_FOUND, LoginScreen);
+  // As the app loads it: drawn with the toolkit, inside its theme.
+  return renderFirstScreen(languageTable, AuthType.NOT_FOUND, inToolkitScope(LoginScreen));
 }
 
 /** The signed-in start's frame: the shell on the Orders tab, its orders still loading. */
 export function renderSignedInFrame(languageTable: string): Promise<string> {
   return renderFirstScreen(languageTable, AuthType.VERIFIED, AppScreen);
+}
+
+/**
+ * The style elements of the plain rules the first screens use (the toolkit's go in the markup
+ * beside their elements), for the page's head: the app's first use of a rule finds it there.
+ */
+export function prerenderedSheets(): string {
+  return unwrittenSheets();
 }
 
 /**

@@ -9,13 +9,13 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
-import { AppTheme } from '../AppTheme';
 import { useNavigator } from '../navigation/NavigationContext';
 import { NavigationHost } from '../navigation/NavigationHost';
 import type { Navigator, ScreenElement } from '../navigation/Navigator';
 import { Translator } from '../services/AppLocalizations';
 import { PULL_AREA_TEST_ID } from '../views/kit/PullToReload';
 import { SnackBarHost } from '../views/SnackBarHost';
+import { ToolkitTheme } from '../toolkitTheme';
 
 const english = readFileSync(resolve(__dirname, '../../public/assets/lang/en.json'), 'utf8');
 
@@ -34,7 +34,7 @@ export async function loadEnglish(): Promise<void> {
 
 function Frame({ children }: { children: ReactElement }) {
   return (
-    <ThemeProvider theme={AppTheme.lightTheme}>
+    <ThemeProvider theme={ToolkitTheme.lightTheme}>
       <SnackBarHost>{children}</SnackBarHost>
     </ThemeProvider>
   );

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppTheme } from '../AppTheme';
 import { LoadingScreens } from './LoadingScreens';
+import { ToolkitTheme } from '../toolkitTheme';
 
 function sweepOf(container: HTMLElement): string {
   const shape = container.querySelector('[data-placeholder-shape]');
@@ -15,7 +16,7 @@ describe('LoadingScreens', () => {
     expect(orders.container.querySelectorAll('[data-placeholder-card]')).toHaveLength(3);
     orders.unmount();
     const search = render(
-      LoadingScreens.getSearchLoadingScreen(AppTheme.lightCustomAppTheme, AppTheme.lightTheme),
+      LoadingScreens.getSearchLoadingScreen(AppTheme.lightCustomAppTheme, ToolkitTheme.lightTheme),
     );
     expect(search.container.querySelectorAll('[data-placeholder-card]')).toHaveLength(5);
     expect(search.container.querySelectorAll('[data-code-point="F02D1"]')).toHaveLength(5);

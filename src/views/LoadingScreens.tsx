@@ -1,31 +1,34 @@
 // Loading placeholders: grey shapes where content will appear, with a highlight sweeping
 // across them in the placeholder colours of the current theme.
 
-import Box from '@mui/material/Box';
-import { keyframes, type Theme } from '@mui/material/styles';
-import type { ReactElement, ReactNode } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import type { CustomAppTheme } from '../AppTheme';
 import { MySize } from '../utils/SizeConfig';
 import { MdiIcon } from './MdiIcon';
 import { Translator } from '../services/AppLocalizations';
+import { type SheetTheme, sharedSheet } from './kit/styleSheet';
 
-const sweep = keyframes`
-  from { background-position: 100% 0; }
-  to { background-position: -100% 0; }
+/** The sweep's motion, the same for every theme; the colours go with each shape. */
+function sweepClass(): string {
+  return sharedSheet('placeholder-sweep', (name) => {
+    const shape = `.${name}`;
+    return `
+@keyframes ${name}{from{background-position:100% 0}to{background-position:-100% 0}}
+${shape}{background-size:200% 100%;animation:${name} 1.5s linear infinite}
+@media (prefers-reduced-motion: reduce){${shape}{animation:none}}
 `;
+  });
+}
 
 /** The standard grey of the shapes; the sweep paints over it, so it only shows without animation. */
 const SHAPE_GREY = '#9e9e9e';
 
-function sweepFill(custom: CustomAppTheme) {
+function sweepFill(custom: CustomAppTheme): CSSProperties {
   const base = custom.placeholderBaseColor;
   const highlight = custom.placeholderHighlightColor;
   return {
     backgroundColor: SHAPE_GREY,
     backgroundImage: `linear-gradient(90deg, ${base} 0%, ${base} 30%, ${highlight} 50%, ${base} 70%, ${base} 100%)`,
-    backgroundSize: '200% 100%',
-    animation: `${sweep} 1.5s linear infinite`,
-    '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
   };
 }
 
@@ -40,15 +43,16 @@ interface ShapeProps {
 
 function Shape({ custom, width = '100%', height, radius = 0, mt = 0, aspectSquare = false }: ShapeProps) {
   return (
-    <Box
+    <div
       data-placeholder-shape=""
-      sx={{
+      className={sweepClass()}
+      style={{
         ...sweepFill(custom),
         width,
         height: aspectSquare ? 'auto' : height,
         aspectRatio: aspectSquare ? '1 / 1' : undefined,
-        borderRadius: `${radius}px`,
-        mt: `${mt}px`,
+        borderRadius: radius,
+        marginTop: mt,
         flexShrink: 0,
       }}
     />
@@ -65,118 +69,118 @@ function Card({
   height?: number;
 }) {
   return (
-    <Box
+    <div
       data-placeholder-card=""
-      sx={{
+      style={{
         boxSizing: 'border-box',
         width: '100%',
         height,
-        p: '16px',
+        padding: 16,
         border: `1px solid ${custom.placeholderHighlightColor}`,
         borderRadius: '8px',
       }}
     >
       {children}
-    </Box>
+    </div>
   );
 }
 
 export function OrderLoadingScreen({ custom }: { custom: CustomAppTheme }) {
   return (
-    <Box
+    <div
       role="progressbar"
       aria-label={Translator.translate('loading')}
-      sx={{ display: 'flex', flexDirection: 'column' }}
+      style={{ display: 'flex', flexDirection: 'column' }}
     >
       {[0, 1, 2].map((index) => (
-        <Box key={index} sx={{ p: '16px' }}>
+        <div key={index} style={{ padding: 16 }}>
           <Card custom={custom}>
-            <Box sx={{ display: 'flex', flexDirection: 'row', alignItems: 'flex-start' }}>
-              <Box sx={{ flex: 3, display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+            <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'flex-start' }}>
+              <div style={{ flex: 3, display: 'flex', flexDirection: 'column', minWidth: 0 }}>
                 <Shape custom={custom} height={12} />
                 <Shape custom={custom} height={8} mt={8} />
                 <Shape custom={custom} height={8} mt={16} />
                 <Shape custom={custom} width={80} height={80} mt={8} />
-              </Box>
-              <Box sx={{ flex: 1 }} />
-              <Box sx={{ flex: 3, minWidth: 0 }}>
+              </div>
+              <div style={{ flex: 1 }} />
+              <div style={{ flex: 3, minWidth: 0 }}>
                 <Shape custom={custom} height={12} />
-              </Box>
-            </Box>
+              </div>
+            </div>
           </Card>
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }
 
 export function ProductLoadingScreen({ custom }: { custom: CustomAppTheme }) {
   return (
-    <Box
+    <div
       role="progressbar"
       aria-label={Translator.translate('loading')}
-      sx={{ p: '24px', display: 'flex', flexDirection: 'column' }}
+      style={{ padding: 24, display: 'flex', flexDirection: 'column' }}
     >
       <Shape custom={custom} width="50%" height="auto" aspectSquare />
       <Shape custom={custom} height={90} radius={4} mt={16} />
       <Shape custom={custom} height={120} radius={4} mt={16} />
       <Shape custom={custom} height={220} radius={4} mt={16} />
-    </Box>
+    </div>
   );
 }
 
-export function SearchLoadingScreen({ custom, theme }: { custom: CustomAppTheme; theme: Theme }) {
+export function SearchLoadingScreen({ custom, theme }: { custom: CustomAppTheme; theme: SheetTheme }) {
   const line = { flex: 2, minWidth: 0 };
   const end = { flex: 1, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' };
   return (
-    <Box
+    <div
       role="progressbar"
       aria-label={Translator.translate('loading')}
-      sx={{ display: 'flex', flexDirection: 'column' }}
+      style={{ display: 'flex', flexDirection: 'column' }}
     >
       {[0, 1, 2, 3, 4].map((index) => (
-        <Box key={index} sx={{ p: '8px 16px' }}>
+        <div key={index} style={{ padding: '8px 16px' }}>
           <Card custom={custom} height={96}>
-            <Box sx={{ display: 'flex', flexDirection: 'row', alignItems: 'center' }}>
+            <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center' }}>
               <Shape custom={custom} width={56} height={56} />
-              <Box
-                sx={{
+              <div
+                style={{
                   flex: 1,
-                  pl: '8px',
+                  paddingLeft: 8,
                   height: 56,
                   display: 'flex',
                   flexDirection: 'column',
                   justifyContent: 'space-between',
                 }}
               >
-                <Box sx={{ display: 'flex', alignItems: 'center' }}>
-                  <Box sx={line}>
+                <div style={{ display: 'flex', alignItems: 'center' }}>
+                  <div style={line}>
                     <Shape custom={custom} height={8} />
-                  </Box>
-                  <Box sx={end}>
+                  </div>
+                  <div style={end}>
                     <MdiIcon codePoint={0xf02d1} size={MySize.size24} color={theme.scheme.onBackground} />
-                  </Box>
-                </Box>
-                <Box sx={{ display: 'flex' }}>
-                  <Box sx={line}>
+                  </div>
+                </div>
+                <div style={{ display: 'flex' }}>
+                  <div style={line}>
                     <Shape custom={custom} height={8} />
-                  </Box>
-                  <Box sx={end} />
-                </Box>
-                <Box sx={{ display: 'flex' }}>
-                  <Box sx={line}>
+                  </div>
+                  <div style={end} />
+                </div>
+                <div style={{ display: 'flex' }}>
+                  <div style={line}>
                     <Shape custom={custom} height={8} />
-                  </Box>
-                  <Box sx={end}>
+                  </div>
+                  <div style={end}>
                     <Shape custom={custom} width={36} height={8} />
-                  </Box>
-                </Box>
-              </Box>
-            </Box>
+                  </div>
+                </div>
+              </div>
+            </div>
           </Card>
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -190,13 +194,13 @@ export function SimpleImageScreen({
   width: number;
 }) {
   return (
-    <Box
+    <div
       role="progressbar"
       aria-label={Translator.translate('loading')}
-      sx={{ width, height, flexShrink: 0 }}
+      style={{ width, height, flexShrink: 0 }}
     >
       <Shape custom={custom} width={width} height={height} />
-    </Box>
+    </div>
   );
 }
 
@@ -210,7 +214,7 @@ export class LoadingScreens {
     return <ProductLoadingScreen custom={custom} />;
   }
 
-  static getSearchLoadingScreen(custom: CustomAppTheme, theme: Theme): ReactElement {
+  static getSearchLoadingScreen(custom: CustomAppTheme, theme: SheetTheme): ReactElement {
     return <SearchLoadingScreen custom={custom} theme={theme} />;
   }
 

@@ -2,13 +2,13 @@
 // data (version gate, status routing) and the push registration run beside it, their code
 // loaded once the first screen is on.
 
-import { CircularProgress, Box } from '@mui/material';
 import { type ComponentType, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { AuthType, userAuthType } from '../controllers/signInState';
 import { useNavigator } from '../navigation/NavigationContext';
 import { screenForSignIn } from '../navigation/openScreen';
 import { loadScreenForSignIn } from '../navigation/screens';
-import { useAppTheme } from '../useAppTheme';
+import { usePlainTheme } from '../usePlainTheme';
+import { PlainSpinner } from './kit/PlainSpinner';
 import { whenIdle } from '../utils/idle';
 import { readSafeAreaInsets } from '../utils/safeArea';
 import { MySize, PHONE_COLUMN_MAX_WIDTH, ScreenMeasure } from '../utils/SizeConfig';
@@ -44,14 +44,16 @@ const RING_SIZE = 36;
 const RING_THICKNESS = (4 * 44) / RING_SIZE;
 
 function Waiting() {
+  const { theme } = usePlainTheme();
   return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress
+    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <PlainSpinner
         size={RING_SIZE}
         thickness={RING_THICKNESS}
-        aria-label={Translator.translate('loading')}
+        color={theme.scheme.primary}
+        label={Translator.translate('loading')}
       />
-    </Box>
+    </div>
   );
 }
 
@@ -79,7 +81,7 @@ function useWindowSize(): string {
 
 export function MyHomePage({ firstScreen }: { firstScreen?: FirstScreen | undefined }) {
   const navigator = useNavigator();
-  const { revision } = useAppTheme();
+  const { revision } = usePlainTheme();
   const windowSize = useWindowSize();
   const [authType, setAuthType] = useState<AuthType | undefined>(firstScreen?.authType);
   const checked = useRef(false);

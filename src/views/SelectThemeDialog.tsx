@@ -8,6 +8,7 @@ import { useAppTheme } from '../useAppTheme';
 import { MySize } from '../utils/SizeConfig';
 import { dialogPaperSx } from './dialogPaper';
 import { Translator } from '../services/AppLocalizations';
+import { ToolkitTheme } from '../toolkitTheme';
 
 export interface SelectThemeDialogProps {
   open: boolean;
@@ -22,8 +23,8 @@ interface ThemeRow {
 }
 
 function themeRows(): readonly ThemeRow[] {
-  const light = AppTheme.lightTheme;
-  const dark = AppTheme.darkTheme;
+  const light = ToolkitTheme.lightTheme;
+  const dark = ToolkitTheme.darkTheme;
   return [
     {
       mode: LIGHT_MODE,

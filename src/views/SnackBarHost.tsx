@@ -14,6 +14,7 @@ import {
 } from 'react';
 import { whenIdle } from '../utils/idle';
 import { translatedFailureText } from './failureTexts';
+import { loadInToolkit } from './kit/loadInToolkit';
 import type { SnackBarViewProps } from './SnackBarView';
 
 export type ShowSnackBar = (message: string, durationMs?: number) => void;
@@ -27,7 +28,7 @@ let loadedView: ComponentType<SnackBarViewProps> | undefined;
 
 /** Loads the bar's code; once it is in, a message shows in the same frame as the call. */
 export async function loadSnackBarView(): Promise<ComponentType<SnackBarViewProps>> {
-  loadedView ??= (await import('./SnackBarView')).default;
+  loadedView ??= (await loadInToolkit(() => import('./SnackBarView'))()).default;
   return loadedView;
 }
 

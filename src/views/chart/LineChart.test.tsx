@@ -8,6 +8,7 @@ import { drawnOn, installFakeCanvas, resetDrawing } from '../../testing/fakeCanv
 import { makeFakeMessaging } from '../../testing/fakes';
 import { installDevice } from '../../testing/wireServer';
 import { LineChart } from './LineChart';
+import { ToolkitTheme } from '../../toolkitTheme';
 
 const labels = ['1/3', '2/3', '3/3', '4/3', '5/3', '6/3', '7/3'];
 const values = [4, 0, 3, 8, 1, 2, 5];
@@ -35,7 +36,7 @@ afterEach(() => vi.restoreAllMocks());
 
 function renderChart() {
   render(
-    <ThemeProvider theme={AppTheme.lightTheme}>
+    <ThemeProvider theme={ToolkitTheme.lightTheme}>
       <LineChart
         title="Weekly orders"
         labels={labels}
@@ -66,7 +67,7 @@ describe('LineChart', () => {
     const light = AppTheme.lightCustomAppTheme.borderColor;
     const dark = AppTheme.darkCustomAppTheme.borderColor;
     expect(drawnOn(canvas).colours).toContain(light);
-    expect(drawnOn(canvas).colours).toContain(AppTheme.lightTheme.palette.primary.main);
+    expect(drawnOn(canvas).colours).toContain(ToolkitTheme.lightTheme.palette.primary.main);
 
     resetDrawing(canvas);
     await act(() => appThemeNotifier.updateTheme(DARK_MODE));

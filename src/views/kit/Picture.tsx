@@ -5,7 +5,7 @@
 
 import { useState } from 'react';
 import type { CustomAppTheme } from '../../AppTheme';
-import { useAppTheme } from '../../useAppTheme';
+import { usePlainTheme } from '../../usePlainTheme';
 import { ImageUtils, placeholderImage } from '../../utils/ImageUtils';
 import { sharedSheet, themeId } from './styleSheet';
 import { Translator } from '../../services/AppLocalizations';
@@ -38,7 +38,7 @@ function pictureClass(custom: CustomAppTheme): string {
 }
 
 export function Picture({ path, width, height, radius = 0, round = false, alt = '' }: PictureProps) {
-  const { custom, mode } = useAppTheme();
+  const { custom, mode } = usePlainTheme();
   const url = path === undefined ? null : ImageUtils.getStorageUrl(path);
   // Keyed by the address, so a new address starts loading again.
   const [state, setState] = useState<{ url: string | null; load: LoadState }>({ url, load: 'loading' });

@@ -1,7 +1,6 @@
 // The root of a stacked screen: it fills its layer as a column that may shrink, so that the
 // screen's own scroll area (not the page) scrolls. `data-screen` names it for the tests.
 
-import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 
 export interface ScreenRootProps {
@@ -13,11 +12,11 @@ export interface ScreenRootProps {
 
 export function ScreenRoot({ name, background, children }: ScreenRootProps) {
   return (
-    <Box
+    <div
       data-screen={name}
-      sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: background }}
+      style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, backgroundColor: background }}
     >
       {children}
-    </Box>
+    </div>
   );
 }

@@ -3,8 +3,9 @@
 // Plain elements under rules written once per theme: the Orders tab on the first screen
 // draws these too, and must not wait for the toolkit's styling to load.
 
-import type { Theme } from '@mui/material/styles';
-import { useAppTheme } from '../../useAppTheme';
+import { MUTED_ALPHA, type PlainTheme } from '../../AppTheme';
+import { usePlainTheme } from '../../usePlainTheme';
+import { withAlpha } from '../../utils/ColorUtils';
 import { MySize } from '../../utils/SizeConfig';
 import { MdiIcon } from '../MdiIcon';
 import { Translator } from '../../services/AppLocalizations';
@@ -17,7 +18,8 @@ export const REFRESH_ICON = 0xf0450;
 /** The retry icon's name for assistive technology. */
 export const refreshLabel = (): string => Translator.translate('refresh');
 
-function statesClass(theme: Theme): string {
+/** The states' rules; `ss-text` inside it is the body text of a state. */
+export function statesClass(theme: PlainTheme): string {
   return sharedSheet(`screen-states-${themeId(theme)}`, (name) => {
     const root = `.${name}`;
     return `
@@ -25,10 +27,10 @@ ${root}.ss-centred{display:flex;align-items:center;justify-content:center;paddin
 ${root}.ss-fill{flex:1}
 ${root}.ss-failure{flex:1;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:${MySize.size8}px;padding:${MySize.size16}px}
 ${root} .ss-text{${textVariant(theme, 'body1')}}
-${root} .ss-muted{color:${theme.palette.text.secondary}}
-${root} .ss-retry{display:inline-flex;align-items:center;justify-content:center;position:relative;box-sizing:border-box;min-width:48px;min-height:48px;padding:8px;margin:0;border:0;border-radius:50%;background-color:transparent;color:${theme.palette.action.active};cursor:pointer;user-select:none;outline:0;-webkit-tap-highlight-color:transparent;appearance:none}
+${root} .ss-muted{color:${withAlpha(theme.textColor, MUTED_ALPHA)}}
+${root} .ss-retry{display:inline-flex;align-items:center;justify-content:center;position:relative;box-sizing:border-box;min-width:48px;min-height:48px;padding:8px;margin:0;border:0;border-radius:50%;background-color:transparent;color:${theme.actionActive};cursor:pointer;user-select:none;outline:0;-webkit-tap-highlight-color:transparent;appearance:none}
 ${root} .ss-retry::-moz-focus-inner{border-style:none}
-@media (hover:hover){${root} .ss-retry:hover{background-color:${theme.palette.action.hover}}}
+@media (hover:hover){${root} .ss-retry:hover{background-color:${theme.actionHover}}}
 `;
   });
 }
@@ -42,7 +44,7 @@ export interface CenteredTextProps {
 }
 
 export function CenteredText({ text, muted = false, fill = true }: CenteredTextProps) {
-  const { theme } = useAppTheme();
+  const { theme } = usePlainTheme();
   return (
     <div className={`${statesClass(theme)} ss-centred${fill ? ' ss-fill' : ''}`}>
       <p className={muted ? 'ss-text ss-muted' : 'ss-text'}>{text}</p>
@@ -58,7 +60,7 @@ export function SomethingWrong({
   onRetry?: () => void;
   text?: string;
 }) {
-  const { theme } = useAppTheme();
+  const { theme } = usePlainTheme();
   return (
     <div role="alert" className={`${statesClass(theme)} ss-failure`}>
       <p className="ss-text">{text}</p>

@@ -4,19 +4,33 @@
 
 import type { Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
+import type { PlainTheme } from '../../AppTheme';
 
 const written = new Set<string>();
 
-/** The class `name`, its rules (`css` of that name) written into the page on first use. */
+/** Rules used where there is no page to write them to (the build's prerender), by name. */
+const unwritten = new Map<string, string>();
+
+/**
+ * The class `name`, its rules (`css` of that name) written into the page on first use, unless
+ * the page came with them (the prerender's style elements).
+ */
 export function sharedSheet(name: string, css: (name: string) => string): string {
-  if (!written.has(name) && typeof document !== 'undefined') {
+  if (written.has(name)) return name;
+  written.add(name);
+  if (typeof document === 'undefined') unwritten.set(name, css(name));
+  else if (document.head.querySelector(`style[data-sheet="${name}"]`) === null) {
     const element = document.createElement('style');
     element.dataset.sheet = name;
     element.textContent = css(name);
     document.head.appendChild(element);
   }
-  written.add(name);
   return name;
+}
+
+/** The style elements of the rules used without a page so far, for the prerendered markup. */
+export function unwrittenSheets(): string {
+  return [...unwritten].map(([name, css]) => `<style data-sheet="${name}">${css}</style>`).join('');
 }
 
 const UNITLESS = new Set(['fontWeight', 'lineHeight']);
@@ -35,16 +49,23 @@ export function declarations(style: CSSProperties | Record<string, unknown>): st
 
 type Variant = 'subtitle1' | 'subtitle2' | 'body1' | 'body2' | 'caption' | 'h6' | 'button';
 
+/** Either theme: the plain one of the first screens, or the toolkit's. */
+export type SheetTheme = PlainTheme | Theme;
+
 /** A text variant of the theme as declarations, with the margin the toolkit's text resets. */
-export function textVariant(theme: Theme, variant: Variant): string {
+export function textVariant(theme: SheetTheme, variant: Variant): string {
   return `margin:0;${declarations(theme.typography[variant] as CSSProperties)}`;
 }
 
 const sheetIds = new WeakMap<object, number>();
 let lastId = 0;
 
-/** One number per theme object, for class names of rules that carry its colours. */
-export function themeId(theme: object): number {
+/**
+ * A name per theme, for class names of rules that carry its colours: the plain themes' own
+ * (the same in the prerender and in the app), a number for any other theme object.
+ */
+export function themeId(theme: object): string | number {
+  if ('name' in theme && (theme.name === 'light' || theme.name === 'dark')) return theme.name;
   let id = sheetIds.get(theme);
   if (id === undefined) {
     id = ++lastId;

@@ -1,12 +1,23 @@
 // A thin bar over a screen that shows what was kept on the device instead of a fresh answer,
 // with the time it was kept and a button that asks the server again.
 
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
+import type { PlainTheme } from '../../AppTheme';
 import { Translator } from '../../services/AppLocalizations';
-import { useAppTheme } from '../../useAppTheme';
+import { usePlainTheme } from '../../usePlainTheme';
+import { plainButtonClass } from '../kit/PlainIconButton';
+import { pressRipple, rippleSlotClass } from '../kit/pressRipple';
+import { sharedSheet, textVariant, themeId } from '../kit/styleSheet';
 import { offlineBannerText } from './keptTexts';
+
+function bannerClass(theme: PlainTheme): string {
+  return sharedSheet(`offline-banner-${themeId(theme)}`, (name) => {
+    const banner = `.${name}`;
+    return `
+${banner} .ob-text{${textVariant(theme, 'body2')}font-weight:600}
+${banner} .ob-retry{padding:2px 8px;border-radius:4px;border:1px solid currentColor;font-weight:600}
+`;
+  });
+}
 
 export interface OfflineBannerProps {
   readonly savedAt: Date | undefined;
@@ -14,37 +25,34 @@ export interface OfflineBannerProps {
 }
 
 export function OfflineBanner({ savedAt, onRetry }: OfflineBannerProps) {
-  const { custom } = useAppTheme();
+  const { theme, custom } = usePlainTheme();
   if (savedAt === undefined) return null;
   return (
-    <Box
-      sx={{
+    <div
+      className={bannerClass(theme)}
+      style={{
         flexShrink: 0,
         display: 'flex',
         alignItems: 'center',
-        gap: '8px',
-        px: '16px',
-        py: '6px',
-        bgcolor: custom.errorColor,
+        gap: 8,
+        padding: '6px 16px',
+        backgroundColor: custom.errorColor,
         color: custom.onErrorColor,
       }}
     >
-      <Typography
-        data-testid="offline-banner"
-        variant="body2"
-        sx={{ flex: 1, fontWeight: 600, textAlign: 'center' }}
-      >
+      <p data-testid="offline-banner" className="ob-text" style={{ flex: 1, textAlign: 'center' }}>
         {offlineBannerText(savedAt)}
-      </Typography>
-      <ButtonBase
+      </p>
+      <button
+        type="button"
         data-testid="offline-retry"
+        className={`${plainButtonClass()} ob-retry`}
+        {...pressRipple}
         onClick={onRetry}
-        sx={{ px: '8px', py: '2px', borderRadius: '4px', border: '1px solid currentColor', fontWeight: 600 }}
       >
-        <Typography variant="body2" sx={{ fontWeight: 600 }}>
-          {Translator.translate('refresh')}
-        </Typography>
-      </ButtonBase>
-    </Box>
+        <span className="ob-text">{Translator.translate('refresh')}</span>
+        <span className={rippleSlotClass()} />
+      </button>
+    </div>
   );
 }

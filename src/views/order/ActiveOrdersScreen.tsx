@@ -1,7 +1,7 @@
 // The active orders, those waiting for the shop's answer first, under the same search as the
 // past ones; a tap on a card opens its detail above the whole tab shell.
 
-import type { Theme } from '@mui/material/styles';
+import type { PlainTheme } from '../../AppTheme';
 import { memo, useCallback } from 'react';
 import type { CustomAppTheme } from '../../AppTheme';
 import type { Order } from '../../models/Order';
@@ -15,7 +15,7 @@ export interface ActiveOrdersScreenProps {
   /** The orders screen's own place in the navigation. */
   readonly navigator: Navigator;
   readonly custom: CustomAppTheme;
-  readonly theme: Theme;
+  readonly theme: PlainTheme;
   /** The cards marked as new. */
   readonly newIds?: ReadonlySet<number>;
 }

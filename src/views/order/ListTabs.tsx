@@ -3,7 +3,7 @@
 // draws nothing else again. Drawn as the toolkit's full-width tabs are, ripple included;
 // the arrow keys, Home and End move between them as there.
 
-import type { Theme } from '@mui/material/styles';
+import type { PlainTheme } from '../../AppTheme';
 import { type KeyboardEvent, memo, useRef, useState } from 'react';
 import { Translator } from '../../services/AppLocalizations';
 import { pressRipple, rippleSlotClass } from '../kit/pressRipple';
@@ -17,7 +17,7 @@ export const listPanelId = (idPrefix: string, key: ListTab) => `${idPrefix}-pane
 
 const INDICATOR_HEIGHT = 2;
 
-function tabsClass(theme: Theme): string {
+function tabsClass(theme: PlainTheme): string {
   return sharedSheet(`list-tabs-${themeId(theme)}`, (name) => {
     const bar = `.${name}`;
     return `
@@ -49,7 +49,7 @@ function keyTarget(key: string, from: number, count: number): number | undefined
 export interface ListTabsProps {
   readonly tab: number;
   readonly onTab: (tab: number) => void;
-  readonly theme: Theme;
+  readonly theme: PlainTheme;
   /** Starts the ids of the tabs and of the panels they control (`listPanelId`). */
   readonly idPrefix: string;
 }

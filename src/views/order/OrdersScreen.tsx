@@ -2,10 +2,6 @@
 // tab is created and on the refresh icon, and kept up to date (see `useOrders`). New orders'
 // cards are marked, and count as seen once shown on screen.
 
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import {
   type CSSProperties,
   memo,
@@ -20,7 +16,8 @@ import {
 import { useNavigator, useOnTop } from '../../navigation/NavigationContext';
 import { orderAlert } from '../../services/orderAlert/orderAlert';
 import { orderUpdates } from '../../services/orderUpdates';
-import { useAppTheme } from '../../useAppTheme';
+import type { PlainTheme } from '../../AppTheme';
+import { usePlainTheme } from '../../usePlainTheme';
 import { rem } from '../../utils/SizeConfig';
 import { OrderLoadingScreen } from '../LoadingScreens';
 import { MdiIcon } from '../MdiIcon';
@@ -28,6 +25,8 @@ import ActiveOrdersScreen from './ActiveOrdersScreen';
 import { type ListTab, ListTabs, listPanelId, listTabId } from './ListTabs';
 import { waitingCount } from './orderRules';
 import PastOrdersScreen from './PastOrdersScreen';
+import { PlainIconButton } from '../kit/PlainIconButton';
+import { PlainSpinner } from '../kit/PlainSpinner';
 import { ScreenRoot } from '../kit/ScreenRoot';
 import { LoadBody } from '../kit/LoadBody';
 import { REFRESH_ICON, refreshLabel } from '../kit/ScreenStates';
@@ -74,24 +73,42 @@ const FIRST_SCREEN_CARDS = 4;
 const RefreshSlot = memo(function RefreshSlot({
   inProgress,
   onRefresh,
-  color,
+  theme,
 }: {
   inProgress: boolean;
   onRefresh: () => Promise<void>;
-  color: string;
+  theme: PlainTheme;
 }) {
   return (
     // As wide as the button it holds (48 px, more as the text grows): a narrower slot cut the icon.
-    <Box sx={{ flexShrink: 0, minWidth: 48, display: 'flex', justifyContent: 'center' }}>
+    <div style={{ flexShrink: 0, minWidth: 48, display: 'flex', justifyContent: 'center' }}>
       {inProgress ? (
-        <CircularProgress size={rem(20)} aria-label={Translator.translate('loading')} />
+        <PlainSpinner size={rem(20)} color={theme.scheme.primary} label={Translator.translate('loading')} />
       ) : (
-        <IconButton aria-label={refreshLabel()} onClick={() => void onRefresh()}>
-          <MdiIcon codePoint={REFRESH_ICON} size={rem(24)} color={color} />
-        </IconButton>
+        <PlainIconButton
+          label={refreshLabel()}
+          theme={theme}
+          color={theme.appBarIconColor}
+          onClick={() => void onRefresh()}
+        >
+          <MdiIcon codePoint={REFRESH_ICON} size={rem(24)} color={theme.scheme.onBackground} />
+        </PlainIconButton>
       )}
-    </Box>
+    </div>
   );
+});
+
+/** The toolkit's static title bar, as the Orders tab's header draws it. */
+const headerStyle = (background: string, color: string): CSSProperties => ({
+  display: 'flex',
+  flexDirection: 'column',
+  width: '100%',
+  boxSizing: 'border-box',
+  flexShrink: 0,
+  position: 'static',
+  zIndex: 1100,
+  backgroundColor: background,
+  color,
 });
 
 // Plain styles: a tap on a tab changes only these and the tab bar.
@@ -111,7 +128,7 @@ const updatingStyle = (color: string): CSSProperties => ({
 });
 
 export default function OrdersScreen() {
-  const { theme, custom } = useAppTheme();
+  const { theme, custom } = usePlainTheme();
   const navigator = useNavigator();
   const [tab, setTab] = useState(0);
   const tabIds = useId();
@@ -171,26 +188,22 @@ export default function OrdersScreen() {
       <LoadBody
         state={state}
         loading={
-          <Box sx={{ flex: 1, overflowY: 'auto' }}>
+          <div style={{ flex: 1, overflowY: 'auto' }}>
             <OrderLoadingScreen custom={custom} />
-          </Box>
+          </div>
         }
         // No list has been read: the shop may well have orders.
         onRetry={() => void _loadOrders()}
       >
         {(lists) => (
           <>
-            <AppBar position="static" sx={{ bgcolor: custom.backgroundLayer2, boxShadow: 'none' }}>
+            <header style={headerStyle(custom.backgroundLayer2, theme.appBarTextColor)}>
               <ShopSwitches waiting={waitingCount(lists.active)} />
-              <Box sx={{ display: 'flex', flexDirection: 'row', alignItems: 'center', pr: '8px' }}>
+              <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', paddingRight: 8 }}>
                 <ListTabs tab={tab} onTab={setTab} theme={theme} idPrefix={tabIds} />
-                <RefreshSlot
-                  inProgress={inProgress}
-                  onRefresh={_loadOrders}
-                  color={theme.scheme.onBackground}
-                />
-              </Box>
-            </AppBar>
+                <RefreshSlot inProgress={inProgress} onRefresh={_loadOrders} theme={theme} />
+              </div>
+            </header>
             <OfflineBanner savedAt={lists.keptAt} onRetry={() => void _loadOrders()} />
             {lists.updating === true && (
               <div

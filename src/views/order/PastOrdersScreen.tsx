@@ -1,7 +1,7 @@
 // The past orders (finished or cancelled); their cards open nothing but the receipt. A
 // search field above them finds an order by its number, its customer or its status.
 
-import type { Theme } from '@mui/material/styles';
+import type { PlainTheme } from '../../AppTheme';
 import { memo } from 'react';
 import type { CustomAppTheme } from '../../AppTheme';
 import type { Order } from '../../models/Order';
@@ -11,7 +11,7 @@ import { Translator } from '../../services/AppLocalizations';
 export interface PastOrdersScreenProps {
   readonly orders: readonly Order[];
   readonly custom: CustomAppTheme;
-  readonly theme: Theme;
+  readonly theme: PlainTheme;
 }
 
 function PastOrdersScreen({ orders, custom, theme }: PastOrdersScreenProps) {

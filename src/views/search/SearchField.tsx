@@ -3,11 +3,10 @@
 // Plain elements under rules written once per theme rather than the toolkit's input: the
 // Orders tab is on the first screen, and each key then draws again only the input's value.
 
-import type { Theme } from '@mui/material/styles';
 import { type ChangeEvent, useMemo } from 'react';
-import type { CustomAppTheme } from '../../AppTheme';
+import { type CustomAppTheme, type PlainTheme } from '../../AppTheme';
 import { Translator } from '../../services/AppLocalizations';
-import { useAppTheme } from '../../useAppTheme';
+import { usePlainTheme } from '../../usePlainTheme';
 import { MySize, rem } from '../../utils/SizeConfig';
 import { MdiIcon } from '../MdiIcon';
 import { sharedSheet, themeId } from '../kit/styleSheet';
@@ -15,7 +14,7 @@ import { sharedSheet, themeId } from '../kit/styleSheet';
 const SEARCH_ICON = 0xf0349;
 const CLEAR_ICON = 0xf0156;
 
-function fieldClass(theme: Theme, custom: CustomAppTheme): string {
+function fieldClass(theme: PlainTheme, custom: CustomAppTheme): string {
   return sharedSheet(`search-field-${themeId(theme)}-${themeId(custom)}`, (name) => {
     const field = `.${name}`;
     return `
@@ -34,7 +33,7 @@ export interface SearchFieldProps {
 }
 
 export function SearchField({ value, onChange }: SearchFieldProps) {
-  const { theme, custom } = useAppTheme();
+  const { theme, custom } = usePlainTheme();
   const label = Translator.translate('search');
   const clearLabel = Translator.translate('clear_search');
   const muted = theme.scheme.onBackground;

@@ -2,12 +2,12 @@
 // which nothing else on the screen would say.
 
 import { Translator } from '../../services/AppLocalizations';
-import { useAppTheme } from '../../useAppTheme';
+import { usePlainTheme } from '../../usePlainTheme';
 import { pausedBarClass } from './shopStatusStyles';
 import { useShopStatus } from './useShopStatus';
 
 export function ShopPausedBar() {
-  const { theme, custom } = useAppTheme();
+  const { theme, custom } = usePlainTheme();
   const shop = useShopStatus();
   return (
     <div role="status" data-testid="shop-paused-bar" hidden={shop?.isOpen !== false}>

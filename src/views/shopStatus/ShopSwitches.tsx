@@ -5,13 +5,14 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { type ShopSwitch, shopStatus } from '../../services/shop/ShopStatus';
 import { Translator } from '../../services/AppLocalizations';
-import { useAppTheme } from '../../useAppTheme';
+import { usePlainTheme } from '../../usePlainTheme';
 import { whenIdle } from '../../utils/idle';
 import { useServerCall } from '../kit/useServerCall';
+import { loadInToolkit } from '../kit/loadInToolkit';
 import { shopSwitchesClass } from './shopStatusStyles';
 import { useShopStatus } from './useShopStatus';
 
-const PauseShopDialog = lazy(() => import('./PauseShopDialog'));
+const PauseShopDialog = lazy(loadInToolkit(() => import('./PauseShopDialog')));
 
 export interface ShopSwitchesProps {
   /** Orders waiting for the shop's answer: pausing then asks first. */
@@ -52,7 +53,7 @@ function Switch({
 }
 
 export function ShopSwitches({ waiting }: ShopSwitchesProps) {
-  const { theme, custom } = useAppTheme();
+  const { theme, custom } = usePlainTheme();
   const shop = useShopStatus();
   const server = useServerCall();
   const { isAlive, showFailure, runWork } = server;

@@ -1,13 +1,13 @@
 // The rules of the open / paused switches and of the paused bar, once per theme: both stand
 // on the first screen, which draws with plain elements.
 
-import type { Theme } from '@mui/material/styles';
+import type { PlainTheme } from '../../AppTheme';
 import type { CustomAppTheme } from '../../AppTheme';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { sharedSheet, textVariant, themeId } from '../kit/styleSheet';
 
 /** The class of the switches' row. */
-export function shopSwitchesClass(theme: Theme, custom: CustomAppTheme): string {
+export function shopSwitchesClass(theme: PlainTheme, custom: CustomAppTheme): string {
   return sharedSheet(`shop-switches-${themeId(theme)}`, (name) => {
     const row = `.${name}`;
     const text = theme.scheme.onBackground;
@@ -30,7 +30,7 @@ ${row} .ss-switch[aria-busy="true"] .ss-thumb{border:2px solid ${theme.scheme.pr
 }
 
 /** The class of the bar that says the shop is paused. */
-export function pausedBarClass(theme: Theme, custom: CustomAppTheme): string {
+export function pausedBarClass(theme: PlainTheme, custom: CustomAppTheme): string {
   return sharedSheet(`shop-paused-bar-${themeId(theme)}`, (name) => {
     const background = custom.errorColor;
     return `.${name}{flex-shrink:0;padding:6px 16px;background-color:${background};color:${ColorUtils.readableOn(background)};text-align:center;${textVariant(theme, 'body2')}font-weight:600}`;

@@ -4,11 +4,10 @@
 // never cover an action, a title or the tab bar. Plain elements: they are part of the first
 // screen.
 
-import type { Theme } from '@mui/material/styles';
 import { useEffect, useSyncExternalStore } from 'react';
-import type { CustomAppTheme } from '../../../AppTheme';
+import { type CustomAppTheme, type PlainTheme } from '../../../AppTheme';
 import { orderAlert } from '../../../services/orderAlert/orderAlert';
-import { useAppTheme } from '../../../useAppTheme';
+import { usePlainTheme } from '../../../usePlainTheme';
 import { ColorUtils } from '../../../utils/ColorUtils';
 import { sharedSheet, textVariant, themeId } from '../../kit/styleSheet';
 import { newOrderMessage, newOrderNotice } from './newOrderNotice';
@@ -17,7 +16,7 @@ import { reachBarTexts } from './reachTexts';
 /** How long the message stays, unless tapped. */
 export const NEW_ORDER_MESSAGE_MS = 5000;
 
-function barsClass(theme: Theme, custom: CustomAppTheme): string {
+function barsClass(theme: PlainTheme, custom: CustomAppTheme): string {
   return sharedSheet(`alert-bars-${themeId(theme)}-${themeId(custom)}`, (name) => {
     const bars = `.${name}`;
     return `
@@ -25,8 +24,8 @@ ${bars}{flex-shrink:0;display:flex;flex-direction:column}
 ${bars} .ab-reach{padding:6px 16px;background-color:${custom.errorColor};color:${ColorUtils.readableOn(custom.errorColor)};text-align:center}
 ${bars} .ab-reach-text{${textVariant(theme, 'body2')}font-weight:600;color:inherit}
 ${bars} .ab-reach-time{${textVariant(theme, 'caption')}color:inherit}
-${bars} .ab-message{display:block;width:100%;min-height:48px;margin:0;padding:12px 16px;border:0;outline:0;text-align:left;cursor:pointer;background-color:${theme.palette.primary.main};color:${theme.palette.primary.contrastText};${textVariant(theme, 'subtitle2')}letter-spacing:0.4px;-webkit-tap-highlight-color:transparent}
-${bars} .ab-message:focus-visible{box-shadow:inset 0 0 0 2px ${theme.palette.primary.contrastText}}
+${bars} .ab-message{display:block;width:100%;min-height:48px;margin:0;padding:12px 16px;border:0;outline:0;text-align:left;cursor:pointer;background-color:${theme.scheme.primary};color:${theme.scheme.onPrimary};${textVariant(theme, 'subtitle2')}letter-spacing:0.4px;-webkit-tap-highlight-color:transparent}
+${bars} .ab-message:focus-visible{box-shadow:inset 0 0 0 2px ${theme.scheme.onPrimary}}
 `;
   });
 }
@@ -66,7 +65,7 @@ function NewOrderMessage() {
 }
 
 export function OrderAlertBars() {
-  const { theme, custom } = useAppTheme();
+  const { theme, custom } = usePlainTheme();
   return (
     <div className={barsClass(theme, custom)} data-testid="order-alert-bars">
       <ReachBar />

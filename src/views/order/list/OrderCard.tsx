@@ -2,7 +2,7 @@
 // pictures, the receipt button and what the shop earns. Plain elements under the classes of
 // orderCardStyles: a long list mounts cards as it scrolls, and each must be cheap to draw.
 
-import type { Theme } from '@mui/material/styles';
+import type { PlainTheme } from '../../../AppTheme';
 import type { CustomAppTheme } from '../../../AppTheme';
 import { Order, OrderStatus } from '../../../models/Order';
 import { epochMillis } from '../../../models/read';
@@ -22,7 +22,7 @@ export interface ChipColours {
 }
 
 /** Cancelled in the error colours, finished in the success colours, the rest on layer 3. */
-export function statusChipColours(status: number, custom: CustomAppTheme, theme: Theme): ChipColours {
+export function statusChipColours(status: number, custom: CustomAppTheme, theme: PlainTheme): ChipColours {
   if (Order.isActiveStatus(status))
     return { background: custom.backgroundLayer3, text: theme.scheme.onBackground };
   const background = Order.isCancelledStatus(status) ? custom.errorColor : custom.successColor;

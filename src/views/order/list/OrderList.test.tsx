@@ -7,7 +7,7 @@ import { cartJson, orderJson, setTestRoot } from '../../../models/testFixtures';
 import { MySize } from '../../../utils/SizeConfig';
 import { OrderList } from './OrderList';
 
-const theme = AppTheme.getThemeFromThemeMode(LIGHT_MODE);
+const theme = AppTheme.getPlainTheme(LIGHT_MODE);
 const custom = AppTheme.getCustomAppTheme(LIGHT_MODE);
 
 function orders(count: number, lines = 1): Order[] {

@@ -1,8 +1,5 @@
 // The cards of one list, or its empty text.
 
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import type { Theme } from '@mui/material/styles';
 import { memo, useCallback } from 'react';
 import type { CustomAppTheme } from '../../../AppTheme';
 import type { Order } from '../../../models/Order';
@@ -11,6 +8,8 @@ import { MySize } from '../../../utils/SizeConfig';
 import { OrderCard } from './OrderCard';
 import { orderCardsClass } from './orderCardStyles';
 import { WindowedList } from '../../kit/WindowedList';
+import { statesClass } from '../../kit/ScreenStates';
+import type { PlainTheme } from '../../../AppTheme';
 
 const CARD_GAP = 16;
 
@@ -19,7 +18,7 @@ export interface OrderListProps {
   readonly emptyKey: TranslationKey;
   readonly label: string;
   readonly custom: CustomAppTheme;
-  readonly theme: Theme;
+  readonly theme: PlainTheme;
   readonly onOpen?: (order: Order) => void;
   /** The cards to mark as new. */
   readonly newIds?: ReadonlySet<number>;
@@ -39,9 +38,12 @@ export function OrderList({ orders, emptyKey, label, custom, theme, onOpen, newI
   );
   if (orders.length === 0)
     return (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: '16px' }}>
-        <Typography variant="body1">{Translator.translate(emptyKey)}</Typography>
-      </Box>
+      <div
+        className={statesClass(theme)}
+        style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 16 }}
+      >
+        <p className="ss-text">{Translator.translate(emptyKey)}</p>
+      </div>
     );
   // A card: two text rows, pickup or delivery, the picture row, the receipt button and the earnings line.
   const estimate = 16 * 2 + 50 + 28 + 16 + 20 + 16 + MySize.size90 + 36 + 8 + 18 + CARD_GAP;
