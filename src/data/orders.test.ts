@@ -33,6 +33,17 @@ describe('the orders asked for at start-up', () => {
     expect(server.requests).toHaveLength(1);
   });
 
+  it("show a long answer's first orders to the tab that took them, before the whole list", async () => {
+    const long = Array.from({ length: 60 }, (_, i) => orderJson({ id: i + 1, note: 'n'.repeat(5_000) }));
+    server.answer({ json: long });
+    ordersData.askAtStartup();
+    const shown: number[][] = [];
+    const answer = await ordersData.load(async (first) => void shown.push(first.map((order) => order.id)));
+    expect(shown).toEqual([long.slice(0, 40).map((order) => order.id)]);
+    expect(answer.data).toHaveLength(60);
+    expect(server.requests).toHaveLength(1);
+  });
+
   it.each([
     { case: 'a maintenance answer', answer: { status: 503, json: { error: 'maintenance' } } },
     { case: 'a malformed list', answer: { json: { orders: [] } } },

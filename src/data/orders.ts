@@ -21,14 +21,15 @@ const FIRST_ORDERS = 40;
 /** Gets a long answer's first orders before the whole list is read; the reading waits for it. */
 export type FirstOrdersShower = (orders: readonly Order[]) => Promise<void>;
 
-function fetchOrders(showFirst?: FirstOrdersShower): Promise<MyResponse<Order[]>> {
+/** `shower` is asked when the answer is there: the start-up request learns its shower late. */
+function fetchOrders(shower?: () => FirstOrdersShower | undefined): Promise<MyResponse<Order[]>> {
   return OrderController.getAllOrder({
     readText: readOrders,
-    ...(showFirst && {
+    ...(shower && {
       beforeReading: async (body: string) => {
-        const first = readOrders.isLast(body)
-          ? undefined
-          : leadingRecords(body, FIRST_ORDERS, Order.getListFromJson);
+        const showFirst = shower();
+        if (showFirst === undefined || readOrders.isLast(body)) return;
+        const first = leadingRecords(body, FIRST_ORDERS, Order.getListFromJson);
         if (first !== undefined) await showFirst(first);
       },
     }),
@@ -38,18 +39,28 @@ function fetchOrders(showFirst?: FirstOrdersShower): Promise<MyResponse<Order[]>
 /** Older than this, the start-up answer is not the "current" list a tab expects: it asks anew. */
 const STARTUP_FRESH_MS = 10_000;
 
-let startup:
-  { readonly answer: Promise<MyResponse<Order[]>>; readonly at: number; settled: boolean } | undefined;
+interface StartupRequest {
+  answer?: Promise<MyResponse<Order[]>>;
+  readonly at: number;
+  settled: boolean;
+  /** The tab that took the request, shown a long answer's first orders like its own. */
+  showFirst?: FirstOrdersShower;
+}
+
+let startup: StartupRequest | undefined;
 // Once the tab has asked, a start-up request arriving late would only answer its next refresh
 // with an older list.
 let tabAsked = false;
 
 /** The start-up answer, once, while it is fresh and when it holds the list. */
-async function takeStartupAnswer(): Promise<MyResponse<Order[]> | undefined> {
+async function takeStartupAnswer(
+  showFirst: FirstOrdersShower | undefined,
+): Promise<MyResponse<Order[]> | undefined> {
   const taken = startup;
   startup = undefined;
   tabAsked = true;
-  if (taken === undefined || Date.now() - taken.at > STARTUP_FRESH_MS) return undefined;
+  if (taken?.answer === undefined || Date.now() - taken.at > STARTUP_FRESH_MS) return undefined;
+  taken.showFirst = showFirst;
   const answer = await taken.answer;
   return hasData(answer) ? answer : undefined;
 }
@@ -62,7 +73,8 @@ export const ordersData = {
   askAtStartup(): void {
     if (tabAsked) return;
     if (startup !== undefined) return;
-    const asked = { answer: fetchOrders(), at: Date.now(), settled: false };
+    const asked: StartupRequest = { at: Date.now(), settled: false };
+    asked.answer = fetchOrders(() => asked.showFirst);
     void asked.answer.then(() => (asked.settled = true));
     startup = asked;
   },
@@ -72,7 +84,7 @@ export const ordersData = {
    * new request (whose failure is then the tab's, routed and shown as such).
    */
   async load(showFirst?: FirstOrdersShower): Promise<MyResponse<Order[]>> {
-    return (await takeStartupAnswer()) ?? fetchOrders(showFirst);
+    return (await takeStartupAnswer(showFirst)) ?? fetchOrders(showFirst && (() => showFirst));
   },
 
   /** The new-order watcher's check. */
