@@ -73,7 +73,7 @@ test('settings in Hindi and Chinese, in their own scripts', async ({ app }) => {
     await shoot(app, `settings-${code}`, async (page) => {
       await page.evaluate((value) => window.localStorage.setItem('CapacitorStorage.langCode', value), code);
       await openApp(page);
-      await new ShellPage(page).open('Settings');
+      await new ShellPage(page).speaks(code).open('Settings');
       await new SettingsPage(page).speaks(code).expectShown();
     });
   }

@@ -1,20 +1,35 @@
 // The tab shell of a verified manager: four icon tabs under a swipeable pager.
 
 import { expect, type Locator, type Page } from '@playwright/test';
+import { translations, type LanguageCode, type Texts } from './SettingsPage';
 
 export type TabName = 'Dashboard' | 'Orders' | 'Products' | 'Settings';
 
-const MAIN_TABS = 'Main tabs';
+/** Each tab's name is the English text of its key. */
+const TAB_KEYS: Record<TabName, string> = {
+  Dashboard: 'dashboard',
+  Orders: 'orders',
+  Products: 'products',
+  Settings: 'setting',
+};
 
 export class ShellPage {
+  private text: Texts = translations('en');
+
   constructor(private readonly page: Page) {}
 
+  /** The shell as it reads in another language. */
+  speaks(code: LanguageCode): this {
+    this.text = translations(code);
+    return this;
+  }
+
   private bar(): Locator {
-    return this.page.getByRole('tablist', { name: MAIN_TABS, exact: true });
+    return this.page.getByRole('tablist', { name: this.text('main_tabs'), exact: true });
   }
 
   tab(name: TabName): Locator {
-    return this.bar().getByRole('tab', { name, exact: true });
+    return this.bar().getByRole('tab', { name: this.text(TAB_KEYS[name]), exact: true });
   }
 
   async expectShown(): Promise<void> {
@@ -27,7 +42,7 @@ export class ShellPage {
   }
 
   tabPage(name: TabName): Locator {
-    return this.page.getByRole('tabpanel', { name, exact: true });
+    return this.page.getByRole('tabpanel', { name: this.text(TAB_KEYS[name]), exact: true });
   }
 
   /** The tab's page is where the manager sees it, not just present in the pager. */
@@ -70,17 +85,17 @@ export class ShellPage {
   async settled(): Promise<void> {
     await expect
       .poll(() =>
-        this.page.evaluate(() => {
+        this.page.evaluate((barName) => {
           const pages = [...document.querySelectorAll<HTMLElement>('[data-page]')];
           const selected = [
-            ...document.querySelectorAll('[role="tablist"][aria-label="Main tabs"] [role="tab"]'),
+            ...document.querySelectorAll(`[role="tablist"][aria-label="${barName}"] [role="tab"]`),
           ].findIndex((tab) => tab.getAttribute('aria-selected') === 'true');
           const track = pages[0]?.parentElement;
           if (track === null || track === undefined || selected < 0) return false;
           const offset = new DOMMatrix(getComputedStyle(track).transform).m41;
           const atPage = Math.abs(offset + selected * (pages[0]?.offsetWidth ?? 0)) < 1;
           return atPage && pages.filter((page) => page.childElementCount > 0).length === 1;
-        }),
+        }, this.text('main_tabs')),
       )
       .toBe(true);
   }
