@@ -3,10 +3,16 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DARK_MODE, LIGHT_MODE } from '../../AppTheme';
 import { appThemeNotifier } from '../../AppThemeNotifier';
 import { setTestRoot } from '../../models/testFixtures';
+import { installPlatform, type PlatformServices } from '../../platform';
+import { MemoryPreferenceStore } from '../../platform/PreferenceStore';
 import { PLACEHOLDER_IMAGE, PLACEHOLDER_IMAGE_DARK } from '../../utils/ImageUtils';
 import { Picture } from './Picture';
 
-beforeEach(setTestRoot);
+beforeEach(() => {
+  setTestRoot();
+  // The theme switch below stores its choice.
+  installPlatform({ preferences: new MemoryPreferenceStore() } as unknown as PlatformServices);
+});
 
 const picture = () => screen.getByTestId('picture');
 const image = () => picture().querySelector('img') as HTMLImageElement;
