@@ -19,7 +19,7 @@ const ids = (answer: { data?: readonly { id: number }[] | undefined }) =>
 describe('the orders asked for at start-up', () => {
   it('answer the first load only', async () => {
     server.answer({ json: [orderJson({ id: 5 })] });
-    ordersData.askAtStartup();
+    void ordersData.askAtStartup();
     expect(ids(await ordersData.load())).toEqual([5]);
     expect(server.requests).toHaveLength(1);
     expect(ids(await ordersData.load())).toEqual([5]);
@@ -29,14 +29,14 @@ describe('the orders asked for at start-up', () => {
   it('are not asked for once the tab has loaded: its refresh gets a new list', async () => {
     server.answer({ json: [orderJson({ id: 5 })] });
     await ordersData.load();
-    ordersData.askAtStartup();
+    void ordersData.askAtStartup();
     expect(server.requests).toHaveLength(1);
   });
 
   it("show a long answer's first orders to the tab that took them, before the whole list", async () => {
     const long = Array.from({ length: 60 }, (_, i) => orderJson({ id: i + 1, note: 'n'.repeat(5_000) }));
     server.answer({ json: long });
-    ordersData.askAtStartup();
+    void ordersData.askAtStartup();
     const shown: number[][] = [];
     const answer = await ordersData.load(async (first) => void shown.push(first.map((order) => order.id)));
     expect(shown).toEqual([long.slice(0, 40).map((order) => order.id)]);
@@ -50,9 +50,52 @@ describe('the orders asked for at start-up', () => {
   ])('are not handed over after $case: the tab asks anew', async ({ answer }) => {
     let asked = 0;
     server.answer(() => (++asked === 1 ? answer : { json: [orderJson({ id: 5 })] }));
-    ordersData.askAtStartup();
+    void ordersData.askAtStartup();
     expect(ids(await ordersData.load())).toEqual([5]);
     expect(asked).toBe(2);
+  });
+});
+
+describe('the start-up answer for the first render', () => {
+  it('is handed over once it came, once: the next load asks anew', async () => {
+    server.answer({ json: [orderJson({ id: 5 })] });
+    await ordersData.askAtStartup();
+    expect(ordersData.answeredAtStartup()?.map((order) => order.id)).toEqual([5]);
+    expect(ordersData.answeredAtStartup()).toBeUndefined();
+    await ordersData.load();
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('is not taken before it came: the load still gets it', async () => {
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.answer(async () => {
+      await held;
+      return { json: [orderJson({ id: 5 })] };
+    });
+    const asked = ordersData.askAtStartup();
+    expect(ordersData.answeredAtStartup()).toBeUndefined();
+    release();
+    await asked;
+    expect(ids(await ordersData.load())).toEqual([5]);
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it.each([
+    { case: 'a failure', answer: { status: 503, json: { error: 'maintenance' } }, laterMs: 0 },
+    { case: 'an old answer', answer: { json: [orderJson({ id: 5 })] }, laterMs: 11_000 },
+  ])('is not handed over after $case: the load asks anew', async ({ answer, laterMs }) => {
+    server.answer(answer);
+    await ordersData.askAtStartup();
+    const now = Date.now();
+    vi.spyOn(Date, 'now').mockReturnValue(now + laterMs);
+    try {
+      expect(ordersData.answeredAtStartup()).toBeUndefined();
+      await ordersData.load();
+      expect(server.requests).toHaveLength(2);
+    } finally {
+      vi.restoreAllMocks();
+    }
   });
 });
 
@@ -75,7 +118,7 @@ describe('the kept orders while an answer is out', () => {
 
   it('are not read when the start-up answer is already here', async () => {
     server.answer({ json: [orderJson({ id: 5 })] });
-    ordersData.askAtStartup();
+    void ordersData.askAtStartup();
     await vi.waitFor(async () => expect(await ordersData.keptWhileWaiting(() => true)).toBeUndefined());
     expect(ids(await ordersData.load())).toEqual([5]);
   });

@@ -42,7 +42,8 @@ const STARTUP_FRESH_MS = 10_000;
 interface StartupRequest {
   answer?: Promise<MyResponse<Order[]>>;
   readonly at: number;
-  settled: boolean;
+  /** The answer, once it is there. */
+  answered?: MyResponse<Order[]>;
   /** The tab that took the request, shown a long answer's first orders like its own. */
   showFirst?: FirstOrdersShower;
 }
@@ -52,6 +53,8 @@ let startup: StartupRequest | undefined;
 // with an older list.
 let tabAsked = false;
 
+const fresh = (asked: StartupRequest) => Date.now() - asked.at <= STARTUP_FRESH_MS;
+
 /** The start-up answer, once, while it is fresh and when it holds the list. */
 async function takeStartupAnswer(
   showFirst: FirstOrdersShower | undefined,
@@ -59,7 +62,7 @@ async function takeStartupAnswer(
   const taken = startup;
   startup = undefined;
   tabAsked = true;
-  if (taken?.answer === undefined || Date.now() - taken.at > STARTUP_FRESH_MS) return undefined;
+  if (taken?.answer === undefined || !fresh(taken)) return undefined;
   taken.showFirst = showFirst;
   const answer = await taken.answer;
   return hasData(answer) ? answer : undefined;
@@ -68,15 +71,15 @@ async function takeStartupAnswer(
 export const ordersData = {
   /**
    * Asks for the list as soon as the stored sign-in is known, so that the answer travels while
-   * the shell's code loads; the Orders tab's first load takes it.
+   * the shell's code loads; the Orders tab's first load takes it. Resolves once the answer is
+   * here (at once when nothing is asked).
    */
-  askAtStartup(): void {
-    if (tabAsked) return;
-    if (startup !== undefined) return;
-    const asked: StartupRequest = { at: Date.now(), settled: false };
-    asked.answer = fetchOrders(() => asked.showFirst);
-    void asked.answer.then(() => (asked.settled = true));
+  async askAtStartup(): Promise<void> {
+    if (tabAsked || startup !== undefined) return;
+    const asked: StartupRequest = { at: Date.now() };
     startup = asked;
+    asked.answer = fetchOrders(() => asked.showFirst);
+    asked.answered = await asked.answer;
   },
 
   /**
@@ -85,6 +88,19 @@ export const ordersData = {
    */
   async load(showFirst?: FirstOrdersShower): Promise<MyResponse<Order[]>> {
     return (await takeStartupAnswer(showFirst)) ?? fetchOrders(showFirst && (() => showFirst));
+  },
+
+  /**
+   * The start-up answer's list when it is already here and fresh, so that the Orders tab's
+   * first render draws it; taken as `load` takes it. Otherwise nothing is taken, and the
+   * tab's `load` waits for the answer or asks anew.
+   */
+  answeredAtStartup(): Order[] | undefined {
+    const asked = startup;
+    if (asked?.answered === undefined || !hasData(asked.answered) || !fresh(asked)) return undefined;
+    startup = undefined;
+    tabAsked = true;
+    return asked.answered.data;
   },
 
   /** The new-order watcher's check. */
@@ -103,7 +119,7 @@ export const ordersData = {
    * nor a long list, whose reading would hold up the answer's own.
    */
   async keptWhileWaiting(waiting: () => boolean): Promise<Kept<Order[]> | undefined> {
-    if (startup?.settled === true) return undefined;
+    if (startup?.answered !== undefined) return undefined;
     return DeviceCache.load('orders', Order.getListFromJson, {
       wanted: waiting,
       maxChars: LONG_LIST_CHARS,

@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { Profiler, type ReactNode, useEffect } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ordersData } from '../../data/orders';
 import { Order } from '../../models/Order';
 import { orderJson } from '../../models/testFixtures';
 import { DeviceCache } from '../../services/DeviceCache';
+import { orderAlert } from '../../services/orderAlert/orderAlert';
 import { orderUpdates } from '../../services/orderUpdates';
-import { loadEnglish, renderAbove, shownMessage, t } from '../../testing/screenTestKit';
+import { loadEnglish, renderAbove, renderScreen, shownMessage, t } from '../../testing/screenTestKit';
 import { signInDevice, type WireAnswer, withWireServer } from '../../testing/wireServer';
 import { MySize } from '../../utils/SizeConfig';
 import OrdersScreen from './OrdersScreen';
@@ -121,6 +124,52 @@ describe('the Orders tab', () => {
       expect(screen.queryByTestId('orders-updating')).toBeNull();
       release();
       await waitFor(() => expect(cards()).toEqual([1, 2]));
+    });
+  });
+
+  describe('at a start whose orders have answered before the tab is drawn', () => {
+    beforeEach(async () => {
+      ordersData.forgetStartup();
+      server.answer({ json: ORDERS });
+      await ordersData.askAtStartup();
+    });
+
+    /** As the shell holds the tab: the new-order watcher started by the parent's effect, after the tab's. */
+    function Shell({ children, onNewOrders }: { children: ReactNode; onNewOrders: (ids: number[]) => void }) {
+      useEffect(() => {
+        orderAlert.start({
+          fetchOrders: ordersData.check,
+          onFailure: () => undefined,
+          onNewOrders: (orders) => onNewOrders(orders.map((order) => order.id)),
+        });
+        return () => orderAlert.stop();
+      }, [onNewOrders]);
+      return children;
+    }
+
+    it('the first render draws the cards, with no placeholder before them and no second request', () => {
+      const commits: number[][] = [];
+      renderScreen(
+        <Profiler id="orders" onRender={() => commits.push(cards())}>
+          <OrdersScreen />
+        </Profiler>,
+      );
+      expect(commits[0]).toEqual([1, 2]);
+      expect(server.requests.filter((request) => request.path.endsWith('/orders'))).toHaveLength(1);
+    });
+
+    it('the orders it drew are known to the watcher: an order arriving next is announced', async () => {
+      const announced = vi.fn();
+      renderScreen(
+        <Shell onNewOrders={announced}>
+          <OrdersScreen />
+        </Shell>,
+      );
+      await act(() => Promise.resolve());
+      server.answer({ json: [orderJson({ id: 4, status: 1 }), ...ORDERS] });
+      await act(() => orderAlert.checkNow());
+      expect(announced).toHaveBeenCalledWith([4]);
+      expect(cards()).toEqual([4, 1, 2]);
     });
   });
 

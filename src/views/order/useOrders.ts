@@ -62,12 +62,24 @@ export interface Orders {
 export function useOrders({ showFirst }: OrdersOptions): Orders {
   const { run, inProgress, isAlive } = useServerCall();
   const screenMap = useScreenMap();
-  const [lists, setLists] = useState<OrderLists | undefined>(undefined);
+  // A start-up answer already here is drawn by the first render: no placeholder, no second render.
+  const answeredAtStartup = useRef<readonly Order[] | undefined>(undefined);
+  const [lists, setLists] = useState<OrderLists | undefined>(() => {
+    const orders = ordersData.answeredAtStartup();
+    answeredAtStartup.current = orders;
+    return orders && listsOf(orders);
+  });
   const [failed, setFailed] = useState(false);
   const shown = useRef(lists);
   useEffect(() => {
     shown.current = lists;
   }, [lists]);
+
+  // Once the cards are drawn, the detail's code follows, ready for the first tap.
+  const detailSoon = useCallback(
+    () => whenIdle(() => void screenMap.singleOrder.load().catch(() => undefined)),
+    [screenMap],
+  );
 
   const reload = useCallback(async () => {
     let answered = false;
@@ -111,13 +123,20 @@ export function useOrders({ showFirst }: OrdersOptions): Orders {
     }
     orderAlert.observe(response.data);
     setLists(listsOf(response.data));
-    // Once the cards are drawn, the detail's code follows, ready for the first tap.
-    whenIdle(() => void screenMap.singleOrder.load().catch(() => undefined));
-  }, [run, isAlive, showFirst, screenMap]);
+    detailSoon();
+  }, [run, isAlive, showFirst, detailSoon]);
 
   useEffect(() => {
-    void reload();
-  }, [reload]);
+    const drawn = answeredAtStartup.current;
+    answeredAtStartup.current = undefined;
+    if (drawn === undefined) {
+      void reload();
+      return;
+    }
+    // After the shell's effects, which start the watcher (a parent's effects run after its children's).
+    queueMicrotask(() => orderAlert.observe(drawn));
+    detailSoon();
+  }, [reload, detailSoon]);
 
   // Every check of the new-order watcher shows its list here at once.
   useEffect(() => orderAlert.watchLists((orders) => setLists(listsOf(orders))), []);
