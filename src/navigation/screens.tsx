@@ -63,7 +63,7 @@ export function lazyScreen<P extends object = object>(
 
 export const screens = {
   app: lazyScreen(() => import('../views/AppScreen'), { plain: true }),
-  login: lazyScreen(() => import('../views/auth/LoginScreen')),
+  login: lazyScreen(() => import('../views/auth/LoginScreen'), { plain: true }),
   register: lazyScreen(() => import('../views/auth/RegisterScreen')),
   forgotPassword: lazyScreen(() => import('../views/auth/ForgotPasswordScreen')),
   otp: lazyScreen(() => import('../views/auth/OTPVerificationScreen')),

@@ -18,7 +18,6 @@ import { Translator } from '../services/AppLocalizations';
 import AppScreen from '../views/AppScreen';
 import LoginScreen from '../views/auth/LoginScreen';
 import { MyApp } from '../MyApp';
-import { inToolkitScope } from '../views/kit/ToolkitScope';
 import { unwrittenSheets } from '../views/kit/styleSheet';
 import { PHONE_COLUMN_MAX_WIDTH } from '../utils/SizeConfig';
 import {
@@ -110,8 +109,7 @@ async function renderFirstScreen(
 
 /** The prerendered root's inner markup: the sign-in screen. */
 export function renderSignIn(languageTable: string): Promise<string> {
-  // As the app loads it: drawn with the toolkit, inside its theme.
-  return renderFirstScreen(languageTable, AuthType.NOT_FOUND, inToolkitScope(LoginScreen));
+  return renderFirstScreen(languageTable, AuthType.NOT_FOUND, LoginScreen);
 }
 
 /** The signed-in start's frame: the shell on the Orders tab, its orders still loading. */

@@ -1,39 +1,48 @@
 // The action button of the sign-in screens: the label in upper case and, at its right end,
 // a round badge with an arrow, replaced by a small spinner while the request runs. A tap
-// while it runs does nothing. Drawn as the toolkit's contained button, on its bare button
-// base: the first screen then loads none of the toolkit's button variants.
+// while it runs does nothing. Drawn as the toolkit's contained button, with plain elements
+// under rules written once per theme: the sign-in screen loads none of the toolkit.
 
-import { Box, ButtonBase, CircularProgress, type Theme } from '@mui/material';
-import { AppTheme } from '../../AppTheme';
-import { useAppTheme } from '../../useAppTheme';
+import { AppTheme, type PlainTheme } from '../../AppTheme';
+import { Translator } from '../../services/AppLocalizations';
+import { usePlainTheme } from '../../usePlainTheme';
 import { MySize } from '../../utils/SizeConfig';
 import { MdiIcon } from '../MdiIcon';
+import { plainButtonClass } from '../kit/PlainIconButton';
+import { PlainSpinner } from '../kit/PlainSpinner';
+import { pressRipple, rippleSlotClass } from '../kit/pressRipple';
+import { declarations, sharedSheet, themeId } from '../kit/styleSheet';
 
 export const ICON_ARROW_RIGHT = 0xf0054;
 const SPINNER_STROKE = 1.4;
 
-/** The toolkit's contained button, medium size, full width. */
-function containedButton(theme: Theme) {
-  return {
-    ...theme.typography.button,
-    minWidth: 64,
-    padding: '6px 16px',
-    border: '0',
-    borderRadius: `${theme.shape.borderRadius}px`,
-    transition: theme.transitions.create(['background-color', 'box-shadow', 'border-color', 'color'], {
-      duration: theme.transitions.duration.short,
-    }),
-    color: theme.palette.primary.contrastText,
-    boxShadow: theme.shadows[2],
-    width: '100%',
-    '&:hover': {
-      textDecoration: 'none',
-      boxShadow: theme.shadows[4],
-      '@media (hover: none)': { boxShadow: theme.shadows[2] },
-    },
-    '&:active': { boxShadow: theme.shadows[8] },
-    '&.Mui-focusVisible': { ...theme.focusVisible, boxShadow: theme.shadows[6] },
-  };
+/** The toolkit's shadows of the contained button: at rest, hovered, focused, pressed. */
+const SHADOW = {
+  rest: '0px 3px 1px -2px rgba(0,0,0,0.2),0px 2px 2px 0px rgba(0,0,0,0.14),0px 1px 5px 0px rgba(0,0,0,0.12)',
+  hover:
+    '0px 2px 4px -1px rgba(0,0,0,0.2),0px 4px 5px 0px rgba(0,0,0,0.14),0px 1px 10px 0px rgba(0,0,0,0.12)',
+  focus:
+    '0px 3px 5px -1px rgba(0,0,0,0.2),0px 6px 10px 0px rgba(0,0,0,0.14),0px 1px 18px 0px rgba(0,0,0,0.12)',
+  pressed:
+    '0px 5px 5px -3px rgba(0,0,0,0.2),0px 8px 10px 1px rgba(0,0,0,0.14),0px 3px 14px 2px rgba(0,0,0,0.12)',
+};
+const EASE = 'cubic-bezier(0.4, 0, 0.2, 1)';
+
+/** The toolkit's contained button, medium size, full width, on the primary colour. */
+function actionButtonClass(theme: PlainTheme): string {
+  return sharedSheet(`auth-action-${themeId(theme)}`, (name) => {
+    const button = `.${name}`;
+    const changing = ['background-color', 'box-shadow', 'border-color', 'color'];
+    return `
+${button}{${declarations(theme.typography.button)}min-width:64px;padding:6px 16px;border:0;border-radius:8px;transition:${changing.map((property) => `${property} 250ms ${EASE} 0ms`).join(',')};color:${theme.scheme.onPrimary};box-shadow:${SHADOW.rest};width:100%;background-color:${theme.scheme.primary}}
+${button}:hover{text-decoration:none;box-shadow:${SHADOW.hover}}
+@media (hover: none){${button}:hover{box-shadow:${SHADOW.rest}}}
+${button}:active{box-shadow:${SHADOW.pressed}}
+${button}:focus-visible{box-shadow:${SHADOW.focus}}
+${button} .aa-badge{position:absolute;top:50%;transform:translateY(-50%);display:flex;align-items:center;justify-content:center;border-radius:50%;background-color:${theme.scheme.primaryVariant}}
+${button}[aria-busy="true"] .aa-badge{background-color:transparent}
+`;
+  });
 }
 
 export interface AuthActionButtonProps {
@@ -43,24 +52,19 @@ export interface AuthActionButtonProps {
 }
 
 export function AuthActionButton({ label, inProgress, onPress }: AuthActionButtonProps) {
-  const { mode, theme } = useAppTheme();
+  const { mode, theme } = usePlainTheme();
   const onPrimary = theme.scheme.onPrimary;
   const badge = MySize.size30;
   const spinner = MySize.size16;
   return (
-    <ButtonBase
-      focusRipple
+    <button
+      type="button"
+      className={`${plainButtonClass()} ${actionButtonClass(theme)}`}
       aria-busy={inProgress}
+      style={{ paddingTop: MySize.size8, paddingBottom: MySize.size8, minHeight: badge + 2 * MySize.size8 }}
+      {...pressRipple}
       onClick={() => {
         if (!inProgress) onPress();
-      }}
-      sx={{
-        ...containedButton(theme),
-        position: 'relative',
-        borderRadius: '8px',
-        py: `${MySize.size8}px`,
-        minHeight: badge + 2 * MySize.size8,
-        bgcolor: theme.scheme.primary,
       }}
     >
       {/* Upper case by style: the accessible name stays the translated text. */}
@@ -76,33 +80,23 @@ export function AuthActionButton({ label, inProgress, onPress }: AuthActionButto
       >
         {label}
       </span>
-      <Box
+      <span
         aria-hidden="true"
-        sx={{
-          position: 'absolute',
-          right: MySize.size8,
-          top: '50%',
-          transform: 'translateY(-50%)',
-          width: badge,
-          height: badge,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          borderRadius: '50%',
-          bgcolor: inProgress ? 'transparent' : theme.scheme.primaryVariant,
-        }}
+        className="aa-badge"
+        style={{ right: MySize.size8, width: badge, height: badge }}
       >
         {inProgress ? (
-          <CircularProgress
-            data-testid="action-progress"
+          <PlainSpinner
             size={spinner}
             thickness={(SPINNER_STROKE * 44) / spinner}
-            sx={{ color: onPrimary }}
+            color={onPrimary}
+            label={Translator.translate('loading')}
           />
         ) : (
           <MdiIcon codePoint={ICON_ARROW_RIGHT} size={MySize.size20} color={onPrimary} />
         )}
-      </Box>
-    </ButtonBase>
+      </span>
+      <span className={rippleSlotClass()} />
+    </button>
   );
 }

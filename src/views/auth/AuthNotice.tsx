@@ -1,18 +1,22 @@
 // The note at the foot of the three sign-in screens: the demo accounts are shared.
 
-import { Box } from '@mui/material';
 import { AppTheme } from '../../AppTheme';
-import { useAppTheme } from '../../useAppTheme';
+import { usePlainTheme } from '../../usePlainTheme';
 import { MySize } from '../../utils/SizeConfig';
 import { Translator } from '../../services/AppLocalizations';
 
 export function AuthNotice() {
-  const { mode, theme } = useAppTheme();
+  const { mode, theme } = usePlainTheme();
   const texts = AppTheme.getTextTheme(mode);
   return (
-    <Box
+    <div
       data-testid="auth-notice"
-      sx={{ mt: `${MySize.size36}px`, mx: `${MySize.size24}px`, mb: `${MySize.size24}px` }}
+      style={{
+        marginTop: MySize.size36,
+        marginLeft: MySize.size24,
+        marginRight: MySize.size24,
+        marginBottom: MySize.size24,
+      }}
     >
       <p style={{ margin: 0 }}>
         <span
@@ -30,6 +34,6 @@ export function AuthNotice() {
           {Translator.translate('after_testing_please_logout')}
         </span>
       </p>
-    </Box>
+    </div>
   );
 }

@@ -1,5 +1,6 @@
 // Sign-in with e-mail and password. Opening it with a stored sign-in moves straight on to
-// the phone verification or the tab shell.
+// the phone verification or the tab shell. Drawn without the toolkit: the first screen of a
+// fresh visitor.
 
 import { useEffect, useState } from 'react';
 import { config } from '../../config';
@@ -9,7 +10,7 @@ import { NO_INTERNET_STATUS, NO_INTERNET_TEXT } from '../../models/responseTexts
 import type { Navigator } from '../../navigation/Navigator';
 import { screen, screenForSignIn } from '../../navigation/openScreen';
 import { Translator } from '../../services/AppLocalizations';
-import { useAppTheme } from '../../useAppTheme';
+import { usePlainTheme } from '../../usePlainTheme';
 import { AuthActionButton } from './AuthActionButton';
 import { emailProblem, passwordProblem, typedEmail } from './authInputChecks';
 import { AuthLayout, AuthLink, MANAGER_PICTURE, NoAccountLink } from './AuthLayout';
@@ -36,7 +37,7 @@ async function signIn(
 }
 
 export function LoginScreen() {
-  useAppTheme();
+  usePlainTheme();
   const { inProgress, submit, showFailure, navigator, isAlive } = useAuthSubmit();
   const [email, setEmail] = useState(() => config().demoEmail);
   const [password, setPassword] = useState(() => config().demoPassword);

@@ -2,23 +2,60 @@
 // name and offer: the field's name as
 // hint and accessible name, a leading icon, and for passwords the eye that shows the text.
 // Drawn as the toolkit's small outlined input with its adornments, without their code (the
-// form-control state, slots, autofill watch): a plain input in the same boxes, so that the
-// first screen loads none of it.
+// form-control state, slots, autofill watch): a plain input in the same boxes, under rules
+// written once per theme, so that the first screen loads none of it.
 
-import ButtonBase from '@mui/material/ButtonBase';
-import Box from '@mui/material/Box';
-import type { Theme } from '@mui/material/styles';
-import { type ChangeEvent, type HTMLAttributes, type ReactNode, useRef, useState } from 'react';
+import { type ChangeEvent, type HTMLAttributes, useRef, useState } from 'react';
+import { AppTheme, type PlainTheme, type ThemeMode } from '../../AppTheme';
 import { Translator } from '../../services/AppLocalizations';
-import { useAppTheme } from '../../useAppTheme';
-import { MySize } from '../../utils/SizeConfig';
+import { usePlainTheme } from '../../usePlainTheme';
+import { MySize, rem } from '../../utils/SizeConfig';
 import { MdiIcon } from '../MdiIcon';
+import { plainButtonClass } from './PlainIconButton';
+import { centredPressRipple, rippleSlotClass } from './pressRipple';
+import { declarations, sharedSheet, themeId } from './styleSheet';
 
 export const ICON_EMAIL = 0xf01f0;
 export const ICON_LOCK = 0xf0341;
 export const ICON_ACCOUNT = 0xf0013;
 export const ICON_EYE = 0xf06d0;
 export const ICON_EYE_OFF = 0xf06d1;
+
+const EASE = 'cubic-bezier(0.4, 0, 0.2, 1)';
+
+/** The toolkit's outlined field, input and end button, as rules of the mode. */
+function fieldClass(mode: ThemeMode, theme: PlainTheme): string {
+  // Named by the mode alone, the same in the prerender and in the app.
+  return sharedSheet(`text-field-${themeId(theme)}`, (name) => {
+    const field = `.${name}`;
+    const custom = AppTheme.getCustomAppTheme(mode);
+    const dark = theme.name === 'dark';
+    // The theme's own hint (its colour and size), over the toolkit's.
+    const hint = AppTheme.getPalette(mode).hint;
+    const hintRule =
+      hint === undefined ? '' : `color:${hint.color};font-size:${rem(hint.fontSize)};opacity:1;`;
+    const autofill = dark
+      ? '-webkit-box-shadow:0 0 0 100px #266798 inset;-webkit-text-fill-color:#fff;caret-color:#fff;'
+      : '';
+    return `
+${field}{${declarations(theme.typography.body1)}color:${theme.textColor};line-height:1.4375em;box-sizing:border-box;position:relative;cursor:text;display:inline-flex;align-items:center;width:100%;min-height:48px;padding-left:14px}
+${field}.tf-password{padding-right:14px}
+${field} .tf-adornment{display:flex;max-height:2em;align-items:center;white-space:nowrap;color:${theme.actionActive}}
+${field} .tf-start{margin-right:8px}
+${field} .tf-end{margin-left:8px}
+${field} .tf-input{font:inherit;letter-spacing:inherit;color:currentColor;border:0;box-sizing:content-box;background:none;height:1.4375em;margin:0;-webkit-tap-highlight-color:transparent;display:block;min-width:0;width:100%;padding:8.5px 14px 8.5px 0}
+${field}.tf-password .tf-input{padding:8.5px 0}
+${field} .tf-input::placeholder{color:currentColor;opacity:${dark ? 0.5 : 0.42};transition:opacity 200ms ${EASE} 0ms;${hintRule}}
+${field} .tf-input:focus{outline:0}
+${field} .tf-input:invalid{box-shadow:none}
+${field} .tf-input:-webkit-autofill{${autofill}border-radius:inherit}
+${field} .tf-eye{text-align:center;flex:0 0 auto;font-size:${rem(18)};padding:5px;border-radius:50%;color:${theme.actionActive};transition:background-color 150ms ${EASE} 0ms;margin-right:-3px}
+@media (hover: hover){${field} .tf-eye:hover{background-color:${theme.actionHover}}}
+${field} .tf-outline{text-align:left;position:absolute;bottom:0;right:0;top:-5px;left:0;margin:0;padding:0 8px;pointer-events:none;border-radius:inherit;border-style:solid;border-width:1.5px;overflow:hidden;min-width:0%;border-color:${custom.borderColor}}
+${field} .tf-outline legend{float:unset;width:auto;overflow:hidden;padding:0;line-height:11px;max-width:0;transition:width 150ms cubic-bezier(0.0, 0, 0.2, 1) 0ms}
+`;
+  });
+}
 
 export interface TextFieldProps {
   hint: string;
@@ -45,41 +82,27 @@ export function TextField({
   autoComplete,
   radius = 8,
 }: TextFieldProps) {
-  const { theme, custom } = useAppTheme();
+  const { mode, theme } = usePlainTheme();
   const [shown, setShown] = useState(false);
   const input = useRef<HTMLInputElement>(null);
   const iconColor = theme.scheme.onBackground;
   return (
-    <Box
+    <div
       data-field-box
-      sx={{
-        ...theme.typography.body1,
-        color: theme.palette.text.primary,
-        lineHeight: '1.4375em',
-        boxSizing: 'border-box',
-        position: 'relative',
-        cursor: 'text',
-        display: 'inline-flex',
-        alignItems: 'center',
-        width: '100%',
-        // The whole box takes a tap (see onClick): as tall as any other target.
-        minHeight: 48,
-        paddingLeft: '14px',
-        ...(password && { paddingRight: '14px' }),
-        borderRadius: `${radius}px`,
-      }}
+      className={`${fieldClass(mode, theme)}${password ? ' tf-password' : ''}`}
+      style={{ borderRadius: radius }}
       // A tap beside the text (on the padding) still puts the caret in.
       onClick={(event) => {
         if (event.target === event.currentTarget) input.current?.focus();
       }}
     >
-      <Adornment position="start" theme={theme}>
+      <div className="tf-adornment tf-start">
         <ZeroWidthSpace />
         <MdiIcon codePoint={icon} size={MySize.size22} color={iconColor} />
-      </Adornment>
-      <Box
-        component="input"
+      </div>
+      <input
         ref={input}
+        className="tf-input"
         value={value}
         placeholder={hint}
         // Never type="email": browsers trim such a value, and a leading blank must be refused.
@@ -89,82 +112,28 @@ export function TextField({
         inputMode={inputMode}
         autoCapitalize={autoCapitalize}
         autoComplete={autoComplete}
-        sx={inputStyle(theme, password)}
       />
       {password && (
-        <Adornment position="end" theme={theme}>
-          <ButtonBase
-            centerRipple
-            focusRipple
-            sx={{
-              // The toolkit's small icon button at the end of a row, on its bare button base.
-              textAlign: 'center',
-              flex: '0 0 auto',
-              fontSize: theme.typography.pxToRem(18),
-              padding: '5px',
-              borderRadius: '50%',
-              color: theme.palette.action.active,
-              transition: theme.transitions.create('background-color', {
-                duration: theme.transitions.duration.shortest,
-              }),
-              '--IconButton-hoverBg': theme.alpha(
-                theme.palette.action.active,
-                theme.palette.action.hoverOpacity,
-              ),
-              '&:hover': {
-                backgroundColor: 'var(--IconButton-hoverBg)',
-                '@media (hover: none)': { backgroundColor: 'transparent' },
-              },
-              marginRight: '-3px',
-            }}
+        <div className="tf-adornment tf-end">
+          <button
+            type="button"
+            className={`${plainButtonClass()} tf-eye`}
             aria-label={Translator.translate(shown ? 'hide_password' : 'show_password')}
             aria-pressed={shown}
+            {...centredPressRipple}
             onClick={() => setShown((value) => !value)}
           >
             <MdiIcon codePoint={shown ? ICON_EYE_OFF : ICON_EYE} size={MySize.size22} color={iconColor} />
-          </ButtonBase>
-        </Adornment>
+            <span className={rippleSlotClass()} />
+          </button>
+        </div>
       )}
-      <Box
-        component="fieldset"
-        aria-hidden
-        sx={{
-          textAlign: 'left',
-          position: 'absolute',
-          bottom: 0,
-          right: 0,
-          top: -5,
-          left: 0,
-          margin: 0,
-          padding: '0 8px',
-          pointerEvents: 'none',
-          borderRadius: 'inherit',
-          borderStyle: 'solid',
-          borderWidth: '1.5px',
-          overflow: 'hidden',
-          minWidth: '0%',
-          borderColor: custom.borderColor,
-        }}
-      >
-        <Box
-          component="legend"
-          sx={{
-            float: 'unset',
-            width: 'auto',
-            overflow: 'hidden',
-            padding: 0,
-            lineHeight: '11px',
-            maxWidth: 0,
-            transition: theme.transitions.create('width', {
-              duration: 150,
-              easing: theme.transitions.easing.easeOut,
-            }),
-          }}
-        >
+      <fieldset aria-hidden className="tf-outline">
+        <legend>
           <ZeroWidthSpace />
-        </Box>
-      </Box>
-    </Box>
+        </legend>
+      </fieldset>
+    </div>
   );
 }
 
@@ -175,71 +144,6 @@ function ZeroWidthSpace() {
       {'\u200b'}
     </span>
   );
-}
-
-function Adornment({
-  position,
-  theme,
-  children,
-}: {
-  position: 'start' | 'end';
-  theme: Theme;
-  children: ReactNode;
-}) {
-  return (
-    <Box
-      sx={{
-        display: 'flex',
-        maxHeight: '2em',
-        alignItems: 'center',
-        whiteSpace: 'nowrap',
-        color: theme.palette.action.active,
-        ...(position === 'start' ? { marginRight: '8px' } : { marginLeft: '8px' }),
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
-
-/** The toolkit's input in a small outlined field with a leading adornment, and a trailing one for passwords. */
-function inputStyle(theme: Theme, trailing: boolean) {
-  const dark = theme.palette.mode === 'dark';
-  // The theme's own rule for the hint (its colour and size), over the toolkit's.
-  const themed = theme.components?.MuiInputBase?.styleOverrides?.input;
-  const themedHint =
-    typeof themed === 'object' ? (themed as Record<string, object>)['&::placeholder'] : undefined;
-  return {
-    font: 'inherit',
-    letterSpacing: 'inherit',
-    color: 'currentColor',
-    border: '0',
-    boxSizing: 'content-box',
-    background: 'none',
-    height: '1.4375em',
-    margin: 0,
-    WebkitTapHighlightColor: 'transparent',
-    display: 'block',
-    minWidth: 0,
-    width: '100%',
-    padding: trailing ? '8.5px 0' : '8.5px 14px 8.5px 0',
-    '&::placeholder': {
-      color: 'currentColor',
-      opacity: dark ? 0.5 : 0.42,
-      transition: theme.transitions.create('opacity', { duration: theme.transitions.duration.shorter }),
-      ...themedHint,
-    },
-    '&:focus': { outline: '0' },
-    '&:invalid': { boxShadow: 'none' },
-    '&:-webkit-autofill': {
-      ...(dark && {
-        WebkitBoxShadow: '0 0 0 100px #266798 inset',
-        WebkitTextFillColor: '#fff',
-        caretColor: '#fff',
-      }),
-      borderRadius: 'inherit',
-    },
-  };
 }
 
 type SignInFieldProps = Pick<TextFieldProps, 'value' | 'onChange' | 'autoComplete'>;

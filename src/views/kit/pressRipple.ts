@@ -73,8 +73,13 @@ function add(button: HTMLElement, at: { x: number; y: number; size: number }, pu
   slot.appendChild(ripple);
 }
 
-function start(button: HTMLElement, point: { x: number; y: number } | undefined, delayed: boolean): void {
-  const at = placement(button, point, false);
+function start(
+  button: HTMLElement,
+  point: { x: number; y: number } | undefined,
+  delayed: boolean,
+  centred: boolean,
+): void {
+  const at = placement(button, centred ? undefined : point, centred);
   if (!delayed) {
     add(button, at, false);
     return;
@@ -112,43 +117,57 @@ function pulse(button: HTMLElement): void {
   add(button, placement(button, undefined, true), true);
 }
 
+/** The ripple's handlers; a `centred` ripple grows from the middle wherever the press is. */
+function rippleHandlers(centred: boolean) {
+  return {
+    onPointerDown(event: PointerEvent<HTMLElement>) {
+      if (event.button !== 0) return;
+      start(
+        event.currentTarget,
+        { x: event.clientX, y: event.clientY },
+        event.pointerType === 'touch',
+        centred,
+      );
+    },
+    onPointerUp(event: PointerEvent<HTMLElement>) {
+      stop(event.currentTarget, event.pointerType === 'touch');
+    },
+    onPointerMove(event: PointerEvent<HTMLElement>) {
+      // A finger that moves is scrolling or swiping, not pressing.
+      if (event.pointerType === 'touch' && event.buttons !== 0) stop(event.currentTarget);
+    },
+    onPointerCancel(event: PointerEvent<HTMLElement>) {
+      stop(event.currentTarget);
+    },
+    onPointerLeave(event: PointerEvent<HTMLElement>) {
+      stop(event.currentTarget);
+    },
+    onContextMenu(event: MouseEvent<HTMLElement>) {
+      stop(event.currentTarget);
+    },
+    onFocus(event: FocusEvent<HTMLElement>) {
+      if (event.currentTarget.matches(':focus-visible')) pulse(event.currentTarget);
+    },
+    onBlur(event: FocusEvent<HTMLElement>) {
+      const button = event.currentTarget;
+      while (slotOf(button)?.querySelector('.rp-child:not(.rp-leaving)')) stop(button);
+    },
+    onKeyDown(event: KeyboardEvent<HTMLElement>) {
+      if (event.key !== ' ' || event.repeat || !event.currentTarget.matches(':focus-visible')) return;
+      stop(event.currentTarget);
+      start(event.currentTarget, undefined, false, centred);
+    },
+    onKeyUp(event: KeyboardEvent<HTMLElement>) {
+      if (event.key !== ' ' || event.defaultPrevented || !event.currentTarget.matches(':focus-visible'))
+        return;
+      stop(event.currentTarget);
+      pulse(event.currentTarget);
+    },
+  };
+}
+
 /** The handlers that draw the ripple of a plain button holding a `rippleSlotClass()` span. */
-export const pressRipple = {
-  onPointerDown(event: PointerEvent<HTMLElement>) {
-    if (event.button !== 0) return;
-    start(event.currentTarget, { x: event.clientX, y: event.clientY }, event.pointerType === 'touch');
-  },
-  onPointerUp(event: PointerEvent<HTMLElement>) {
-    stop(event.currentTarget, event.pointerType === 'touch');
-  },
-  onPointerMove(event: PointerEvent<HTMLElement>) {
-    // A finger that moves is scrolling or swiping, not pressing.
-    if (event.pointerType === 'touch' && event.buttons !== 0) stop(event.currentTarget);
-  },
-  onPointerCancel(event: PointerEvent<HTMLElement>) {
-    stop(event.currentTarget);
-  },
-  onPointerLeave(event: PointerEvent<HTMLElement>) {
-    stop(event.currentTarget);
-  },
-  onContextMenu(event: MouseEvent<HTMLElement>) {
-    stop(event.currentTarget);
-  },
-  onFocus(event: FocusEvent<HTMLElement>) {
-    if (event.currentTarget.matches(':focus-visible')) pulse(event.currentTarget);
-  },
-  onBlur(event: FocusEvent<HTMLElement>) {
-    const button = event.currentTarget;
-    while (slotOf(button)?.querySelector('.rp-child:not(.rp-leaving)')) stop(button);
-  },
-  onKeyDown(event: KeyboardEvent<HTMLElement>) {
-    if (event.key !== ' ' || event.repeat || !event.currentTarget.matches(':focus-visible')) return;
-    stop(event.currentTarget);
-    start(event.currentTarget, undefined, false);
-  },
-  onKeyUp(event: KeyboardEvent<HTMLElement>) {
-    if (event.key !== ' ' || event.defaultPrevented || !event.currentTarget.matches(':focus-visible')) return;
-    stop(event.currentTarget);
-    pulse(event.currentTarget);
-  },
-};
+export const pressRipple = rippleHandlers(false);
+
+/** The same for a round icon button, whose ripple starts in its middle as the toolkit's does. */
+export const centredPressRipple = rippleHandlers(true);
