@@ -14,7 +14,6 @@ import {
 } from 'react';
 import { whenIdle } from '../utils/idle';
 import { translatedFailureText } from './failureTexts';
-import { loadInToolkit } from './kit/loadInToolkit';
 import type { SnackBarViewProps } from './SnackBarView';
 
 export type ShowSnackBar = (message: string, durationMs?: number) => void;
@@ -28,7 +27,7 @@ let loadedView: ComponentType<SnackBarViewProps> | undefined;
 
 /** Loads the bar's code; once it is in, a message shows in the same frame as the call. */
 export async function loadSnackBarView(): Promise<ComponentType<SnackBarViewProps>> {
-  loadedView ??= (await loadInToolkit(() => import('./SnackBarView'))()).default;
+  loadedView ??= (await import('./SnackBarView')).default;
   return loadedView;
 }
 
@@ -40,11 +39,8 @@ interface Shown {
 
 export function SnackBarHost({ children }: { children: ReactNode }) {
   const [shown, setShown] = useState<Shown | undefined>(undefined);
-  // Stays mounted after the first message, so that the bar can slide out.
-  const [used, setUsed] = useState(false);
   const [, setLoaded] = useState(false);
   const show = useCallback<ShowSnackBar>((message, durationMs = SNACK_BAR_MS) => {
-    setUsed(true);
     setShown((previous) => ({
       key: (previous?.key ?? 0) + 1,
       message: translatedFailureText(message),
@@ -72,7 +68,7 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
   return (
     <SnackBarContext.Provider value={value}>
       {children}
-      {used && View !== undefined && <View message={shown} defaultDurationMs={SNACK_BAR_MS} onClose={hide} />}
+      {View !== undefined && <View message={shown} onClose={hide} />}
     </SnackBarContext.Provider>
   );
 }
