@@ -1,6 +1,6 @@
 // The account screens in both themes.
 
-import { openApp, shoot, signInAs, test } from '../e2e/fixtures';
+import { expect, openApp, shoot, signInAs, test } from '../e2e/fixtures';
 import { EditProfilePage } from '../e2e/pages/EditProfilePage';
 import { ForgotPasswordPage } from '../e2e/pages/ForgotPasswordPage';
 import { LoginPage } from '../e2e/pages/LoginPage';
@@ -23,6 +23,18 @@ test('sign-in screens', async ({ app }) => {
     await openApp(page);
     await new LoginPage(page).openForgotPassword();
     await new ForgotPasswordPage(page).expectShown();
+  });
+});
+
+test('snack bar', async ({ app }) => {
+  await shoot(app, 'snack-bar', async (page) => {
+    await openApp(page);
+    const login = new LoginPage(page);
+    await login.expectShown();
+    await login.signIn('', '');
+    // Taken once the bar has grown in and the button's press ripple has faded.
+    await expect(page.getByRole('status')).toHaveCSS('opacity', '1');
+    await expect(login.submit.locator(':scope > span:last-child > span')).toHaveCount(0);
   });
 });
 
