@@ -1,7 +1,8 @@
 // Build plugin: renders the first screens with React's server renderer (through a Vite
-// server in middleware mode, so the sources load as the app's build sees them) and puts
-// them, their style elements and the scripts that choose between them into the built
-// index.html: the sign-in screen in the root, the signed-in frame in a template beside it.
+// server in middleware mode, so the sources load as the app's build sees them) in every
+// language and theme, and puts them, their style elements and the scripts that choose between
+// them into the built index.html: a template per screen and variant before the root, and the
+// script after the root that copies the chosen one into it.
 
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -32,22 +33,25 @@ export function prerenderFirstScreens() {
         });
         try {
           const prerender = await server.ssrLoadModule('/src/prerender/renderFirstScreens.tsx');
-          const { PRERENDERED_ATTRIBUTE, FRAME_TEMPLATE_ID } = await server.ssrLoadModule(
-            '/src/prerender/prerendered.ts',
-          );
-          const language = readFileSync(join(config.publicDir, 'assets', 'lang', 'en.json'), 'utf8');
-          const markup = await prerender.renderSignIn(language);
-          const frame = await prerender.renderSignedInFrame(language);
-          // Before the style sheet's link: a script after it would hold the parser until the
-          // style sheet has arrived.
-          const decision = `</title>\n    <script>${prerender.decisionScript()}</script>\n    <style>${prerender.STALE_STYLE}</style>\n    ${prerender.prerenderedSheets()}`;
+          const table = (language) =>
+            readFileSync(join(config.publicDir, 'assets', 'lang', `${language}.json`), 'utf8');
+          const templates = [];
+          for (const variant of prerender.variants(table)) {
+            templates.push(
+              prerender.variantTemplate('sign-in', variant, await prerender.renderSignIn(variant)),
+            );
+            templates.push(
+              prerender.variantTemplate('frame', variant, await prerender.renderSignedInFrame(variant)),
+            );
+          }
+          // Inline, so it holds nothing up; before the style sheet's link: a script after it
+          // would hold the parser until the style sheet has arrived.
+          const decision = `</title>\n    ${prerender.prerenderedSheets()}\n    <script>${prerender.decisionScript()}</script>`;
           return html
             .replace('</title>', decision)
             .replace(
               ROOT_ELEMENT,
-              `<div id="root" ${PRERENDERED_ATTRIBUTE}="sign-in">${markup}</div>\n` +
-                `    <template id="${FRAME_TEMPLATE_ID}">${frame}</template>\n` +
-                `    <script>${prerender.frameScript()}</script>`,
+              `${templates.join('\n    ')}\n    ${ROOT_ELEMENT}\n    <script>${prerender.placeScript()}</script>`,
             );
         } finally {
           await server.close();

@@ -9,20 +9,20 @@ import { NavigationHost } from './navigation/NavigationHost';
 import { usePlainTheme } from './usePlainTheme';
 import { SAFE_AREA_VARIABLES, safe } from './utils/safeArea';
 import { type FirstScreen, MyHomePage } from './views/MyHomePage';
-import { PHONE_COLUMN_MAX_WIDTH } from './utils/SizeConfig';
+import { PHONE_COLUMN_MAX_WIDTH, SIZE_SCALE_VARIABLE, sizeScaleCss } from './utils/SizeConfig';
 import { declarations, sharedSheet, textVariant } from './views/kit/styleSheet';
 import { OrderAlertBarsHost } from './views/order/alert/OrderAlertBarsHost';
 import { SnackBarHost } from './views/SnackBarHost';
 
 /**
  * The page's base rules, as the toolkit's baseline writes them: border boxes, no body margin,
- * the body text and the page colour of the theme; and the safe-area variables.
+ * the body text and the page colour of the theme; and the safe-area and size-scale variables.
  */
 function writeBaseRules(theme: PlainTheme): void {
   const current = sharedSheet(`base-${theme.name}`, () => {
     const body = `color:${theme.textColor};${textVariant(theme, 'body1').replace('margin:0;', '')}background-color:${theme.pageBackground}`;
     return `
-:root{${declarations(SAFE_AREA_VARIABLES)}}
+:root{${declarations(SAFE_AREA_VARIABLES)}${SIZE_SCALE_VARIABLE}:${sizeScaleCss()}}
 html{-webkit-font-smoothing:antialiased;-moz-osx-font-smoothing:grayscale;box-sizing:border-box;-webkit-text-size-adjust:100%${theme.name === 'dark' ? ';color-scheme:dark' : ''}}
 *,*::before,*::after{box-sizing:inherit}
 strong,b{font-weight:700}

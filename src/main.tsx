@@ -33,18 +33,24 @@ async function start(root: HTMLElement): Promise<void> {
   // Browsers refuse the lock outside full screen, so only the phone shells ask for it.
   if (Capacitor.isNativePlatform())
     await ScreenOrientation.lock({ orientation: 'portrait-primary' }).catch(() => undefined);
+  // Read beside the language; the first render must draw the stored theme to take over its prerender.
+  const themeRead = appThemeNotifier.init();
   const code = await AllLanguage.getLanguage();
   let language = code;
   if (!(await Translator.load(code))) {
     if (!(await Translator.load('en'))) throw new Error(`The language table "${code}" could not be loaded`);
     language = 'en';
   }
-  void appThemeNotifier.init();
   // Before the first screen, while the splash still covers the page.
   followThemeInSystemBars(appThemeNotifier);
   keepFocusedFieldInView();
   const screen = await firstScreen;
-  mountApp(root, <MyApp firstScreen={screen} />, { authType: screen?.authType, language });
+  await themeRead;
+  mountApp(root, <MyApp firstScreen={screen} />, {
+    authType: screen?.authType,
+    language,
+    themeMode: appThemeNotifier.themeMode,
+  });
 }
 
 const root = document.getElementById('root');

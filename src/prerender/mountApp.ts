@@ -1,33 +1,36 @@
-// Puts the app into the page's root: hydrates the build's prerendered sign-in screen where
-// this device draws exactly that screen, and otherwise renders afresh in place of it. A
-// signed-in frame the page put in the root stays until React's first commit replaces it.
+// Puts the app into the page's root: hydrates the prerendered sign-in screen that the page's
+// first script put there where the app draws exactly that variant (nobody signed in, the same
+// language and theme), and otherwise renders afresh in place of it. A signed-in frame the page
+// put in the root stays until React's first commit replaces it.
 
 import type { ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
+import type { ThemeMode } from '../AppTheme';
 import { AuthType } from '../controllers/signInState';
-import { drawsLikePrerender, PRERENDERED, PRERENDERED_ATTRIBUTE, STALE_ATTRIBUTE } from './prerendered';
+import { PRERENDERED_ATTRIBUTE, VARIANT_ATTRIBUTE, variantName } from './prerendered';
 
 export interface StartState {
   /** The first screen's sign-in state; undefined when its code could not be loaded. */
   readonly authType: AuthType | undefined;
   /** The language of the loaded table. */
   readonly language: string;
+  /** The theme the first render draws. */
+  readonly themeMode: ThemeMode;
 }
 
 export function canHydrate(root: HTMLElement, state: StartState): boolean {
   return (
-    root.hasAttribute(PRERENDERED_ATTRIBUTE) &&
-    !document.documentElement.hasAttribute(STALE_ATTRIBUTE) &&
+    root.getAttribute(PRERENDERED_ATTRIBUTE) === 'sign-in' &&
     state.authType === AuthType.NOT_FOUND &&
-    state.language === PRERENDERED.language &&
-    drawsLikePrerender(window.innerWidth, window.innerHeight)
+    root.getAttribute(VARIANT_ATTRIBUTE) === variantName(state.language, state.themeMode)
   );
 }
 
-/** Takes the prerendered screen out, so that a message or a fresh render shows instead. */
+/** Takes a prerendered sign-in screen out, so that a message or a fresh render shows instead. */
 export function dropPrerender(root: HTMLElement): void {
-  if (!root.hasAttribute(PRERENDERED_ATTRIBUTE)) return;
+  if (root.getAttribute(PRERENDERED_ATTRIBUTE) !== 'sign-in') return;
   root.removeAttribute(PRERENDERED_ATTRIBUTE);
+  root.removeAttribute(VARIANT_ATTRIBUTE);
   root.replaceChildren();
 }
 

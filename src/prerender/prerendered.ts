@@ -1,30 +1,45 @@
-// What the build's prerendered screens were drawn for. The page shows the sign-in screen,
-// and the app hydrates it, only on a device that would draw exactly this: nobody signed in,
-// the same language and theme, the same screen size (the sizes scale with the screen). The
-// signed-in frame shows on the same conditions for a verified manager.
+// What the build prerenders: the sign-in screen and the signed-in frame in every language and
+// theme the app ships, laid out in units that fit every screen size. The page's first script
+// picks the variant of the stored language and theme (and the screen of the stored sign-in);
+// the app hydrates the sign-in screen only where it draws exactly that variant.
 
-import { LIGHT_MODE } from '../AppTheme';
-import { PHONE_COLUMN_MAX_WIDTH } from '../utils/SizeConfig';
+import { DARK_MODE, type ThemeMode } from '../AppTheme';
+import { AllLanguage } from '../services/AppLocalizations';
 
-export const PRERENDERED = {
-  language: 'en',
-  themeMode: LIGHT_MODE,
-  width: 392,
-  height: 820,
-} as const;
+/** The languages with a table in the build; a stored code outside them gets no prerender. */
+export const PRERENDERED_LANGUAGES = AllLanguage.supportedLanguagesCode;
 
-/** Set on the root element by the build when it holds the prerendered screen. */
-export const PRERENDERED_ATTRIBUTE = 'data-prerendered';
-/** Set on the document element by the page's first script when the prerender does not apply. */
-export const STALE_ATTRIBUTE = 'data-prerender-stale';
-/** Set on the document element by the page's first script for a signed-in start's frame. */
-export const FRAME_ATTRIBUTE = 'data-signed-in-frame';
-/** The template element that holds the signed-in frame. */
-export const FRAME_TEMPLATE_ID = 'signed-in-frame';
+export type FirstScreenKind = 'sign-in' | 'frame';
 
-/** The column the app draws in, as the first-screen gate measures it. */
-export function drawsLikePrerender(innerWidth: number, innerHeight: number): boolean {
-  return (
-    Math.min(innerWidth, PHONE_COLUMN_MAX_WIDTH) === PRERENDERED.width && innerHeight === PRERENDERED.height
-  );
+/** The name of one language and theme's variant, as the first script writes it. */
+export function variantName(language: string, themeMode: ThemeMode): string {
+  return `${language}-${themeMode === DARK_MODE ? 'dark' : 'light'}`;
 }
+
+/** The template element that holds one screen's variant. */
+export function templateId(screen: FirstScreenKind, variant: string): string {
+  return `first-screen-${screen}-${variant}`;
+}
+
+/** On the root: which prerendered screen it holds ("sign-in", "frame"). */
+export const PRERENDERED_ATTRIBUTE = 'data-prerendered';
+/** On the root: the variant it holds. */
+export const VARIANT_ATTRIBUTE = 'data-variant';
+/** Set on the document element by the page's first script: the screen to put in the root. */
+export const FIRST_SCREEN_ATTRIBUTE = 'data-first-screen';
+/** Set on the document element by the page's first script: the variant to put in the root. */
+export const VARIANT_CHOSEN_ATTRIBUTE = 'data-first-screen-variant';
+
+/**
+ * The stored state the first script reads synchronously. In a browser the preferences and the
+ * token are in the page's storage; in the phone shell the preferences live natively and the
+ * token in the secure store, so the app mirrors the language, the theme and a "signed in"
+ * marker (never the token) here.
+ */
+export const MIRROR_PREFIX = 'firstScreen.';
+export const MIRRORED_KEYS = ['langCode', 'themeMode', 'signedIn'] as const;
+export type MirroredKey = (typeof MIRRORED_KEYS)[number];
+/** The marker's value for a manager whose phone number is verified: the shell comes first. */
+export const SIGNED_IN_VERIFIED = 'verified';
+/** The marker's value for a stored sign-in not verified yet. */
+export const SIGNED_IN_UNVERIFIED = 'unverified';

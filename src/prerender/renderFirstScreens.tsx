@@ -1,7 +1,8 @@
 // The first screens, rendered by the build into index.html so that the page shows one before
-// any code has run: the sign-in screen as a fresh visitor meets it, which the app then
-// hydrates, and the shell's frame of a signed-in start (the tab bar over the Orders tab while
-// its orders load), which the app's first render replaces. Emotion, with no document to write
+// any code has run, in every language and theme: the sign-in screen as a fresh visitor meets
+// it, which the app then hydrates, and the shell's frame of a signed-in start (the tab bar over
+// the Orders tab while its orders load), which the app's first render replaces. Their sizes
+// are CSS lengths of the page's own scale, so one markup fits every screen. Emotion, with no document to write
 // to, puts each rule's style element in the markup beside its element: the screen's critical
 // CSS, which the app's style cache takes over when it starts.
 
@@ -19,13 +20,20 @@ import AppScreen from '../views/AppScreen';
 import LoginScreen from '../views/auth/LoginScreen';
 import { MyApp } from '../MyApp';
 import { unwrittenSheets } from '../views/kit/styleSheet';
-import { PHONE_COLUMN_MAX_WIDTH } from '../utils/SizeConfig';
+import { DARK_MODE, LIGHT_MODE, type ThemeMode } from '../AppTheme';
+import { appThemeNotifier } from '../AppThemeNotifier';
 import {
-  FRAME_ATTRIBUTE,
-  FRAME_TEMPLATE_ID,
-  PRERENDERED,
+  FIRST_SCREEN_ATTRIBUTE,
+  type FirstScreenKind,
+  MIRROR_PREFIX,
   PRERENDERED_ATTRIBUTE,
-  STALE_ATTRIBUTE,
+  PRERENDERED_LANGUAGES,
+  SIGNED_IN_UNVERIFIED,
+  SIGNED_IN_VERIFIED,
+  templateId,
+  variantName,
+  VARIANT_ATTRIBUTE,
+  VARIANT_CHOSEN_ATTRIBUTE,
 } from './prerendered';
 
 class MemoryStorage implements Storage {
@@ -54,13 +62,19 @@ const unused = (): never => {
   throw new Error('not during the prerender');
 };
 
+/** One language and theme of the prerender: the language's code, its table's text, the mode. */
+export interface Variant {
+  readonly language: string;
+  readonly languageTable: string;
+  readonly themeMode: ThemeMode;
+}
+
 /**
- * The markup of one first screen. `languageTable` is the text of the prerendered language's
- * table; the screen is measured as the phone the prerender is drawn for. Each screen has its
- * own style cache, so its markup carries every rule it needs.
+ * The markup of one first screen in one variant. Each screen has its own style cache, so its
+ * markup carries every rule it needs.
  */
 async function renderFirstScreen(
-  languageTable: string,
+  variant: Variant,
   authType: AuthType,
   Screen: ComponentType,
 ): Promise<string> {
@@ -81,17 +95,19 @@ async function renderFirstScreen(
     printer: { print: unused },
   });
   const originalFetch = globalThis.fetch;
-  globalThis.fetch = () => Promise.resolve(new Response(languageTable));
+  globalThis.fetch = () => Promise.resolve(new Response(variant.languageTable));
   try {
-    if (!(await Translator.load(PRERENDERED.language))) throw new Error('the language table did not load');
+    if (!(await Translator.load(variant.language)))
+      throw new Error(`the language table "${variant.language}" did not load`);
   } finally {
     globalThis.fetch = originalFetch;
   }
-  // The gate measures the window while it renders; here the window is the prerender's phone.
+  await appThemeNotifier.updateTheme(variant.themeMode);
+  // The gate measures the window while it renders; no size it measures reaches the markup.
   const globals = globalThis as { window?: unknown };
   globals.window = {
-    innerWidth: PRERENDERED.width,
-    innerHeight: PRERENDERED.height,
+    innerWidth: 0,
+    innerHeight: 0,
     location: { origin: 'http://127.0.0.1' },
     addEventListener: () => undefined,
     removeEventListener: () => undefined,
@@ -107,14 +123,27 @@ async function renderFirstScreen(
   }
 }
 
-/** The prerendered root's inner markup: the sign-in screen. */
-export function renderSignIn(languageTable: string): Promise<string> {
-  return renderFirstScreen(languageTable, AuthType.NOT_FOUND, LoginScreen);
+/** The sign-in screen, as the root holds it. */
+export function renderSignIn(variant: Variant): Promise<string> {
+  return renderFirstScreen(variant, AuthType.NOT_FOUND, LoginScreen);
 }
 
 /** The signed-in start's frame: the shell on the Orders tab, its orders still loading. */
-export function renderSignedInFrame(languageTable: string): Promise<string> {
-  return renderFirstScreen(languageTable, AuthType.VERIFIED, AppScreen);
+export function renderSignedInFrame(variant: Variant): Promise<string> {
+  return renderFirstScreen(variant, AuthType.VERIFIED, AppScreen);
+}
+
+/** Every variant the build prerenders, from a reader of the languages' tables. */
+export function variants(readTable: (language: string) => string): Variant[] {
+  return PRERENDERED_LANGUAGES.flatMap((language) => {
+    const languageTable = readTable(language);
+    return [LIGHT_MODE, DARK_MODE].map((themeMode) => ({ language, languageTable, themeMode }));
+  });
+}
+
+/** A template of one screen's variant, for the page's body. */
+export function variantTemplate(screen: FirstScreenKind, variant: Variant, markup: string): string {
+  return `<template id="${templateId(screen, variantName(variant.language, variant.themeMode))}">${markup}</template>`;
 }
 
 /**
@@ -125,48 +154,59 @@ export function prerenderedSheets(): string {
   return unwrittenSheets();
 }
 
+const BASE_SHEETS = 'style[data-sheet^="base-"]';
+
 /**
- * The page's first script, in the head: where the device would not draw the prerendered
- * sign-in screen (someone signed in, another language or theme, another screen size, a
- * phone shell), it marks the page so that it is never painted; where it would draw the
- * signed-in frame, it marks the page for the frame instead.
+ * The page's first script, in the head after the prerender's style elements: picks the first
+ * screen of the stored sign-in (the sign-in screen, the signed-in frame, or none where the
+ * stored state is not one the build drew) and the variant of the stored language and theme,
+ * and leaves only that theme's base rules on. In a browser the app's preferences and token are
+ * in the page's storage; in the phone shell (`window.Capacitor` before any code) the app's
+ * mirror of them, which holds a "signed in" marker instead of the token.
  */
 export function decisionScript(): string {
-  const prefix = 'CapacitorStorage.';
-  const item = (key: string) => `s.getItem(${JSON.stringify(prefix + key)})`;
-  const drawsLikePrerender = `!window.Capacitor &&
-  (${item('langCode')} || ${JSON.stringify(PRERENDERED.language)}) === ${JSON.stringify(PRERENDERED.language)} &&
-  Number(${item('themeMode')} || ${PRERENDERED.themeMode}) === ${PRERENDERED.themeMode} &&
-  Math.min(window.innerWidth, ${PHONE_COLUMN_MAX_WIDTH}) === ${PRERENDERED.width} &&
-  window.innerHeight === ${PRERENDERED.height}`;
+  const languages = JSON.stringify(PRERENDERED_LANGUAGES);
   return `(function () {
-  var signIn = false, frame = false;
+  var screen = null, theme = 'light';
   try {
     var s = window.localStorage;
-    var same = ${drawsLikePrerender};
-    var signedIn = ${item('token')} !== null;
-    signIn = same && !signedIn;
-    frame = same && signedIn && ${item('mobile_verified')} === 'true';
+    var phone = window.Capacitor !== undefined;
+    var prefix = phone ? ${JSON.stringify(MIRROR_PREFIX)} : 'CapacitorStorage.';
+    var language = s.getItem(prefix + 'langCode') || 'en';
+    if (parseInt(s.getItem(prefix + 'themeMode'), 10) === ${DARK_MODE}) theme = 'dark';
+    var signedIn = phone
+      ? s.getItem(prefix + 'signedIn')
+      : s.getItem(prefix + 'token') === null
+        ? 'none'
+        : s.getItem(prefix + 'mobile_verified') === 'true' ? ${JSON.stringify(SIGNED_IN_VERIFIED)} : ${JSON.stringify(SIGNED_IN_UNVERIFIED)};
+    if (${languages}.indexOf(language) >= 0) {
+      if (signedIn === 'none') screen = 'sign-in';
+      else if (signedIn === ${JSON.stringify(SIGNED_IN_VERIFIED)}) screen = 'frame';
+    }
   } catch (e) {}
-  if (!signIn) document.documentElement.setAttribute(${JSON.stringify(STALE_ATTRIBUTE)}, '');
-  if (frame) document.documentElement.setAttribute(${JSON.stringify(FRAME_ATTRIBUTE)}, '');
+  var html = document.documentElement;
+  var sheets = document.querySelectorAll(${JSON.stringify(BASE_SHEETS)});
+  for (var i = 0; i < sheets.length; i++) sheets[i].disabled = sheets[i].getAttribute('data-sheet') !== 'base-' + theme;
+  if (screen === null) return;
+  // The text is drawn for its language (the fonts for Chinese go by it) as the app sets it.
+  html.lang = language;
+  html.setAttribute(${JSON.stringify(FIRST_SCREEN_ATTRIBUTE)}, screen);
+  html.setAttribute(${JSON.stringify(VARIANT_CHOSEN_ATTRIBUTE)}, language + '-' + theme);
 })();`;
 }
 
-/**
- * Right after the root: puts the signed-in frame in place of the sign-in screen where the
- * first script asked for it. The root is then no longer the prerendered sign-in screen.
- */
-export function frameScript(): string {
+/** Right after the root: puts the chosen screen's variant in the root. */
+export function placeScript(): string {
   return `(function () {
-  if (!document.documentElement.hasAttribute(${JSON.stringify(FRAME_ATTRIBUTE)})) return;
+  var html = document.documentElement;
+  var screen = html.getAttribute(${JSON.stringify(FIRST_SCREEN_ATTRIBUTE)});
+  var variant = html.getAttribute(${JSON.stringify(VARIANT_CHOSEN_ATTRIBUTE)});
   var root = document.getElementById('root');
-  var frame = document.getElementById(${JSON.stringify(FRAME_TEMPLATE_ID)});
-  if (root === null || frame === null) return;
-  root.removeAttribute(${JSON.stringify(PRERENDERED_ATTRIBUTE)});
-  root.replaceChildren(frame.content.cloneNode(true));
+  if (screen === null || root === null) return;
+  var template = document.getElementById('first-screen-' + screen + '-' + variant);
+  if (template === null) return;
+  root.setAttribute(${JSON.stringify(PRERENDERED_ATTRIBUTE)}, screen);
+  root.setAttribute(${JSON.stringify(VARIANT_ATTRIBUTE)}, variant);
+  root.replaceChildren(template.content.cloneNode(true));
 })();`;
 }
-
-/** Hides the prerendered screen where the first script found it stale. */
-export const STALE_STYLE = `html[${STALE_ATTRIBUTE}] #root[${PRERENDERED_ATTRIBUTE}] { display: none; }`;

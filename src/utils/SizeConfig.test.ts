@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { insetsCss, MySize, ScreenMeasure, Spacing } from './SizeConfig';
+import { insetsCss, MySize, ScreenMeasure, sizeScaleAt, Spacing } from './SizeConfig';
 
 afterEach(() => MySize.resetForTests());
 
@@ -90,4 +90,14 @@ describe('the screen size the scale is taken from', () => {
     measure.take(392, 820);
     expect(measure.take(next.width, next.height)).toEqual(taken);
   });
+});
+
+describe('sizeScaleAt', () => {
+  it.each([410, 560, 640, 700, 760, 820, 915, 1640])(
+    'follows the measured scale within 0.3 %% at a safe height of %i',
+    (height) => {
+      MySize.init(392, height);
+      expect(Math.abs(sizeScaleAt(height) / MySize.scaleFactorHeight - 1)).toBeLessThan(0.003);
+    },
+  );
 });

@@ -51,6 +51,40 @@ export function rem(px: number): string {
   return `${Math.round((px / ROOT_FONT_PX) * 10000) / 10000}rem`;
 }
 
+/** The CSS variable that holds `MySize.scaleFactorHeight` as a length (1px at the reference). */
+export const SIZE_SCALE_VARIABLE = '--size-scale';
+
+// `corrected` of the safe height's ratio is convex, so the greatest of its tangents at these
+// ratios follows it within 0.3 % (and is the ratio itself from 1 up): CSS has no product of
+// two lengths, but each tangent is a length linear in the view's height.
+const TANGENTS = [0.5, 0.6, 0.7, 0.8, 0.9, 1].map((at) => ({
+  slope: Math.round((2 * at - 1) * 100) / 100,
+  offset: Math.round((1 - at * at) * 100) / 100,
+}));
+
+/**
+ * The scale as the page computes it from its own height, before any code has measured it: the
+ * same text at every screen size, so the build's prerendered screens fit every phone.
+ */
+export function sizeScaleCss(): string {
+  const ratio = `(100vh - var(--safe-top, 0px) - var(--safe-bottom, 0px)) / ${REFERENCE_HEIGHT}`;
+  return `max(${TANGENTS.map(({ slope, offset }) => `calc(${slope} * ${ratio} + ${offset}px)`).join(', ')})`;
+}
+
+/** The scale the page's own rule gives at this safe height, in pixels: what the app pins. */
+export function sizeScaleAt(safeHeight: number): number {
+  const ratio = safeHeight / REFERENCE_HEIGHT;
+  return Math.max(...TANGENTS.map(({ slope, offset }) => slope * ratio + offset));
+}
+
+/**
+ * `size` logical pixels at the reference screen as a CSS length that scales as `MySize`'s
+ * sizes do, without a measured size in the markup.
+ */
+export function scaled(size: number): string {
+  return `calc(${size} * var(${SIZE_SCALE_VARIABLE}, 1px))`;
+}
+
 /** The app draws in a phone-sized column: a wide window does not widen it. */
 export const PHONE_COLUMN_MAX_WIDTH = 480;
 

@@ -3,7 +3,7 @@
 
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import type { CustomAppTheme } from '../AppTheme';
-import { MySize } from '../utils/SizeConfig';
+import { scaled } from '../utils/SizeConfig';
 import { MdiIcon } from './MdiIcon';
 import { Translator } from '../services/AppLocalizations';
 import { type SheetTheme, sharedSheet } from './kit/styleSheet';
@@ -158,7 +158,7 @@ export function SearchLoadingScreen({ custom, theme }: { custom: CustomAppTheme;
                     <Shape custom={custom} height={8} />
                   </div>
                   <div style={end}>
-                    <MdiIcon codePoint={0xf02d1} size={MySize.size24} color={theme.scheme.onBackground} />
+                    <MdiIcon codePoint={0xf02d1} size={scaled(24)} color={theme.scheme.onBackground} />
                   </div>
                 </div>
                 <div style={{ display: 'flex' }}>

@@ -2,7 +2,7 @@
 // data (version gate, status routing) and the push registration run beside it, their code
 // loaded once the first screen is on.
 
-import { type ComponentType, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { type ComponentType, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AuthType, userAuthType } from '../controllers/signInState';
 import { useNavigator } from '../navigation/NavigationContext';
 import { screenForSignIn } from '../navigation/openScreen';
@@ -11,7 +11,13 @@ import { usePlainTheme } from '../usePlainTheme';
 import { PlainSpinner } from './kit/PlainSpinner';
 import { whenIdle } from '../utils/idle';
 import { readSafeAreaInsets } from '../utils/safeArea';
-import { MySize, PHONE_COLUMN_MAX_WIDTH, ScreenMeasure } from '../utils/SizeConfig';
+import {
+  MySize,
+  PHONE_COLUMN_MAX_WIDTH,
+  ScreenMeasure,
+  SIZE_SCALE_VARIABLE,
+  sizeScaleAt,
+} from '../utils/SizeConfig';
 import { Translator } from '../services/AppLocalizations';
 
 /** The first screen, read and loaded before the gate's first build. */
@@ -102,6 +108,11 @@ export function MyHomePage({ firstScreen }: { firstScreen?: FirstScreen | undefi
 
   // Measured while the gate builds, so the screen it shows already draws with the new sizes.
   measureScreen();
+  // The page's own scale follows the view's height, which the soft keyboard shrinks: from the
+  // first commit on it holds the one of the measured height.
+  useLayoutEffect(() => {
+    document.documentElement.style.setProperty(SIZE_SCALE_VARIABLE, `${sizeScaleAt(MySize.safeHeight)}px`);
+  }, [windowSize]);
 
   // The state is read again whenever the gate rebuilds.
   useEffect(() => {

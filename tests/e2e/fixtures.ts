@@ -107,10 +107,7 @@ export async function openApp(page: Page, url = '/'): Promise<void> {
   await expect(page.locator('[data-screen-layer]').first()).toBeVisible();
   // A prerendered sign-in screen or signed-in frame is static until the app takes it over.
   const prerendered = await page.evaluate(
-    () =>
-      document.documentElement.hasAttribute('data-signed-in-frame') ||
-      (document.getElementById('root')?.hasAttribute('data-prerendered') === true &&
-        !document.documentElement.hasAttribute('data-prerender-stale')),
+    () => document.getElementById('root')?.hasAttribute('data-prerendered') === true,
   );
   // React marks the nodes it drew (the page's clock may be Playwright's, without marks).
   if (prerendered)

@@ -1,11 +1,36 @@
-// The first paint of a fresh visitor: the sign-in screen that the build prerendered into the
-// page is the screen the app hydrates, pixel for pixel; a device with another language or
-// theme never sees it. A signed-in start paints the shell's frame from the page alone, the
-// frame the app then draws, and asks for the orders before the app's code has run.
+// The first paint: the build prerendered the sign-in screen and the signed-in frame into the
+// page in every language and theme, in units that fit every screen size; the page's first
+// script picks the stored ones. A fresh visitor's prerendered screen is the one the app
+// hydrates, pixel for pixel; a device whose language the build did not draw never sees one. A
+// signed-in start paints the shell's frame from the page alone, the frame the app then draws,
+// and asks for the orders before the app's code has run.
 
 import type { Page } from '@playwright/test';
 import { expect, openApp, presetPreferences, signInAs, test } from './fixtures';
 import { LoginPage } from './pages/LoginPage';
+
+/** Phone sizes with the stored preferences each is tried with. */
+const STARTS = [
+  { size: { width: 360, height: 640 }, preferences: {}, what: 'English, light', tabs: 'Main tabs' },
+  {
+    size: { width: 392, height: 820 },
+    preferences: { themeMode: '2' },
+    what: 'English, dark',
+    tabs: 'Main tabs',
+  },
+  {
+    size: { width: 412, height: 915 },
+    preferences: { langCode: 'zh', themeMode: '2' },
+    what: 'Chinese, dark',
+    tabs: '主标签页',
+  },
+  {
+    size: { width: 392, height: 820 },
+    preferences: { langCode: 'fr' },
+    what: 'French, light',
+    tabs: 'Onglets principaux',
+  },
+] as const;
 
 /** Opens the page with none of the app's code: what the browser paints from the HTML alone. */
 async function openWithoutCode(page: Page): Promise<void> {
@@ -26,43 +51,55 @@ async function withCodeAgain(page: Page): Promise<void> {
   await openApp(page);
 }
 
-test('the prerendered sign-in screen is the hydrated one, pixel for pixel', async ({ app }) => {
-  const login = new LoginPage(app);
-  await openWithoutCode(app);
-  await expect(login.submit).toBeVisible();
-  await app.waitForLoadState('networkidle');
-  const prerendered = await app.screenshot();
-
-  await withCodeAgain(app);
-  await login.expectShown();
-  await app.waitForLoadState('networkidle');
-  expect(await app.screenshot()).toEqual(prerendered);
-  // Hydrated, it answers: an empty form is refused with the first check's message.
-  await login.signIn('', '');
-  await expect(app.getByRole('status')).toBeVisible();
-});
-
-for (const [what, preferences] of [
-  ['the dark theme', { themeMode: '2' }],
-  ['another language', { langCode: 'zh' }],
-] as const) {
-  test(`with ${what} stored, the prerendered screen is never painted`, async ({ app }) => {
+for (const { size, preferences, what } of STARTS) {
+  test(`at ${size.width} x ${size.height}, ${what}: the prerendered sign-in screen is the hydrated one, pixel for pixel`, async ({
+    app,
+  }) => {
+    await app.setViewportSize(size);
     await presetPreferences(app, preferences);
+    // In any language: the action button is the one that tells when it is busy.
+    const submit = app.locator('[data-screen="LoginScreen"] button[aria-busy]');
     await openWithoutCode(app);
-    await expect(app.locator('#root')).toBeHidden();
-    await withCodeAgain(app);
-    await expect(new LoginPage(app).screen).toBeVisible();
-  });
+    await expect(submit).toBeVisible();
+    await app.waitForLoadState('networkidle');
+    const prerendered = await stillScreenshot(app);
 
-  test(`with ${what} stored, a signed-in start never paints a prerendered screen`, async ({ app }) => {
-    await signInAs(app, 'manager@demo.shop');
-    await presetPreferences(app, preferences);
-    await openWithoutCode(app);
-    await expect(app.locator('#root')).toBeHidden();
+    const warnings: string[] = [];
+    app.on('console', (message) => {
+      if (/hydrat/i.test(message.text())) warnings.push(message.text());
+    });
     await withCodeAgain(app);
-    await expect(app.locator('article[data-order-id]').first()).toBeInViewport();
+    await expect(submit).toBeVisible();
+    await app.waitForLoadState('networkidle');
+    expect(await stillScreenshot(app)).toEqual(prerendered);
+    expect(warnings).toEqual([]);
+    // Hydrated, it answers: an empty form is refused with the first check's message.
+    for (const field of await app.locator('[data-screen="LoginScreen"] input').all()) await field.fill('');
+    await submit.click();
+    await expect(app.getByRole('status')).toBeVisible();
   });
 }
+
+test('with a language the build did not draw stored, the prerendered screen is never painted', async ({
+  app,
+}) => {
+  await presetPreferences(app, { langCode: 'de' });
+  await openWithoutCode(app);
+  await expect(app.locator('#root')).toBeEmpty();
+  await withCodeAgain(app);
+  await expect(new LoginPage(app).screen).toBeVisible();
+});
+
+test('with a language the build did not draw stored, a signed-in start never paints a prerendered screen', async ({
+  app,
+}) => {
+  await signInAs(app, 'manager@demo.shop');
+  await presetPreferences(app, { langCode: 'de' });
+  await openWithoutCode(app);
+  await expect(app.locator('#root')).toBeEmpty();
+  await withCodeAgain(app);
+  await expect(app.locator('article[data-order-id]').first()).toBeInViewport();
+});
 
 test("a signed-in start asks for the orders once, before any of the app's code has run", async ({ app }) => {
   const { token } = await signInAs(app, 'manager@demo.shop');
@@ -81,29 +118,33 @@ test("a signed-in start asks for the orders once, before any of the app's code h
   expect(asked).toHaveLength(1);
 });
 
-test('a signed-in start paints the shell before any code, the same pixels the app draws while the orders load', async ({
-  app,
-}) => {
-  await signInAs(app, 'manager@demo.shop');
-  // The orders hold back until the comparison is done.
-  let releaseOrders = () => undefined as void;
-  const ordersHeld = new Promise<void>((release) => (releaseOrders = release));
-  await app.route('**/api/v1/manager/orders', async (route) => {
-    await ordersHeld;
-    await route.continue();
+for (const { size, preferences, what, tabs } of STARTS) {
+  test(`at ${size.width} x ${size.height}, ${what}: a signed-in start paints the shell before any code, the same pixels the app draws while the orders load`, async ({
+    app,
+  }) => {
+    await app.setViewportSize(size);
+    await signInAs(app, 'manager@demo.shop');
+    await presetPreferences(app, preferences);
+    // The orders hold back until the comparison is done.
+    let releaseOrders = () => undefined as void;
+    const ordersHeld = new Promise<void>((release) => (releaseOrders = release));
+    await app.route('**/api/v1/manager/orders', async (route) => {
+      await ordersHeld;
+      await route.continue();
+    });
+    const mainTabs = app.getByRole('tablist', { name: tabs, exact: true });
+    await openWithoutCode(app);
+    await expect(mainTabs).toBeInViewport();
+    const frame = await stillScreenshot(app);
+
+    await withCodeAgain(app);
+    await expect
+      .poll(() => app.evaluate(() => performance.getEntriesByName('first-screen').length))
+      .toBeGreaterThan(0);
+    expect(await stillScreenshot(app)).toEqual(frame);
+
+    releaseOrders();
+    await expect(app.locator('article[data-order-id]').first()).toBeInViewport();
+    await expect(mainTabs).toHaveCount(1);
   });
-  const mainTabs = app.getByRole('tablist', { name: 'Main tabs', exact: true });
-  await openWithoutCode(app);
-  await expect(mainTabs).toBeInViewport();
-  const frame = await stillScreenshot(app);
-
-  await withCodeAgain(app);
-  await expect
-    .poll(() => app.evaluate(() => performance.getEntriesByName('first-screen').length))
-    .toBeGreaterThan(0);
-  expect(await stillScreenshot(app)).toEqual(frame);
-
-  releaseOrders();
-  await expect(app.locator('article[data-order-id]').first()).toBeInViewport();
-  await expect(mainTabs).toHaveCount(1);
-});
+}

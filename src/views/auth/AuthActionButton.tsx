@@ -6,7 +6,7 @@
 import { AppTheme, type PlainTheme } from '../../AppTheme';
 import { Translator } from '../../services/AppLocalizations';
 import { usePlainTheme } from '../../usePlainTheme';
-import { MySize } from '../../utils/SizeConfig';
+import { MySize, scaled } from '../../utils/SizeConfig';
 import { MdiIcon } from '../MdiIcon';
 import { plainButtonClass } from '../kit/PlainIconButton';
 import { PlainSpinner } from '../kit/PlainSpinner';
@@ -54,14 +54,14 @@ export interface AuthActionButtonProps {
 export function AuthActionButton({ label, inProgress, onPress }: AuthActionButtonProps) {
   const { mode, theme } = usePlainTheme();
   const onPrimary = theme.scheme.onPrimary;
-  const badge = MySize.size30;
+  const badge = scaled(30);
   const spinner = MySize.size16;
   return (
     <button
       type="button"
       className={`${plainButtonClass()} ${actionButtonClass(theme)}`}
       aria-busy={inProgress}
-      style={{ paddingTop: MySize.size8, paddingBottom: MySize.size8, minHeight: badge + 2 * MySize.size8 }}
+      style={{ paddingTop: scaled(8), paddingBottom: scaled(8), minHeight: scaled(30 + 2 * 8) }}
       {...pressRipple}
       onClick={() => {
         if (!inProgress) onPress();
@@ -80,11 +80,7 @@ export function AuthActionButton({ label, inProgress, onPress }: AuthActionButto
       >
         {label}
       </span>
-      <span
-        aria-hidden="true"
-        className="aa-badge"
-        style={{ right: MySize.size8, width: badge, height: badge }}
-      >
+      <span aria-hidden="true" className="aa-badge" style={{ right: scaled(8), width: badge, height: badge }}>
         {inProgress ? (
           <PlainSpinner
             size={spinner}
@@ -93,7 +89,7 @@ export function AuthActionButton({ label, inProgress, onPress }: AuthActionButto
             label={Translator.translate('loading')}
           />
         ) : (
-          <MdiIcon codePoint={ICON_ARROW_RIGHT} size={MySize.size20} color={onPrimary} />
+          <MdiIcon codePoint={ICON_ARROW_RIGHT} size={scaled(20)} color={onPrimary} />
         )}
       </span>
       <span className={rippleSlotClass()} />

@@ -8,7 +8,7 @@ import { useNavigator } from '../../navigation/NavigationContext';
 import { Translator } from '../../services/AppLocalizations';
 import { usePlainTheme } from '../../usePlainTheme';
 import { assetUrl } from '../../utils/assetUrl';
-import { insetsCss, MySize, Spacing } from '../../utils/SizeConfig';
+import { insetsCss, scaled, Spacing } from '../../utils/SizeConfig';
 import { ScreenRoot } from '../kit/ScreenRoot';
 import { declarations, sharedSheet, themeId } from '../kit/styleSheet';
 import { AuthNotice } from './AuthNotice';
@@ -57,7 +57,7 @@ export function AuthLayout({ screenName, picture, title, children }: AuthLayoutP
           <h1
             className="al-title"
             style={{
-              marginTop: MySize.size24,
+              marginTop: scaled(24),
               ...AppTheme.getTextStyle(AppTheme.getTextTheme(mode).h6, { fontWeight: 700 }),
             }}
           >
@@ -66,10 +66,10 @@ export function AuthLayout({ screenName, picture, title, children }: AuthLayoutP
           <div
             className="al-fields"
             style={{
-              marginLeft: MySize.size24,
-              marginRight: MySize.size24,
-              marginTop: MySize.size24,
-              gap: MySize.size16,
+              marginLeft: scaled(24),
+              marginRight: scaled(24),
+              marginTop: scaled(24),
+              gap: scaled(16),
             }}
           >
             {children}

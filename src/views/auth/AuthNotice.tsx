@@ -2,7 +2,7 @@
 
 import { AppTheme } from '../../AppTheme';
 import { usePlainTheme } from '../../usePlainTheme';
-import { MySize } from '../../utils/SizeConfig';
+import { scaled } from '../../utils/SizeConfig';
 import { Translator } from '../../services/AppLocalizations';
 
 export function AuthNotice() {
@@ -12,10 +12,10 @@ export function AuthNotice() {
     <div
       data-testid="auth-notice"
       style={{
-        marginTop: MySize.size36,
-        marginLeft: MySize.size24,
-        marginRight: MySize.size24,
-        marginBottom: MySize.size24,
+        marginTop: scaled(36),
+        marginLeft: scaled(24),
+        marginRight: scaled(24),
+        marginBottom: scaled(24),
       }}
     >
       <p style={{ margin: 0 }}>

@@ -6,7 +6,7 @@
 import { MUTED_ALPHA, type PlainTheme } from '../../AppTheme';
 import { usePlainTheme } from '../../usePlainTheme';
 import { withAlpha } from '../../utils/ColorUtils';
-import { MySize } from '../../utils/SizeConfig';
+import { scaled } from '../../utils/SizeConfig';
 import { MdiIcon } from '../MdiIcon';
 import { Translator } from '../../services/AppLocalizations';
 import { pressRipple, rippleSlotClass } from './pressRipple';
@@ -23,9 +23,9 @@ export function statesClass(theme: PlainTheme): string {
   return sharedSheet(`screen-states-${themeId(theme)}`, (name) => {
     const root = `.${name}`;
     return `
-${root}.ss-centred{display:flex;align-items:center;justify-content:center;padding:${MySize.size16}px;text-align:center}
+${root}.ss-centred{display:flex;align-items:center;justify-content:center;padding:${scaled(16)};text-align:center}
 ${root}.ss-fill{flex:1}
-${root}.ss-failure{flex:1;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:${MySize.size8}px;padding:${MySize.size16}px}
+${root}.ss-failure{flex:1;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:${scaled(8)};padding:${scaled(16)}}
 ${root} .ss-text{${textVariant(theme, 'body1')}}
 ${root} .ss-muted{color:${withAlpha(theme.textColor, MUTED_ALPHA)}}
 ${root} .ss-retry{display:inline-flex;align-items:center;justify-content:center;position:relative;box-sizing:border-box;min-width:48px;min-height:48px;padding:8px;margin:0;border:0;border-radius:50%;background-color:transparent;color:${theme.actionActive};cursor:pointer;user-select:none;outline:0;-webkit-tap-highlight-color:transparent;appearance:none}
@@ -72,7 +72,7 @@ export function SomethingWrong({
           {...pressRipple}
           onClick={onRetry}
         >
-          <MdiIcon codePoint={REFRESH_ICON} size={MySize.size24} color={theme.scheme.onBackground} />
+          <MdiIcon codePoint={REFRESH_ICON} size={scaled(24)} color={theme.scheme.onBackground} />
           <span className={rippleSlotClass()} />
         </button>
       )}

@@ -9,7 +9,7 @@ import { type ChangeEvent, type HTMLAttributes, useRef, useState } from 'react';
 import { AppTheme, type PlainTheme, type ThemeMode } from '../../AppTheme';
 import { Translator } from '../../services/AppLocalizations';
 import { usePlainTheme } from '../../usePlainTheme';
-import { MySize, rem } from '../../utils/SizeConfig';
+import { rem, scaled } from '../../utils/SizeConfig';
 import { MdiIcon } from '../MdiIcon';
 import { plainButtonClass } from './PlainIconButton';
 import { centredPressRipple, rippleSlotClass } from './pressRipple';
@@ -98,7 +98,7 @@ export function TextField({
     >
       <div className="tf-adornment tf-start">
         <ZeroWidthSpace />
-        <MdiIcon codePoint={icon} size={MySize.size22} color={iconColor} />
+        <MdiIcon codePoint={icon} size={scaled(22)} color={iconColor} />
       </div>
       <input
         ref={input}
@@ -123,7 +123,7 @@ export function TextField({
             {...centredPressRipple}
             onClick={() => setShown((value) => !value)}
           >
-            <MdiIcon codePoint={shown ? ICON_EYE_OFF : ICON_EYE} size={MySize.size22} color={iconColor} />
+            <MdiIcon codePoint={shown ? ICON_EYE_OFF : ICON_EYE} size={scaled(22)} color={iconColor} />
             <span className={rippleSlotClass()} />
           </button>
         </div>

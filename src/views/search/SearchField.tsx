@@ -7,7 +7,7 @@ import { type ChangeEvent, useMemo } from 'react';
 import { type CustomAppTheme, type PlainTheme } from '../../AppTheme';
 import { Translator } from '../../services/AppLocalizations';
 import { usePlainTheme } from '../../usePlainTheme';
-import { MySize, rem } from '../../utils/SizeConfig';
+import { rem, scaled } from '../../utils/SizeConfig';
 import { MdiIcon } from '../MdiIcon';
 import { sharedSheet, themeId } from '../kit/styleSheet';
 
@@ -38,11 +38,11 @@ export function SearchField({ value, onChange }: SearchFieldProps) {
   const clearLabel = Translator.translate('clear_search');
   const muted = theme.scheme.onBackground;
   // The same elements on every key: only the input is drawn again.
-  const icon = useMemo(() => <MdiIcon codePoint={SEARCH_ICON} size={MySize.size20} color={muted} />, [muted]);
+  const icon = useMemo(() => <MdiIcon codePoint={SEARCH_ICON} size={scaled(20)} color={muted} />, [muted]);
   const clear = useMemo(
     () => (
       <button type="button" className="sf-clear" aria-label={clearLabel} onClick={() => onChange('')}>
-        <MdiIcon codePoint={CLEAR_ICON} size={MySize.size20} color={muted} />
+        <MdiIcon codePoint={CLEAR_ICON} size={scaled(20)} color={muted} />
       </button>
     ),
     [onChange, muted, clearLabel],
