@@ -50,7 +50,10 @@ const PLUGINS = {
 };
 
 /** In the page, before its scripts: the shell's globals, the bridge and the stand-in plugins. */
-function installPhoneShell({ bridge, plugins, preferences, secure }) {
+function installPhoneShell({ bridge, plugins, preferences, secure, mirror }) {
+  // As the app left its mirror for the page's first script at its previous start.
+  for (const [key, value] of Object.entries(mirror))
+    if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
   const prefs = new Map(Object.entries(preferences));
   const keychain = new Map(Object.entries(secure));
   const base64 = (bytes) => {
@@ -140,7 +143,8 @@ function installPhoneShell({ bridge, plugins, preferences, secure }) {
 
 /**
  * The `before` script of a phone page as the phone build runs, on a device holding `stored`
- * (the browser build's storage, see `signIn`: the token moves to the secure store) when given.
+ * (the browser build's storage, see `signIn`: the token moves to the secure store) when given,
+ * where the app has run before: its mirror for the page's first script is in place.
  */
 export function phoneShell(stored = {}) {
   const preferences = {};
@@ -150,8 +154,17 @@ export function phoneShell(stored = {}) {
     if (name === 'token') secure[`capacitor-storage_${name}`] = JSON.stringify(value);
     else preferences[name] = value;
   }
+  const signedIn =
+    secure['capacitor-storage_token'] === undefined
+      ? 'none'
+      : preferences.mobile_verified === 'true'
+        ? 'verified'
+        : 'unverified';
+  const mirror = { 'firstScreen.signedIn': signedIn };
+  for (const key of ['langCode', 'themeMode'])
+    if (preferences[key] !== undefined) mirror[`firstScreen.${key}`] = preferences[key];
   return {
     fn: installPhoneShell,
-    arg: { bridge: readFileSync(NATIVE_BRIDGE, 'utf8'), plugins: PLUGINS, preferences, secure },
+    arg: { bridge: readFileSync(NATIVE_BRIDGE, 'utf8'), plugins: PLUGINS, preferences, secure, mirror },
   };
 }

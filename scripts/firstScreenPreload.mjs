@@ -1,7 +1,8 @@
 // Build plugin: a small script at the top of the page that starts fetching what the stored
 // state's first screen needs while the main chunk is still loading: the language table, and
-// for a signed-in manager the shell's and the Orders tab's code and, in a browser, the
-// orders list itself (the transport takes its answer: see src/services/startupRequest.ts).
+// for a signed-in manager the shell's and the Orders tab's code and the orders list itself,
+// in the phone shell as soon as the secure store gave the token (the transport takes its
+// answer: see src/services/startupRequest.ts).
 // Without it these would wait until the main chunk has run and asked for them.
 
 export const SIGNED_IN_ENTRIES = ['/src/views/AppScreen.tsx', '/src/data/orders.ts'];
@@ -17,12 +18,37 @@ export function staticClosure(bundle, fileName, seen = new Set()) {
 
 // The request exactly as the app's transport makes it, so that it can take the answer.
 const ORDERS_PATH = 'api/v1/manager/orders';
+// As the app's secure store reads the token (the plugin's default key prefix, JSON text), and
+// as its transport sends natively (its time limit, no redirect followed).
+const SECURE_TOKEN_KEY = 'capacitor-storage_token';
+const REQUEST_TIMEOUT_MS = 30_000;
 
 function ordersRequest(serverRoot) {
   if (!serverRoot) return '';
+  const url = JSON.stringify(serverRoot + ORDERS_PATH);
   return `
-    if (!window.Capacitor) {
-      var url = ${JSON.stringify(serverRoot + ORDERS_PATH)};
+    if (phone) {
+      // The shell's bridge is in place before the page's scripts: the token read and the
+      // request go through it, the token never leaving the secure store but for this request.
+      var cap = window.Capacitor;
+      var asked = Date.now();
+      var sent = cap.nativePromise('SecureStorage', 'internalGetItem', { prefixedKey: ${JSON.stringify(SECURE_TOKEN_KEY)}, sync: false })
+        .then(function (item) {
+          var token = typeof item.data === 'string' ? JSON.parse(item.data) : null;
+          if (typeof token !== 'string') throw new Error('no token');
+          return { Accept: 'application/json', Authorization: 'Bearer ' + token };
+        });
+      var answer = sent.then(function (headers) {
+        return cap.nativePromise('CapacitorHttp', 'request', {
+          url: ${url}, method: 'GET', headers: headers, responseType: 'arraybuffer',
+          connectTimeout: ${REQUEST_TIMEOUT_MS}, readTimeout: ${REQUEST_TIMEOUT_MS}, disableRedirects: true
+        });
+      });
+      sent.catch(function () {});
+      answer.catch(function () {});
+      window.__startupRequest = { url: ${url}, at: asked, headers: sent, answer: answer };
+    } else {
+      var url = ${url};
       var headers = { Accept: 'application/json', Authorization: 'Bearer ' + s.getItem('CapacitorStorage.token') };
       var controller = new AbortController();
       var response = fetch(url, { method: 'GET', headers: headers, redirect: 'follow', signal: controller.signal });
@@ -64,8 +90,14 @@ export function firstScreenPreload() {
   }
   try {
     var s = window.localStorage;
-    hint('preload', ${JSON.stringify(base)} + 'assets/lang/' + (s.getItem('CapacitorStorage.langCode') || 'en') + '.json', 'fetch');
-    if (s.getItem('CapacitorStorage.token') !== null && s.getItem('CapacitorStorage.mobile_verified') === 'true') {${ordersRequest(serverRoot)}
+    // In the phone shell the app's mirror of its native preferences, with a "signed in" marker.
+    var phone = window.Capacitor !== undefined;
+    var language = phone ? s.getItem('firstScreen.langCode') : s.getItem('CapacitorStorage.langCode');
+    var verified = phone
+      ? s.getItem('firstScreen.signedIn') === 'verified'
+      : s.getItem('CapacitorStorage.token') !== null && s.getItem('CapacitorStorage.mobile_verified') === 'true';
+    hint('preload', ${JSON.stringify(base)} + 'assets/lang/' + (language || 'en') + '.json', 'fetch');
+    if (verified) {${ordersRequest(serverRoot)}
       ${JSON.stringify([...signedIn].map((file) => base + file))}.forEach(function (href) { hint('modulepreload', href); });
     }
   } catch (e) {}

@@ -8,6 +8,7 @@ import { type AppConfig, ConfigError } from '../config';
 import { MediaAlertSound } from './AlertSound';
 import { CapacitorAppState, PageVisibilityState } from './AppState';
 import { BrowserConnectivity, CapacitorConnectivity } from './Connectivity';
+import { FirstScreenMirror } from './firstScreenMirror';
 import { LazyHaptic } from './Haptic';
 import { lazyTicketPrinter } from './lazyTicketPrinter';
 import type { ImagePicker, PictureKind } from './ImagePicker';
@@ -81,8 +82,11 @@ async function deviceStores(
     import('./SecureTokenStore'),
     import('./firstRun'),
   ]);
-  const preferences = new CapacitorPreferenceStore();
-  const secure = new SecureTokenStore(preferences);
+  // What the page's first script needs of these stores, where it can read it.
+  const mirror = new FirstScreenMirror(window.localStorage);
+  const plain = new CapacitorPreferenceStore();
+  const preferences = mirror.wrap(plain);
+  const secure = mirror.wrap(new SecureTokenStore(plain));
   await forgetLeftoverToken(preferences, secure);
   return {
     preferences,

@@ -29,17 +29,3 @@ export const VARIANT_ATTRIBUTE = 'data-variant';
 export const FIRST_SCREEN_ATTRIBUTE = 'data-first-screen';
 /** Set on the document element by the page's first script: the variant to put in the root. */
 export const VARIANT_CHOSEN_ATTRIBUTE = 'data-first-screen-variant';
-
-/**
- * The stored state the first script reads synchronously. In a browser the preferences and the
- * token are in the page's storage; in the phone shell the preferences live natively and the
- * token in the secure store, so the app mirrors the language, the theme and a "signed in"
- * marker (never the token) here.
- */
-export const MIRROR_PREFIX = 'firstScreen.';
-export const MIRRORED_KEYS = ['langCode', 'themeMode', 'signedIn'] as const;
-export type MirroredKey = (typeof MIRRORED_KEYS)[number];
-/** The marker's value for a manager whose phone number is verified: the shell comes first. */
-export const SIGNED_IN_VERIFIED = 'verified';
-/** The marker's value for a stored sign-in not verified yet. */
-export const SIGNED_IN_UNVERIFIED = 'unverified';

@@ -14,6 +14,12 @@ import { AuthType } from '../controllers/AuthController';
 import { installPlatform } from '../platform';
 import { NoMessaging } from '../platform/Messaging';
 import type { PhoneAuth } from '../platform/PhoneAuth';
+import {
+  MIRROR_PREFIX,
+  SIGNED_IN_NONE,
+  SIGNED_IN_UNVERIFIED,
+  SIGNED_IN_VERIFIED,
+} from '../platform/firstScreenMirror';
 import { WebPreferenceStore } from '../platform/WebPreferenceStore';
 import { Translator } from '../services/AppLocalizations';
 import AppScreen from '../views/AppScreen';
@@ -25,11 +31,8 @@ import { appThemeNotifier } from '../AppThemeNotifier';
 import {
   FIRST_SCREEN_ATTRIBUTE,
   type FirstScreenKind,
-  MIRROR_PREFIX,
   PRERENDERED_ATTRIBUTE,
   PRERENDERED_LANGUAGES,
-  SIGNED_IN_UNVERIFIED,
-  SIGNED_IN_VERIFIED,
   templateId,
   variantName,
   VARIANT_ATTRIBUTE,
@@ -177,10 +180,10 @@ export function decisionScript(): string {
     var signedIn = phone
       ? s.getItem(prefix + 'signedIn')
       : s.getItem(prefix + 'token') === null
-        ? 'none'
+        ? ${JSON.stringify(SIGNED_IN_NONE)}
         : s.getItem(prefix + 'mobile_verified') === 'true' ? ${JSON.stringify(SIGNED_IN_VERIFIED)} : ${JSON.stringify(SIGNED_IN_UNVERIFIED)};
     if (${languages}.indexOf(language) >= 0) {
-      if (signedIn === 'none') screen = 'sign-in';
+      if (signedIn === ${JSON.stringify(SIGNED_IN_NONE)}) screen = 'sign-in';
       else if (signedIn === ${JSON.stringify(SIGNED_IN_VERIFIED)}) screen = 'frame';
     }
   } catch (e) {}

@@ -35,6 +35,7 @@ const {
   ServerUnreachableError,
 } = await import('./Network');
 const { forgetRepeatedAnswers } = await import('./repeatedAnswer');
+const { STARTUP_REQUEST_FRESH_MS } = await import('./startupRequest');
 
 const { server } = withWireServer();
 const PATHS = ['web', 'android', 'ios'] as const;
@@ -297,5 +298,63 @@ describe('a server that never answers', () => {
     const call = await hanging(() => exchange({ path: 'dashboard/', type: RequestType.Get }));
     await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
     expect(await call.outcome).toMatchObject(SERVER_PROBLEM);
+  });
+});
+
+describe("the phone shell's request sent before the app loaded", () => {
+  const HEADERS = { Accept: 'application/json', Authorization: 'Bearer t' };
+  const holder = globalThis as { __startupRequest?: unknown };
+  const ordersUrl = () => `${server.rootUrl}api/v1/manager/orders`;
+
+  /** As the page's first script leaves it: answered at once with `body`, or never sent. */
+  function sentAtStartup(headers: Promise<Record<string, string>>, at = Date.now()): void {
+    const answer = headers.then(() => ({
+      status: 200,
+      headers: { 'Content-Type': 'application/json' },
+      data: [{ id: 1 }],
+      url: ordersUrl(),
+    }));
+    answer.catch(() => undefined);
+    holder.__startupRequest = { url: ordersUrl(), at, headers, answer };
+  }
+
+  afterEach(() => {
+    holder.__startupRequest = undefined;
+  });
+
+  it.each(['android', 'ios'] as const)(
+    '%s: answers the same GET instead of the server, once',
+    async (path) => {
+      bridge.platform = path;
+      server.answer({ json: [{ id: 2 }] });
+      sentAtStartup(Promise.resolve(HEADERS));
+      expect(await Network.get(`${ordersUrl()}/`, HEADERS)).toEqual({ body: '[{"id":1}]', statusCode: 200 });
+      expect(server.requests).toHaveLength(0);
+      expect((await Network.get(ordersUrl(), HEADERS)).body).toBe('[{"id":2}]');
+      expect(server.requests).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    { case: 'the token could not be read', headers: () => Promise.reject(new Error('locked')), at: 0 },
+    {
+      case: 'another sign-in',
+      headers: () => Promise.resolve({ ...HEADERS, Authorization: 'Bearer old' }),
+      at: 0,
+    },
+    { case: 'a stale one', headers: () => Promise.resolve(HEADERS), at: STARTUP_REQUEST_FRESH_MS + 1 },
+  ])('is not taken where $case: the app asks the server itself', async ({ headers, at }) => {
+    bridge.platform = 'android';
+    server.answer({ json: [{ id: 2 }] });
+    sentAtStartup(headers(), Date.now() - at);
+    expect((await Network.get(ordersUrl(), HEADERS)).body).toBe('[{"id":2}]');
+    expect(server.requests).toHaveLength(1);
+    expect(holder.__startupRequest).toBeUndefined();
+  });
+
+  it('is not taken by a browser', async () => {
+    server.answer({ json: [{ id: 2 }] });
+    sentAtStartup(Promise.resolve(HEADERS));
+    expect((await Network.get(ordersUrl(), HEADERS)).body).toBe('[{"id":2}]');
   });
 });

@@ -6,7 +6,7 @@
 import { Capacitor, CapacitorHttp, type HttpResponse } from '@capacitor/core';
 import { requestStarted } from '../utils/idle';
 import { decodeRepeated } from './repeatedAnswer';
-import { takeStartupRequest } from './startupRequest';
+import { takeNativeStartupRequest, takeStartupRequest } from './startupRequest';
 
 export interface NetworkResponse {
   readonly body: string | undefined;
@@ -238,19 +238,27 @@ async function sendNatively(request: Request): Promise<NetworkResponse> {
     timer = setTimeout(() => reject(new NetworkTimeoutError('no answer in time')), request.timeoutMs);
   });
   try {
+    // The time limit covers the wait for the startup request's token read too.
+    const early =
+      request.method === 'GET'
+        ? await Promise.race([takeNativeStartupRequest(request.url, request.headers), expired])
+        : undefined;
     // The plugins' own limits are per connection step; the timer above bounds the whole exchange.
     const answer = await Promise.race([
-      CapacitorHttp.request({
-        url: request.url,
-        method: request.method,
-        headers: request.headers,
-        ...(request.body === undefined ? {} : { data: request.body }),
-        responseType: 'arraybuffer',
-        connectTimeout: request.timeoutMs,
-        readTimeout: request.timeoutMs,
-        // Both platforms would follow a redirect with every header, the token among them.
-        disableRedirects: true,
-      }).catch((error: unknown) => {
+      (
+        early?.answer ??
+        CapacitorHttp.request({
+          url: request.url,
+          method: request.method,
+          headers: request.headers,
+          ...(request.body === undefined ? {} : { data: request.body }),
+          responseType: 'arraybuffer',
+          connectTimeout: request.timeoutMs,
+          readTimeout: request.timeoutMs,
+          // Both platforms would follow a redirect with every header, the token among them.
+          disableRedirects: true,
+        })
+      ).catch((error: unknown) => {
         throw unreachable(error);
       }),
       expired,

@@ -244,3 +244,41 @@ test('a redirect fails the request on a phone: the token never reaches the other
     await new Promise((resolve) => otherHost.close(resolve));
   }
 });
+
+test("a signed-in restart paints the shell from the app's marker and asks for the orders through the bridge before any code", async ({
+  phone,
+}) => {
+  const shell = await phone.start('stand-ins');
+  const tabs = await phone.signIn(MANAGER);
+  const page = phone.page;
+  // The page's storage holds the marker, never the token.
+  const mirrored = await page.evaluate(() => ({ ...window.localStorage }));
+  expect(mirrored['firstScreen.signedIn']).toBe('verified');
+  const token = [...phone.device.secure.values()][0] ?? '';
+  expect(token).not.toBe('');
+  expect(Object.values(mirrored).some((value) => token.includes(value) || value.includes(token))).toBe(false);
+
+  const ordersAsked = () =>
+    shell
+      .callsOf('CapacitorHttp', 'request')
+      .filter((call) => new URL(String(call.options.url)).pathname === '/api/v1/manager/orders').length;
+  const askedBefore = ordersAsked();
+  await page.route('**/*.js', (route) => route.abort());
+  await page.reload();
+  await expect(page.getByRole('tablist', { name: 'Main tabs', exact: true })).toBeInViewport();
+  await expect.poll(ordersAsked).toBe(askedBefore + 1);
+
+  // With its code, the app takes that answer instead of asking again.
+  await page.unroute('**/*.js');
+  const askedAtStart = ordersAsked();
+  await page.reload();
+  const orders = new OrdersPage(page);
+  await orders.waitLoaded();
+  await expect(orders.list('active').locator('article[data-order-id]').first()).toBeVisible();
+  expect(ordersAsked()).toBe(askedAtStart + 1);
+
+  await tabs.open('Settings');
+  await new SettingsPage(page).signOut();
+  await new LoginPage(page).expectShown();
+  expect(await page.evaluate(() => window.localStorage.getItem('firstScreen.signedIn'))).toBe('none');
+});
