@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { compileHints } from './scripts/compileHints.mjs';
 import { firstScreenPreload } from './scripts/firstScreenPreload.mjs';
+import { firstWaveChunks } from './scripts/firstWaveChunks.mjs';
 import { ICON_FONT, writeIconSubset } from './scripts/iconFont.mjs';
 import { muiPlainThemes } from './scripts/muiPlainThemes.mjs';
 import { prerenderFirstScreens } from './scripts/prerenderFirstScreens.mjs';
@@ -43,6 +44,10 @@ export default defineConfig(async ({ command, mode }) => {
       port: 4173,
       proxy: { '/api': sandbox, '/storage': sandbox, '/sandbox': sandbox },
     },
-    build: { target: 'es2022', chunkSizeWarningLimit: 800 },
+    build: {
+      target: 'es2022',
+      chunkSizeWarningLimit: 800,
+      rolldownOptions: { output: { codeSplitting: firstWaveChunks(process.cwd()) } },
+    },
   };
 });

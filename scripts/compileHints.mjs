@@ -3,10 +3,10 @@
 // loads, instead of function by function on the main thread as each is first called: the
 // magic comment of V8's explicit compile hints. Engines without them read a comment.
 
-import { SIGNED_IN_ENTRIES, staticClosure } from './firstScreenPreload.mjs';
+import { SIGN_IN_ENTRY, SIGNED_IN_ENTRIES, staticClosure } from './firstScreenPreload.mjs';
 
 const HINT = '//# allFunctionsCalledOnLoad\n';
-const FIRST_SCREENS = ['/src/views/auth/LoginScreen.tsx', ...SIGNED_IN_ENTRIES];
+const FIRST_SCREENS = [SIGN_IN_ENTRY, ...SIGNED_IN_ENTRIES];
 
 export function compileHints() {
   return {

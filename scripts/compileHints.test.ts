@@ -1,24 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { compileHints } from './compileHints.mjs';
+import { type FakeChunk, fakeChunk } from './fakeBundle';
 
-interface FakeChunk {
-  type: 'chunk';
-  fileName: string;
-  isEntry: boolean;
-  imports: string[];
-  moduleIds: string[];
-  code: string;
-}
-
-const chunk = (fileName: string, imports: string[] = [], moduleIds: string[] = [], isEntry = false) => ({
-  type: 'chunk' as const,
-  fileName,
-  isEntry,
-  imports,
-  moduleIds,
-  code: `export const name = "${fileName}";`,
-});
+const chunk = fakeChunk;
 
 describe('compile hints', () => {
   it('mark the code every start runs at once, first line first, and nothing else', () => {

@@ -6,6 +6,8 @@
 // Without it these would wait until the main chunk has run and asked for them.
 
 export const SIGNED_IN_ENTRIES = ['/src/views/AppScreen.tsx', '/src/data/orders.ts'];
+/** The fresh visitor's first screen. */
+export const SIGN_IN_ENTRY = '/src/views/auth/LoginScreen.tsx';
 
 /** The chunk's file and every file it imports statically, deep. */
 export function staticClosure(bundle, fileName, seen = new Set()) {
@@ -74,12 +76,23 @@ export function firstScreenPreload() {
         const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
         const entry = chunks.find((chunk) => chunk.isEntry);
         const loaded = entry === undefined ? new Set() : staticClosure(bundle, entry.fileName);
-        const signedIn = new Set();
-        for (const wanted of SIGNED_IN_ENTRIES) {
+        const chunkOf = (wanted) => {
           const chunk = chunks.find((item) => item.moduleIds.some((id) => id.endsWith(wanted)));
           if (chunk === undefined) throw new Error(`no chunk for ${wanted}`);
-          for (const file of staticClosure(bundle, chunk.fileName)) if (!loaded.has(file)) signedIn.add(file);
-        }
+          return chunk.fileName;
+        };
+        const signedIn = new Set();
+        for (const wanted of SIGNED_IN_ENTRIES)
+          for (const file of staticClosure(bundle, chunkOf(wanted)))
+            if (!loaded.has(file)) signedIn.add(file);
+        // What both starts load is named in the page itself, for the browser's preload scanner;
+        // a link made by the script costs the page's first script about a millisecond each.
+        const signIn = staticClosure(bundle, chunkOf(SIGN_IN_ENTRY));
+        const shared = [...signedIn].filter((file) => signIn.has(file));
+        const signedInOnly = [...signedIn].filter((file) => !signIn.has(file));
+        const tags = shared.map(
+          (file) => `\n    <link rel="modulepreload" crossorigin href="${base + file}">`,
+        );
         const script = `(function () {
   function hint(rel, href, as) {
     var link = document.createElement('link');
@@ -98,11 +111,11 @@ export function firstScreenPreload() {
       : s.getItem('CapacitorStorage.token') !== null && s.getItem('CapacitorStorage.mobile_verified') === 'true';
     hint('preload', ${JSON.stringify(base)} + 'assets/lang/' + (language || 'en') + '.json', 'fetch');
     if (verified) {${ordersRequest(serverRoot)}
-      ${JSON.stringify([...signedIn].map((file) => base + file))}.forEach(function (href) { hint('modulepreload', href); });
+      ${JSON.stringify(signedInOnly.map((file) => base + file))}.forEach(function (href) { hint('modulepreload', href); });
     }
   } catch (e) {}
 })();`;
-        return html.replace('</title>', `</title>\n    <script>${script}</script>`);
+        return html.replace('</title>', `</title>\n    <script>${script}</script>${tags.join('')}`);
       },
     },
   };

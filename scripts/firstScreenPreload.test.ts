@@ -1,0 +1,42 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { fakeChunk } from './fakeBundle';
+import { firstScreenPreload } from './firstScreenPreload.mjs';
+
+const chunk = fakeChunk;
+
+const BUNDLE = {
+  'index.js': chunk('index.js', ['react.js'], ['/app/src/main.tsx'], true),
+  'react.js': chunk('react.js'),
+  'Login.js': chunk('Login.js', ['first-screens.js', 'react.js'], ['/app/src/views/auth/LoginScreen.tsx']),
+  'signed-in.js': chunk(
+    'signed-in.js',
+    ['first-screens.js', 'react.js'],
+    ['/app/src/views/AppScreen.tsx', '/app/src/data/orders.ts'],
+  ),
+  'first-screens.js': chunk('first-screens.js', ['react.js']),
+  'Products.js': chunk('Products.js', ['react.js'], ['/app/src/views/product/ProductsScreen.tsx']),
+};
+
+function page(): string {
+  const plugin = firstScreenPreload() as unknown as {
+    configResolved: (config: unknown) => void;
+    transformIndexHtml: { handler: (html: string, context: { bundle: unknown }) => string };
+  };
+  plugin.configResolved({ base: '/', env: {} });
+  return plugin.transformIndexHtml.handler('<head><title>Shop</title></head>', { bundle: BUNDLE });
+}
+
+describe('the first screens preloaded', () => {
+  it('name the code both starts load in the page, and leave the signed-in code to the script', () => {
+    const html = page();
+    const tags = [...html.matchAll(/<link rel="modulepreload" crossorigin href="([^"]+)">/g)].map(
+      (m) => m[1],
+    );
+    expect(tags).toEqual(['/first-screens.js']);
+    const scripted = /(\[[^\]]*\])\.forEach\(function \(href\) \{ hint\('modulepreload'/.exec(html)?.[1];
+    expect(JSON.parse(scripted ?? 'null')).toEqual(['/signed-in.js']);
+    // The entry's own imports are the build's own preloads; no other screen's code comes along.
+    expect(html).not.toMatch(/react\.js|Products\.js|Login\.js/);
+  });
+});
