@@ -55,7 +55,8 @@ test('sign-in and the Orders tab work through native HTTP, with no cross-origin 
 test('a phone build without Firebase settings says so at start-up', async ({ phone }) => {
   const shell = await phone.launch('no-firebase');
   await expect(phone.page.locator('#root')).toContainText('This phone build has no Firebase settings.');
-  expect(shell.callsOf('SplashScreen', 'hide').length).toBeGreaterThan(0);
+  // The splash plugin's code loads on its own, so its call may follow the message.
+  await expect.poll(() => shell.callsOf('SplashScreen', 'hide').length).toBeGreaterThan(0);
   // A plugin the native project lacks is not there, as on a phone.
   expect(shell.registers('Geolocation')).toBe(false);
   expect(await phone.callUnregistered('Geolocation', 'getCurrentPosition')).toBe('UNIMPLEMENTED');
