@@ -1,8 +1,8 @@
 // Build plugin: renders the first screens with React's server renderer (through a Vite
 // server in middleware mode, so the sources load as the app's build sees them) in every
 // language and theme, and puts them, their style elements and the scripts that choose between
-// them into the built index.html: a template per screen and variant before the root, and the
-// script after the root that copies the chosen one into it.
+// them into the built index.html: after the root, a script that holds every screen and
+// variant's markup and puts the chosen one into the root.
 
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -35,24 +35,17 @@ export function prerenderFirstScreens() {
           const prerender = await server.ssrLoadModule('/src/prerender/renderFirstScreens.tsx');
           const table = (language) =>
             readFileSync(join(config.publicDir, 'assets', 'lang', `${language}.json`), 'utf8');
-          const templates = [];
+          const markups = {};
           for (const variant of prerender.variants(table)) {
-            templates.push(
-              prerender.variantTemplate('sign-in', variant, await prerender.renderSignIn(variant)),
-            );
-            templates.push(
-              prerender.variantTemplate('frame', variant, await prerender.renderSignedInFrame(variant)),
-            );
+            markups[prerender.variantKey('sign-in', variant)] = await prerender.renderSignIn(variant);
+            markups[prerender.variantKey('frame', variant)] = await prerender.renderSignedInFrame(variant);
           }
           // Inline, so it holds nothing up; before the style sheet's link: a script after it
           // would hold the parser until the style sheet has arrived.
           const decision = `</title>\n    ${prerender.prerenderedSheets()}\n    <script>${prerender.decisionScript()}</script>`;
           return html
             .replace('</title>', decision)
-            .replace(
-              ROOT_ELEMENT,
-              `${templates.join('\n    ')}\n    ${ROOT_ELEMENT}\n    <script>${prerender.placeScript()}</script>`,
-            );
+            .replace(ROOT_ELEMENT, `${ROOT_ELEMENT}\n    <script>${prerender.placeScript(markups)}</script>`);
         } finally {
           await server.close();
         }

@@ -3,18 +3,22 @@ import { decisionScript, placeScript } from './renderFirstScreens';
 
 const run = (script: string) => new Function(script)() as void;
 
-/** The page as the build writes it: both themes' base rules, and a template per screen and variant. */
+/** Every screen and variant's markup, as the build hands them to the root's script. */
+const MARKUPS = Object.fromEntries(
+  ['sign-in', 'frame'].flatMap((screen) =>
+    ['en', 'hi', 'zh', 'es', 'fr'].flatMap((language) =>
+      ['light', 'dark'].map((theme) => [
+        `${screen} ${language}-${theme}`,
+        `<p>${screen} ${language} ${theme}</p><script>never</script>`,
+      ]),
+    ),
+  ),
+);
+
+/** The page as the build writes it: both themes' base rules, and the root. */
 function writePage(): void {
   document.head.innerHTML = '<style data-sheet="base-light"></style><style data-sheet="base-dark"></style>';
-  const templates = ['sign-in', 'frame'].flatMap((screen) =>
-    ['en', 'hi', 'zh', 'es', 'fr'].flatMap((language) =>
-      ['light', 'dark'].map(
-        (theme) =>
-          `<template id="first-screen-${screen}-${language}-${theme}"><p>${screen} ${language} ${theme}</p></template>`,
-      ),
-    ),
-  );
-  document.body.innerHTML = `${templates.join('')}<div id="root"></div>`;
+  document.body.innerHTML = '<div id="root"></div>';
 }
 
 function setSize(width: number, height: number): void {
@@ -43,12 +47,12 @@ function start(stored: Stored, phone: boolean): { shown: string; enabled: string
   for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
   if (phone) capacitor.Capacitor = {};
   run(decisionScript());
-  run(placeScript());
+  run(placeScript(MARKUPS));
   const root = document.getElementById('root');
   const enabled = [...document.querySelectorAll<HTMLStyleElement>('style[data-sheet]')]
     .filter((sheet) => !sheet.disabled)
     .map((sheet) => sheet.dataset.sheet ?? '');
-  return { shown: root?.textContent ?? '', enabled };
+  return { shown: root?.querySelector('p')?.textContent ?? '', enabled };
 }
 
 const browser = (stored: Stored): Stored =>
@@ -116,6 +120,10 @@ describe('the first script and the root script', () => {
     const root = document.getElementById('root');
     expect(root?.getAttribute('data-prerendered')).toBe('sign-in');
     expect(root?.getAttribute('data-variant')).toBe('es-dark');
+  });
+
+  it('writes the markups so that none can end the script early', () => {
+    expect(placeScript(MARKUPS)).not.toMatch(/<\/script|<!--/i);
   });
 
   it('draws nothing where the storage cannot be read', () => {

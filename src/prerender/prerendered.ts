@@ -16,9 +16,9 @@ export function variantName(language: string, themeMode: ThemeMode): string {
   return `${language}-${themeMode === DARK_MODE ? 'dark' : 'light'}`;
 }
 
-/** The template element that holds one screen's variant. */
-export function templateId(screen: FirstScreenKind, variant: string): string {
-  return `first-screen-${screen}-${variant}`;
+/** The key of one screen's variant among the prerendered markups. */
+export function markupKey(screen: FirstScreenKind, variant: string): string {
+  return `${screen} ${variant}`;
 }
 
 /** On the root: which prerendered screen it holds ("sign-in", "frame"). */

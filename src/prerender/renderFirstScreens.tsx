@@ -33,7 +33,7 @@ import {
   type FirstScreenKind,
   PRERENDERED_ATTRIBUTE,
   PRERENDERED_LANGUAGES,
-  templateId,
+  markupKey,
   variantName,
   VARIANT_ATTRIBUTE,
   VARIANT_CHOSEN_ATTRIBUTE,
@@ -144,9 +144,9 @@ export function variants(readTable: (language: string) => string): Variant[] {
   });
 }
 
-/** A template of one screen's variant, for the page's body. */
-export function variantTemplate(screen: FirstScreenKind, variant: Variant, markup: string): string {
-  return `<template id="${templateId(screen, variantName(variant.language, variant.themeMode))}">${markup}</template>`;
+/** The key of one screen's variant, as the root's script looks it up. */
+export function variantKey(screen: FirstScreenKind, variant: Variant): string {
+  return markupKey(screen, variantName(variant.language, variant.themeMode));
 }
 
 /**
@@ -198,18 +198,23 @@ export function decisionScript(): string {
 })();`;
 }
 
-/** Right after the root: puts the chosen screen's variant in the root. */
-export function placeScript(): string {
+/**
+ * Right after the root: puts the chosen screen's variant in the root. The variants are text in
+ * the script, not elements of the page: the page builds only the one it shows.
+ */
+export function placeScript(markups: Readonly<Record<string, string>>): string {
+  // No "</script>" or "<!--" can end the script early.
+  const table = JSON.stringify(markups).replace(/</g, '\\u003c');
   return `(function () {
   var html = document.documentElement;
   var screen = html.getAttribute(${JSON.stringify(FIRST_SCREEN_ATTRIBUTE)});
   var variant = html.getAttribute(${JSON.stringify(VARIANT_CHOSEN_ATTRIBUTE)});
   var root = document.getElementById('root');
   if (screen === null || root === null) return;
-  var template = document.getElementById('first-screen-' + screen + '-' + variant);
-  if (template === null) return;
+  var markup = ${table}[screen + ' ' + variant];
+  if (markup === undefined) return;
   root.setAttribute(${JSON.stringify(PRERENDERED_ATTRIBUTE)}, screen);
   root.setAttribute(${JSON.stringify(VARIANT_ATTRIBUTE)}, variant);
-  root.replaceChildren(template.content.cloneNode(true));
+  root.innerHTML = markup;
 })();`;
 }
