@@ -35,11 +35,7 @@ export function prerenderFirstScreens() {
           const prerender = await server.ssrLoadModule('/src/prerender/renderFirstScreens.tsx');
           const table = (language) =>
             readFileSync(join(config.publicDir, 'assets', 'lang', `${language}.json`), 'utf8');
-          const markups = {};
-          for (const variant of prerender.variants(table)) {
-            markups[prerender.variantKey('sign-in', variant)] = await prerender.renderSignIn(variant);
-            markups[prerender.variantKey('frame', variant)] = await prerender.renderSignedInFrame(variant);
-          }
+          const markups = await prerender.renderAllFirstScreens(table);
           // Inline, so it holds nothing up; before the style sheet's link: a script after it
           // would hold the parser until the style sheet has arrived.
           const decision = `</title>\n    ${prerender.prerenderedSheets()}\n    <script>${prerender.decisionScript()}</script>`;

@@ -1,19 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { decisionScript, placeScript } from './renderFirstScreens';
+import { decisionScript, type FirstScreenMarkups, placeScript } from './renderFirstScreens';
 
 const run = (script: string) => new Function(script)() as void;
 
-/** Every screen and variant's markup, as the build hands them to the root's script. */
-const MARKUPS = Object.fromEntries(
-  ['sign-in', 'frame'].flatMap((screen) =>
-    ['en', 'hi', 'zh', 'es', 'fr'].flatMap((language) =>
+/** As the build hands them to the root's script: templates with a marker for the language's name. */
+const MARKUPS: FirstScreenMarkups = {
+  templates: Object.fromEntries(
+    ['sign-in', 'frame'].flatMap((screen) =>
       ['light', 'dark'].map((theme) => [
-        `${screen} ${language}-${theme}`,
-        `<p>${screen} ${language} ${theme}</p><script>never</script>`,
+        `${screen} ${theme}`,
+        `<p>${screen} \uE0007\uE001 ${theme}</p><script>never</script>`,
       ]),
     ),
   ),
-);
+  texts: Object.fromEntries(['en', 'hi', 'zh', 'es', 'fr'].map((language) => [language, { 7: language }])),
+  // A variant whose filled template was not its markup.
+  whole: { 'frame fr-dark': '<p>frame fr dark</p>' },
+};
 
 /** The page as the build writes it: both themes' base rules, and the root. */
 function writePage(): void {
@@ -120,6 +123,19 @@ describe('the first script and the root script', () => {
     const root = document.getElementById('root');
     expect(root?.getAttribute('data-prerendered')).toBe('sign-in');
     expect(root?.getAttribute('data-variant')).toBe('es-dark');
+  });
+
+  it.each([
+    {
+      case: 'a variant kept whole',
+      markups: { ...MARKUPS, whole: { 'sign-in en-light': '<p>whole</p>' } },
+      shown: 'whole',
+    },
+    { case: 'a text missing', markups: { ...MARKUPS, texts: { en: {} } }, shown: '' },
+  ])('with $case: "$shown"', ({ markups, shown }) => {
+    run(decisionScript());
+    run(placeScript(markups));
+    expect(document.querySelector('#root p')?.textContent ?? '').toBe(shown);
   });
 
   it('writes the markups so that none can end the script early', () => {

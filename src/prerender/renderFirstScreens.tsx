@@ -25,6 +25,7 @@ import { Translator } from '../services/AppLocalizations';
 import AppScreen from '../views/AppScreen';
 import LoginScreen from '../views/auth/LoginScreen';
 import { MyApp } from '../MyApp';
+import { fillTemplate, MARKER_PATTERN, markerTable, markerTexts, usedMarkers } from './textTemplates';
 import { unwrittenSheets } from '../views/kit/styleSheet';
 import { DARK_MODE, LIGHT_MODE, type ThemeMode } from '../AppTheme';
 import { appThemeNotifier } from '../AppThemeNotifier';
@@ -136,17 +137,51 @@ export function renderSignedInFrame(variant: Variant): Promise<string> {
   return renderFirstScreen(variant, AuthType.VERIFIED, AppScreen);
 }
 
-/** Every variant the build prerenders, from a reader of the languages' tables. */
-export function variants(readTable: (language: string) => string): Variant[] {
-  return PRERENDERED_LANGUAGES.flatMap((language) => {
-    const languageTable = readTable(language);
-    return [LIGHT_MODE, DARK_MODE].map((themeMode) => ({ language, languageTable, themeMode }));
-  });
+const SCREENS: Readonly<Record<FirstScreenKind, (variant: Variant) => Promise<string>>> = {
+  'sign-in': renderSignIn,
+  frame: renderSignedInFrame,
+};
+
+/** What the root's script chooses from: a template per screen and theme, each language's texts for them, and the variants kept whole. */
+export interface FirstScreenMarkups {
+  /** By screen and theme ("sign-in dark"). */
+  readonly templates: Readonly<Record<string, string>>;
+  /** By language, then marker number. */
+  readonly texts: Readonly<Record<string, Readonly<Record<string, string>>>>;
+  /** By screen and variant ("frame zh-light"), where the filled template is not its markup. */
+  readonly whole: Readonly<Record<string, string>>;
 }
 
-/** The key of one screen's variant, as the root's script looks it up. */
-export function variantKey(screen: FirstScreenKind, variant: Variant): string {
-  return markupKey(screen, variantName(variant.language, variant.themeMode));
+const themeName = (themeMode: ThemeMode): string => (themeMode === DARK_MODE ? 'dark' : 'light');
+
+/** Every screen in every language and theme, from a reader of the languages' tables. */
+export async function renderAllFirstScreens(
+  readTable: (language: string) => string,
+): Promise<FirstScreenMarkups> {
+  const tables = new Map(PRERENDERED_LANGUAGES.map((language) => [language, readTable(language)]));
+  const markers = markerTable(tables.get('en') ?? readTable('en'));
+  const templates: Record<string, string> = {};
+  for (const [screen, render] of Object.entries(SCREENS))
+    for (const themeMode of [LIGHT_MODE, DARK_MODE])
+      templates[`${screen} ${themeName(themeMode)}`] = await render({
+        language: 'en',
+        languageTable: markers.table,
+        themeMode,
+      });
+  const used = usedMarkers(Object.values(templates));
+  const texts: Record<string, Record<string, string>> = {};
+  const whole: Record<string, string> = {};
+  for (const [language, languageTable] of tables) {
+    texts[language] = markerTexts(languageTable, markers.keys, used);
+    for (const [screen, render] of Object.entries(SCREENS))
+      for (const themeMode of [LIGHT_MODE, DARK_MODE]) {
+        const markup = await render({ language, languageTable, themeMode });
+        const template = templates[`${screen} ${themeName(themeMode)}`] ?? '';
+        if (fillTemplate(template, texts[language]) !== markup)
+          whole[markupKey(screen as FirstScreenKind, variantName(language, themeMode))] = markup;
+      }
+  }
+  return { templates, texts, whole };
 }
 
 /**
@@ -199,10 +234,11 @@ export function decisionScript(): string {
 }
 
 /**
- * Right after the root: puts the chosen screen's variant in the root. The variants are text in
- * the script, not elements of the page: the page builds only the one it shows.
+ * Right after the root: puts the chosen screen's variant in the root, its template filled with
+ * the language's texts. The markups are text in the script, not elements of the page: the page
+ * builds only the one it shows.
  */
-export function placeScript(markups: Readonly<Record<string, string>>): string {
+export function placeScript(markups: FirstScreenMarkups): string {
   // No "</script>" or "<!--" can end the script early.
   const table = JSON.stringify(markups).replace(/</g, '\\u003c');
   return `(function () {
@@ -210,8 +246,20 @@ export function placeScript(markups: Readonly<Record<string, string>>): string {
   var screen = html.getAttribute(${JSON.stringify(FIRST_SCREEN_ATTRIBUTE)});
   var variant = html.getAttribute(${JSON.stringify(VARIANT_CHOSEN_ATTRIBUTE)});
   var root = document.getElementById('root');
-  if (screen === null || root === null) return;
-  var markup = ${table}[screen + ' ' + variant];
+  if (screen === null || variant === null || root === null) return;
+  var markups = ${table};
+  var markup = markups.whole[screen + ' ' + variant];
+  var parts = variant.split('-');
+  var template = markups.templates[screen + ' ' + parts[1]];
+  var texts = markups.texts[parts[0]];
+  if (markup === undefined && template !== undefined && texts !== undefined) {
+    var complete = true;
+    markup = template.replace(new RegExp(${JSON.stringify(MARKER_PATTERN)}, 'g'), function (marker, index) {
+      if (texts[index] === undefined) complete = false;
+      return texts[index];
+    });
+    if (!complete) markup = undefined;
+  }
   if (markup === undefined) return;
   root.setAttribute(${JSON.stringify(PRERENDERED_ATTRIBUTE)}, screen);
   root.setAttribute(${JSON.stringify(VARIANT_ATTRIBUTE)}, variant);
