@@ -8,6 +8,8 @@
 export const SIGNED_IN_ENTRIES = ['/src/views/AppScreen.tsx', '/src/data/orders.ts'];
 /** The fresh visitor's first screen. */
 export const SIGN_IN_ENTRY = '/src/views/auth/LoginScreen.tsx';
+/** The text fonts the first screens draw with: fetched at once, they are in before the first layout. */
+const FIRST_SCREEN_FONTS = /(^|\/)ibm-plex-sans-latin-(400|500|700)-normal-[\w-]+\.woff2$/;
 
 /** The chunk's file and every file it imports statically, deep. */
 export function staticClosure(bundle, fileName, seen = new Set()) {
@@ -90,9 +92,16 @@ export function firstScreenPreload() {
         const signIn = staticClosure(bundle, chunkOf(SIGN_IN_ENTRY));
         const shared = [...signedIn].filter((file) => signIn.has(file));
         const signedInOnly = [...signedIn].filter((file) => !signIn.has(file));
-        const tags = shared.map(
-          (file) => `\n    <link rel="modulepreload" crossorigin href="${base + file}">`,
+        const fonts = Object.values(bundle).filter(
+          (item) => item.type === 'asset' && FIRST_SCREEN_FONTS.test(item.fileName),
         );
+        const tags = [
+          ...fonts.map(
+            (font) =>
+              `\n    <link rel="preload" as="font" type="font/woff2" crossorigin href="${base + font.fileName}">`,
+          ),
+          ...shared.map((file) => `\n    <link rel="modulepreload" crossorigin href="${base + file}">`),
+        ];
         const script = `(function () {
   function hint(rel, href, as) {
     var link = document.createElement('link');

@@ -16,6 +16,14 @@ const BUNDLE = {
   ),
   'first-screens.js': chunk('first-screens.js', ['react.js']),
   'Products.js': chunk('Products.js', ['react.js'], ['/app/src/views/product/ProductsScreen.tsx']),
+  ...Object.fromEntries(
+    ['latin-400-normal-a1', 'latin-700-normal-b2', 'latin-300-normal-c3', 'cyrillic-400-normal-d4'].map(
+      (name) => {
+        const fileName = `assets/ibm-plex-sans-${name}.woff2`;
+        return [fileName, { type: 'asset' as const, fileName }];
+      },
+    ),
+  ),
 };
 
 function page(): string {
@@ -28,12 +36,19 @@ function page(): string {
 }
 
 describe('the first screens preloaded', () => {
-  it('name the code both starts load in the page, and leave the signed-in code to the script', () => {
+  it('name the code both starts load and their text fonts in the page, and leave the signed-in code to the script', () => {
     const html = page();
     const tags = [...html.matchAll(/<link rel="modulepreload" crossorigin href="([^"]+)">/g)].map(
       (m) => m[1],
     );
     expect(tags).toEqual(['/first-screens.js']);
+    const fonts = [
+      ...html.matchAll(/<link rel="preload" as="font" type="font\/woff2" crossorigin href="([^"]+)">/g),
+    ];
+    expect(fonts.map((m) => m[1])).toEqual([
+      '/assets/ibm-plex-sans-latin-400-normal-a1.woff2',
+      '/assets/ibm-plex-sans-latin-700-normal-b2.woff2',
+    ]);
     const scripted = /(\[[^\]]*\])\.forEach\(function \(href\) \{ hint\('modulepreload'/.exec(html)?.[1];
     expect(JSON.parse(scripted ?? 'null')).toEqual(['/signed-in.js']);
     // The entry's own imports are the build's own preloads; no other screen's code comes along.
