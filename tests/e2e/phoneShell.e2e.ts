@@ -257,7 +257,9 @@ test("a signed-in restart paints the shell from the app's marker and asks for th
   expect(mirrored['firstScreen.signedIn']).toBe('verified');
   const token = [...phone.device.secure.values()][0] ?? '';
   expect(token).not.toBe('');
-  expect(Object.values(mirrored).some((value) => token.includes(value) || value.includes(token))).toBe(false);
+  // Short values (a theme's "2") may well occur in a random token: only a long piece of it counts.
+  const leaks = (value: string) => value.includes(token) || (value.length >= 16 && token.includes(value));
+  expect(Object.values(mirrored).some(leaks)).toBe(false);
 
   const ordersAsked = () =>
     shell
