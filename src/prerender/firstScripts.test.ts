@@ -6,7 +6,7 @@ const run = (script: string) => new Function(script)() as void;
 /** As the build hands them to the root's script: templates with a marker for the language's name. */
 const MARKUPS: FirstScreenMarkups = {
   templates: Object.fromEntries(
-    ['sign-in', 'frame'].flatMap((screen) =>
+    ['sign-in'].flatMap((screen) =>
       ['light', 'dark'].map((theme) => [
         `${screen} ${theme}`,
         `<p>${screen} \uE0007\uE001 ${theme}</p><script>never</script>`,
@@ -15,7 +15,7 @@ const MARKUPS: FirstScreenMarkups = {
   ),
   texts: Object.fromEntries(['en', 'hi', 'zh', 'es', 'fr'].map((language) => [language, { 7: language }])),
   // A variant whose filled template was not its markup.
-  whole: { 'frame fr-dark': '<p>frame fr dark</p>' },
+  whole: { 'sign-in fr-dark': '<p>sign-in fr dark</p>' },
 };
 
 /** The page as the build writes it: both themes' base rules, and the root. */
@@ -81,10 +81,11 @@ describe('the first script and the root script', () => {
       { phone: false, stored: browser({ langCode: 'fr', themeMode: '2' }), shown: 'sign-in fr dark' },
       { phone: false, stored: browser({ langCode: 'de' }), shown: '' },
       { phone: false, stored: browser({ themeMode: 'x' }), shown: 'sign-in en light' },
+      // A signed-in start paints nothing before its code: its first screen is the app's own.
       {
         phone: false,
         stored: browser({ token: 't', mobile_verified: 'true', langCode: 'hi', themeMode: '2' }),
-        shown: 'frame hi dark',
+        shown: '',
       },
       { phone: false, stored: browser({ token: 't', mobile_verified: 'false' }), shown: '' },
       { phone: false, stored: browser({ token: 't' }), shown: '' },
@@ -97,7 +98,7 @@ describe('the first script and the root script', () => {
         stored: mirror({ signedIn: 'none', langCode: 'es', themeMode: '2' }),
         shown: 'sign-in es dark',
       },
-      { phone: true, stored: mirror({ signedIn: 'verified', langCode: 'fr' }), shown: 'frame fr light' },
+      { phone: true, stored: mirror({ signedIn: 'verified', langCode: 'fr' }), shown: '' },
       { phone: true, stored: mirror({ signedIn: 'unverified' }), shown: '' },
       // No mirror yet (the first start of this version): nothing is known, nothing is drawn.
       { phone: true, stored: mirror({}), shown: '' },

@@ -1,7 +1,6 @@
 // Puts the app into the page's root: hydrates the prerendered sign-in screen that the page's
 // first script put there where the app draws exactly that variant (nobody signed in, the same
-// language and theme), and otherwise renders afresh in place of it. A signed-in frame the page
-// put in the root stays until React's first commit replaces it.
+// language and theme), and otherwise renders afresh in place of it.
 
 import type { ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';

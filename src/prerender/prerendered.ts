@@ -1,7 +1,7 @@
-// What the build prerenders: the sign-in screen and the signed-in frame in every language and
-// theme the app ships, laid out in units that fit every screen size. The page's first script
-// picks the variant of the stored language and theme (and the screen of the stored sign-in);
-// the app hydrates the sign-in screen only where it draws exactly that variant.
+// What the build prerenders: the sign-in screen in every language and theme the app ships,
+// laid out in units that fit every screen size. The page's first script picks the variant of
+// the stored language and theme (and draws it only for nobody signed in); the app hydrates
+// the sign-in screen only where it draws exactly that variant.
 
 import { DARK_MODE, type ThemeMode } from '../AppTheme';
 import { AllLanguage } from '../services/AppLocalizations';
@@ -9,7 +9,7 @@ import { AllLanguage } from '../services/AppLocalizations';
 /** The languages with a table in the build; a stored code outside them gets no prerender. */
 export const PRERENDERED_LANGUAGES = AllLanguage.supportedLanguagesCode;
 
-export type FirstScreenKind = 'sign-in' | 'frame';
+export type FirstScreenKind = 'sign-in';
 
 /** The name of one language and theme's variant, as the first script writes it. */
 export function variantName(language: string, themeMode: ThemeMode): string {
@@ -21,7 +21,7 @@ export function markupKey(screen: FirstScreenKind, variant: string): string {
   return `${screen} ${variant}`;
 }
 
-/** On the root: which prerendered screen it holds ("sign-in", "frame"). */
+/** On the root: which prerendered screen it holds ("sign-in"). */
 export const PRERENDERED_ATTRIBUTE = 'data-prerendered';
 /** On the root: the variant it holds. */
 export const VARIANT_ATTRIBUTE = 'data-variant';

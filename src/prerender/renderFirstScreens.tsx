@@ -1,10 +1,11 @@
 // The first screens, rendered by the build into index.html so that the page shows one before
 // any code has run, in every language and theme: the sign-in screen as a fresh visitor meets
-// it, which the app then hydrates, and the shell's frame of a signed-in start (the tab bar over
-// the Orders tab while its orders load), which the app's first render replaces. Their sizes
-// are CSS lengths of the page's own scale, so one markup fits every screen. Emotion, with no document to write
-// to, puts each rule's style element in the markup beside its element: the screen's critical
-// CSS, which the app's style cache takes over when it starts.
+// it, which the app then hydrates. A signed-in start gets no frame of the shell: painted and
+// animated while the code loads, it held the first order card back by about 100 ms at 4x CPU
+// throttling, more than it gave. Their sizes are CSS lengths of the page's own scale, so one
+// markup fits every screen. Emotion, with no document to write to, puts each rule's style
+// element in the markup beside its element: the screen's critical CSS, which the app's style
+// cache takes over when it starts.
 
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
@@ -22,7 +23,6 @@ import {
 } from '../platform/firstScreenMirror';
 import { WebPreferenceStore } from '../platform/WebPreferenceStore';
 import { Translator } from '../services/AppLocalizations';
-import AppScreen from '../views/AppScreen';
 import LoginScreen from '../views/auth/LoginScreen';
 import { MyApp } from '../MyApp';
 import { fillTemplate, MARKER_PATTERN, markerTable, markerTexts, usedMarkers } from './textTemplates';
@@ -132,14 +132,8 @@ export function renderSignIn(variant: Variant): Promise<string> {
   return renderFirstScreen(variant, AuthType.NOT_FOUND, LoginScreen);
 }
 
-/** The signed-in start's frame: the shell on the Orders tab, its orders still loading. */
-export function renderSignedInFrame(variant: Variant): Promise<string> {
-  return renderFirstScreen(variant, AuthType.VERIFIED, AppScreen);
-}
-
 const SCREENS: Readonly<Record<FirstScreenKind, (variant: Variant) => Promise<string>>> = {
   'sign-in': renderSignIn,
-  frame: renderSignedInFrame,
 };
 
 /** What the root's script chooses from: a template per screen and theme, each language's texts for them, and the variants kept whole. */
@@ -148,7 +142,7 @@ export interface FirstScreenMarkups {
   readonly templates: Readonly<Record<string, string>>;
   /** By language, then marker number. */
   readonly texts: Readonly<Record<string, Readonly<Record<string, string>>>>;
-  /** By screen and variant ("frame zh-light"), where the filled template is not its markup. */
+  /** By screen and variant ("sign-in zh-light"), where the filled template is not its markup. */
   readonly whole: Readonly<Record<string, string>>;
 }
 
@@ -196,8 +190,7 @@ const BASE_SHEETS = 'style[data-sheet^="base-"]';
 
 /**
  * The page's first script, in the head after the prerender's style elements: picks the first
- * screen of the stored sign-in (the sign-in screen, the signed-in frame, or none where the
- * stored state is not one the build drew) and the variant of the stored language and theme,
+ * screen of the stored sign-in (the sign-in screen for nobody signed in, otherwise none) and the variant of the stored language and theme,
  * and leaves only that theme's base rules on. In a browser the app's preferences and token are
  * in the page's storage; in the phone shell (`window.Capacitor` before any code) the app's
  * mirror of them, which holds a "signed in" marker instead of the token.
@@ -219,7 +212,6 @@ export function decisionScript(): string {
         : s.getItem(prefix + 'mobile_verified') === 'true' ? ${JSON.stringify(SIGNED_IN_VERIFIED)} : ${JSON.stringify(SIGNED_IN_UNVERIFIED)};
     if (${languages}.indexOf(language) >= 0) {
       if (signedIn === ${JSON.stringify(SIGNED_IN_NONE)}) screen = 'sign-in';
-      else if (signedIn === ${JSON.stringify(SIGNED_IN_VERIFIED)}) screen = 'frame';
     }
   } catch (e) {}
   var html = document.documentElement;

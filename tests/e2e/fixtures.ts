@@ -105,7 +105,7 @@ export async function readPreference(page: Page, key: string): Promise<string | 
 export async function openApp(page: Page, url = '/'): Promise<void> {
   await page.goto(url);
   await expect(page.locator('[data-screen-layer]').first()).toBeVisible();
-  // A prerendered sign-in screen or signed-in frame is static until the app takes it over.
+  // A prerendered sign-in screen is static until the app takes it over.
   const prerendered = await page.evaluate(
     () => document.getElementById('root')?.hasAttribute('data-prerendered') === true,
   );

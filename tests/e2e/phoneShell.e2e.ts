@@ -246,7 +246,7 @@ test('a redirect fails the request on a phone: the token never reaches the other
   }
 });
 
-test("a signed-in restart paints the shell from the app's marker and asks for the orders through the bridge before any code", async ({
+test("a signed-in restart asks for the orders through the bridge before any code, by the app's marker", async ({
   phone,
 }) => {
   const shell = await phone.start('stand-ins');
@@ -268,7 +268,8 @@ test("a signed-in restart paints the shell from the app's marker and asks for th
   const askedBefore = ordersAsked();
   await page.route('**/*.js', (route) => route.abort());
   await page.reload();
-  await expect(page.getByRole('tablist', { name: 'Main tabs', exact: true })).toBeInViewport();
+  // Nothing is painted before the code: the app's own screen is the first.
+  await expect(page.locator('#root')).toBeEmpty();
   await expect.poll(ordersAsked).toBe(askedBefore + 1);
 
   // With its code, the app takes that answer instead of asking again.

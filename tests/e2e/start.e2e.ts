@@ -1,9 +1,8 @@
-// The first paint: the build prerendered the sign-in screen and the signed-in frame into the
-// page in every language and theme, in units that fit every screen size; the page's first
-// script picks the stored ones. A fresh visitor's prerendered screen is the one the app
-// hydrates, pixel for pixel; a device whose language the build did not draw never sees one. A
-// signed-in start paints the shell's frame from the page alone, the frame the app then draws,
-// and asks for the orders before the app's code has run.
+// The first paint: the build prerendered the sign-in screen into the page in every language
+// and theme, in units that fit every screen size; the page's first script picks the stored
+// ones. A fresh visitor's prerendered screen is the one the app hydrates, pixel for pixel; a
+// device whose language the build did not draw never sees one. A signed-in start paints
+// nothing before the app's code, and asks for the orders before it has run.
 
 import type { Page } from '@playwright/test';
 import { expect, openApp, presetPreferences, signInAs, test } from './fixtures';
@@ -119,32 +118,18 @@ test("a signed-in start asks for the orders once, before any of the app's code h
 });
 
 for (const { size, preferences, what, tabs } of STARTS) {
-  test(`at ${size.width} x ${size.height}, ${what}: a signed-in start paints the shell before any code, the same pixels the app draws while the orders load`, async ({
+  // A frame of the shell painted while the code loads held the first order card back.
+  test(`at ${size.width} x ${size.height}, ${what}: a signed-in start paints nothing before its code, then the app's own Orders tab`, async ({
     app,
   }) => {
     await app.setViewportSize(size);
     await signInAs(app, 'manager@demo.shop');
     await presetPreferences(app, preferences);
-    // The orders hold back until the comparison is done.
-    let releaseOrders = () => undefined as void;
-    const ordersHeld = new Promise<void>((release) => (releaseOrders = release));
-    await app.route('**/api/v1/manager/orders', async (route) => {
-      await ordersHeld;
-      await route.continue();
-    });
-    const mainTabs = app.getByRole('tablist', { name: tabs, exact: true });
     await openWithoutCode(app);
-    await expect(mainTabs).toBeInViewport();
-    const frame = await stillScreenshot(app);
+    await expect(app.locator('#root')).toBeEmpty();
 
     await withCodeAgain(app);
-    await expect
-      .poll(() => app.evaluate(() => performance.getEntriesByName('first-screen').length))
-      .toBeGreaterThan(0);
-    expect(await stillScreenshot(app)).toEqual(frame);
-
-    releaseOrders();
     await expect(app.locator('article[data-order-id]').first()).toBeInViewport();
-    await expect(mainTabs).toHaveCount(1);
+    await expect(app.getByRole('tablist', { name: tabs, exact: true })).toHaveCount(1);
   });
 }
