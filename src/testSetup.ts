@@ -1,18 +1,11 @@
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/react';
-import { beforeAll } from 'vitest';
 
 // Screen tests wait on a real server over loopback and for the screen's own state; with every
 // test file running at once on a busy machine, the shop editor's first form took over four
 // seconds to appear. The wait catches a screen that never gets there (a hang), not slowness:
 // it stays below the test's own time limit.
 configure({ asyncUtilTimeout: 15_000 });
-
-// The app loads the snack bar's code with the first message; tests have it at hand, so a
-// message shows in the same render as in a warm app.
-beforeAll(async () => {
-  if (typeof window !== 'undefined') await (await import('./views/SnackBarHost')).loadSnackBarView();
-});
 
 // jsdom lacks these browser services; the components only need them to exist.
 if (typeof window !== 'undefined') {

@@ -21,8 +21,6 @@ const later = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 afterEach(() => vi.useRealTimers());
 
 describe('the snack bar', () => {
-  // Its code is loaded with the first message; the test set-up has loaded it beforehand.
-
   it('shows the message for the duration the caller gives', () => {
     vi.useFakeTimers();
     renderHost();

@@ -1,8 +1,8 @@
 // The snack bar itself: a fixed bar along the bottom on the primary colour, on-primary text,
-// letter spacing 0.4. Its own chunk, loaded with the first message. Drawn as the toolkit's
-// snack bar, with plain elements under rules written once per theme: it grows in, leaves on
-// its time-out or Escape, and holds its time while a pointer or the focus is on it or the
-// window is in the background (half the time left again afterwards, as the toolkit's does).
+// letter spacing 0.4. Drawn as the toolkit's snack bar, with plain elements under rules
+// written once per theme: it grows in, leaves on its time-out or Escape, and holds its time
+// while a pointer or the focus is on it or the window is in the background (half the time
+// left again afterwards, as the toolkit's does).
 
 import { useEffect, useMemo } from 'react';
 import type { PlainTheme } from '../AppTheme';
