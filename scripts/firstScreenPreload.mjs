@@ -35,22 +35,24 @@ function ordersRequest(serverRoot) {
       // The shell's bridge is in place before the page's scripts: the token read and the
       // request go through it, the token never leaving the secure store but for this request.
       var cap = window.Capacitor;
-      var asked = Date.now();
-      var sent = cap.nativePromise('SecureStorage', 'internalGetItem', { prefixedKey: ${JSON.stringify(SECURE_TOKEN_KEY)}, sync: false })
-        .then(function (item) {
-          var token = typeof item.data === 'string' ? JSON.parse(item.data) : null;
-          if (typeof token !== 'string') throw new Error('no token');
-          return { Accept: 'application/json', Authorization: 'Bearer ' + token };
+      if (typeof cap.nativePromise === 'function') {
+        var asked = Date.now();
+        var sent = cap.nativePromise('SecureStorage', 'internalGetItem', { prefixedKey: ${JSON.stringify(SECURE_TOKEN_KEY)}, sync: false })
+          .then(function (item) {
+            var token = typeof item.data === 'string' ? JSON.parse(item.data) : null;
+            if (typeof token !== 'string') throw new Error('no token');
+            return { Accept: 'application/json', Authorization: 'Bearer ' + token };
+          });
+        var answer = sent.then(function (headers) {
+          return cap.nativePromise('CapacitorHttp', 'request', {
+            url: ${url}, method: 'GET', headers: headers, responseType: 'arraybuffer',
+            connectTimeout: ${REQUEST_TIMEOUT_MS}, readTimeout: ${REQUEST_TIMEOUT_MS}, disableRedirects: true
+          });
         });
-      var answer = sent.then(function (headers) {
-        return cap.nativePromise('CapacitorHttp', 'request', {
-          url: ${url}, method: 'GET', headers: headers, responseType: 'arraybuffer',
-          connectTimeout: ${REQUEST_TIMEOUT_MS}, readTimeout: ${REQUEST_TIMEOUT_MS}, disableRedirects: true
-        });
-      });
-      sent.catch(function () {});
-      answer.catch(function () {});
-      window.__startupRequest = { url: ${url}, at: asked, headers: sent, answer: answer };
+        sent.catch(function () {});
+        answer.catch(function () {});
+        window.__startupRequest = { url: ${url}, at: asked, headers: sent, answer: answer };
+      }
     } else {
       var url = ${url};
       var headers = { Accept: 'application/json', Authorization: 'Bearer ' + s.getItem('CapacitorStorage.token') };

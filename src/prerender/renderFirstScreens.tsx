@@ -136,7 +136,10 @@ const SCREENS: Readonly<Record<FirstScreenKind, (variant: Variant) => Promise<st
   'sign-in': renderSignIn,
 };
 
-/** What the root's script chooses from: a template per screen and theme, each language's texts for them, and the variants kept whole. */
+/**
+ * What the root's script chooses from: a template per screen and theme, each language's texts
+ * for them, and the variants kept whole.
+ */
 export interface FirstScreenMarkups {
   /** By screen and theme ("sign-in dark"). */
   readonly templates: Readonly<Record<string, string>>;

@@ -63,10 +63,12 @@ for (const { size, preferences, what } of STARTS) {
     await app.waitForLoadState('networkidle');
     const prerendered = await stillScreenshot(app);
 
+    // React reports a markup that does not match as an error of the page, and then draws afresh.
     const warnings: string[] = [];
     app.on('console', (message) => {
       if (/hydrat/i.test(message.text())) warnings.push(message.text());
     });
+    app.on('pageerror', (error) => warnings.push(error.message));
     await withCodeAgain(app);
     await expect(submit).toBeVisible();
     await app.waitForLoadState('networkidle');
