@@ -46,6 +46,38 @@ export function whenIdle(work: () => void): void {
   else waitingForRequests.push(() => nextIdlePeriod(run));
 }
 
+/** Time given to one slice of idle work: a frame's spare time, well under a long task. */
+export const SLICE_MS = 8;
+
+/**
+ * Runs `step` in slices from the first quiet moment on (as `whenIdle`), each slice as long as
+ * the idle period lasts and at most `SLICE_MS`, until `step` answers that it is done. Each
+ * call of `step` is one small piece of the work. The returned function stops it for good.
+ */
+export function inIdleSlices(step: () => boolean): () => void {
+  let stopped = false;
+  let idle: number | undefined;
+  let timer: number | undefined;
+  const slice = (deadline?: IdleDeadline) => {
+    if (stopped) return;
+    const end = performance.now() + SLICE_MS;
+    // A period that came by its timeout has no time left, yet gets one slice.
+    const spare = () => deadline === undefined || deadline.didTimeout || deadline.timeRemaining() > 0;
+    do if (step()) return;
+    while (!stopped && performance.now() < end && spare());
+    if (stopped) return;
+    if (typeof window.requestIdleCallback === 'function')
+      idle = window.requestIdleCallback(slice, { timeout: LATEST_MS });
+    else timer = window.setTimeout(slice, 1);
+  };
+  whenIdle(() => slice());
+  return () => {
+    stopped = true;
+    if (idle !== undefined) window.cancelIdleCallback(idle);
+    window.clearTimeout(timer);
+  };
+}
+
 /** Runs `work` once the next frame has been drawn; the returned function cancels it. */
 export function afterNextFrame(work: () => void): () => void {
   let timer: number | undefined;

@@ -4,26 +4,15 @@
 import { type CSSProperties, startTransition, useEffect, useMemo, useState } from 'react';
 import { Order } from '../../../models/Order';
 import { Translator } from '../../../services/AppLocalizations';
-import { afterNextFrame, whenIdle } from '../../../utils/idle';
+import { afterNextFrame } from '../../../utils/idle';
 import { SearchField } from '../../search/SearchField';
-import {
-  filterPrepared,
-  orderSearchText,
-  prepare,
-  queryWords,
-  type Searchable,
-} from '../../search/searchFilters';
+import { filterPrepared, orderSearchText, queryWords } from '../../search/searchFilters';
+import { slicedPreparation } from '../../search/slicedPreparation';
 import { OrderList, type OrderListProps } from './OrderList';
 
 const COLUMN: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };
 
 const statusText = (order: Order) => Order.getTextFromOrderStatus(order.status, order.orderType);
-
-/** The search texts of a list, made on first need: a new list is drawn before they are. */
-function searchIndex(orders: readonly Order[]): () => readonly Searchable<Order>[] {
-  let made: Searchable<Order>[] | undefined;
-  return () => (made ??= prepare(orders, (order) => orderSearchText(order, statusText(order))));
-}
 
 /** As the list's own: `emptyKey` is the text of a list without orders at all. */
 export type SearchableOrderListProps = OrderListProps;
@@ -46,12 +35,13 @@ export function SearchableOrderList({
   const language = Translator.translate('delivered');
   const index = useMemo(() => {
     void language;
-    return searchIndex(orders);
+    return slicedPreparation(orders, (order) => orderSearchText(order, statusText(order)));
   }, [orders, language]);
-  // Ready before the first key, in a quiet moment after the cards are drawn.
-  useEffect(() => whenIdle(() => void index()), [index]);
+  // Ready before the first key, in quiet moments after the cards are drawn; a newer list (or
+  // language) stops the making of the older one's texts.
+  useEffect(() => index.inIdleTime(), [index]);
   const shown = useMemo(
-    () => (queryWords(listQuery).length === 0 ? orders : filterPrepared(index(), listQuery)),
+    () => (queryWords(listQuery).length === 0 ? orders : filterPrepared(index.texts(), listQuery)),
     [orders, index, listQuery],
   );
   const shownEmptyKey = orders.length > 0 ? 'no_search_results' : emptyKey;
