@@ -54,6 +54,28 @@ describe('IndexedDbTextStore', () => {
     expect(await piecesIn(factory)).toBe(0);
   });
 
+  it.each([
+    { case: 'a short text in parts', text: '["é", "🙂"]', cuts: [1, 4] },
+    { case: 'a head, a long text and a tail', text: long('a'), cuts: [9, 2.5 * PIECE_CHARS - 3] },
+    {
+      case: 'parts ending on and across pieces',
+      text: long('a'),
+      cuts: [PIECE_CHARS, PIECE_CHARS + 1, 2 * PIECE_CHARS + 7],
+    },
+  ])('keeps $case as the text they make', async ({ text, cuts }) => {
+    const parts = [0, ...cuts].map((start, index, starts) => text.slice(start, starts[index + 1]));
+    const factory = new IDBFactory();
+    const store = new IndexedDbTextStore('kept', new MemoryPreferenceStore(), {
+      factory,
+      keyRange: IDBKeyRange,
+    });
+    await store.setParts('k', parts);
+    expect(await store.getString('k')).toBe(text);
+    expect(await piecesIn(factory)).toBe(
+      text.length < PIECE_CHARS ? 0 : Math.ceil(text.length / PIECE_CHARS),
+    );
+  });
+
   it('leaves only the last text of a key, whatever its length and however the writes overlap', async () => {
     const factory = new IDBFactory();
     const store = new IndexedDbTextStore('kept', new MemoryPreferenceStore(), {

@@ -84,6 +84,21 @@ const quietMoment = () =>
     else setTimeout(resolve, 0);
   });
 
+/**
+ * The characters `start` to `end` of the joined `parts`, joining only those: a slice of a
+ * joined long text would first copy all of it.
+ */
+function textBetween(parts: readonly string[], start: number, end: number): string {
+  let text = '';
+  let offset = 0;
+  for (const part of parts) {
+    if (offset + part.length > start && offset < end)
+      text += part.slice(Math.max(0, start - offset), end - offset);
+    offset += part.length;
+  }
+  return text;
+}
+
 export class IndexedDbTextStore implements KeptTextStore {
   private database: Promise<IDBDatabase | undefined> | undefined;
   /** Keys already taken out of the fallback in this run. */
@@ -140,21 +155,27 @@ export class IndexedDbTextStore implements KeptTextStore {
   }
 
   setString(key: string, value: string): Promise<void> {
-    const write = this.writes.then(() => this.write(key, value));
+    return this.setParts(key, [value]);
+  }
+
+  setParts(key: string, parts: readonly string[]): Promise<void> {
+    const write = this.writes.then(() => this.write(key, parts));
     this.writes = write.catch(() => undefined);
     return write;
   }
 
-  private async write(key: string, value: string): Promise<void> {
+  private async write(key: string, parts: readonly string[]): Promise<void> {
     const db = await this.db();
-    if (db === undefined) return this.fallback.setString(key, value);
-    let head: string | Head = value;
-    if (value.length >= PIECE_CHARS) {
+    if (db === undefined) return this.fallback.setString(key, parts.join(''));
+    const length = parts.reduce((sum, part) => sum + part.length, 0);
+    let head: string | Head;
+    if (length < PIECE_CHARS) head = parts.join('');
+    else {
       const generation = (this.lastGeneration = Math.max(Date.now(), this.lastGeneration + 1));
-      const pieces = Math.ceil(value.length / PIECE_CHARS);
+      const pieces = Math.ceil(length / PIECE_CHARS);
       for (let index = 0; index < pieces; index++) {
         const transaction = db.transaction(PIECES, 'readwrite');
-        const piece = value.slice(index * PIECE_CHARS, (index + 1) * PIECE_CHARS);
+        const piece = textBetween(parts, index * PIECE_CHARS, (index + 1) * PIECE_CHARS);
         transaction.objectStore(PIECES).put(piece, [key, generation, index]);
         await committed(transaction);
         await quietMoment();

@@ -59,7 +59,10 @@ async function saveText(kind: KeptKind, body: string): Promise<void> {
       return;
     }
     await listKey(key);
-    await texts().setString(key, `{"owner":${JSON.stringify(owner)},"savedAt":${Date.now()},"json":${body}}`);
+    // In parts: joined here, a long list would be copied whole in one go before it is written.
+    const entry = [`{"owner":${JSON.stringify(owner)},"savedAt":${Date.now()},"json":`, body, '}'];
+    const kept = texts();
+    await (kept.setParts ? kept.setParts(key, entry) : kept.setString(key, entry.join('')));
     lastKept.set(kind, { owner, body });
   } catch (error) {
     console.warn(`Could not keep the ${kind} on the device`, error);
