@@ -2,7 +2,7 @@
 // and the drag lives in their closure, so a redraw of the screen in the middle of a pull (a
 // new-order check, a theme change, an answer arriving) neither drops nor restarts it.
 
-import { type RefObject, useEffect, useRef } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useRef } from 'react';
 
 /** How far the content must follow the finger before letting go reloads. */
 export const PULL_THRESHOLD_PX = 67;
@@ -44,7 +44,8 @@ export function usePullGesture(
     pulled.current = onPull;
   }, [onPull]);
 
-  useEffect(() => {
+  // Attached as the element is put on screen, so that it answers a pull from its first frame.
+  useLayoutEffect(() => {
     const element = content.current;
     if (element === null) return undefined;
     let start: Point | undefined;
