@@ -1,29 +1,18 @@
 // Screens follow the theme-mode holder through this hook: they redraw when it notifies,
-// which happens on a theme change and after a language change.
+// which happens on a theme change and after a language change. The same state as the first
+// screens' `usePlainTheme`, with the toolkit's theme in place of the plain values.
 
 import type { Theme } from '@mui/material/styles';
-import { useMemo, useSyncExternalStore } from 'react';
-import { AppTheme, type CustomAppTheme, type ThemeMode } from './AppTheme';
+import { useMemo } from 'react';
 import { appThemeNotifier, type AppThemeNotifier } from './AppThemeNotifier';
 import { ToolkitTheme } from './toolkitTheme';
+import { type PlainThemeState, usePlainTheme } from './usePlainTheme';
 
-export interface AppThemeState {
-  readonly mode: ThemeMode;
+export interface AppThemeState extends Omit<PlainThemeState, 'theme'> {
   readonly theme: Theme;
-  readonly custom: CustomAppTheme;
-  /** Changes on every notification; a dependency for memos that hold translated texts. */
-  readonly revision: number;
 }
 
 export function useAppTheme(notifier: AppThemeNotifier = appThemeNotifier): AppThemeState {
-  const snapshot = useSyncExternalStore(notifier.subscribe, notifier.getSnapshot, notifier.getSnapshot);
-  return useMemo(
-    () => ({
-      mode: snapshot.themeMode,
-      theme: ToolkitTheme.getThemeFromThemeMode(snapshot.themeMode),
-      custom: AppTheme.getCustomAppTheme(snapshot.themeMode),
-      revision: snapshot.revision,
-    }),
-    [snapshot],
-  );
+  const plain = usePlainTheme(notifier);
+  return useMemo(() => ({ ...plain, theme: ToolkitTheme.getThemeFromThemeMode(plain.mode) }), [plain]);
 }
