@@ -3,6 +3,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { compileHints } from './scripts/compileHints.mjs';
 import { firstScreenPreload } from './scripts/firstScreenPreload.mjs';
 import { firstWaveChunks } from './scripts/firstWaveChunks.mjs';
+import { inlineEntryStyles } from './scripts/inlineEntryStyles.mjs';
 import { ICON_FONT, writeIconSubset } from './scripts/iconFont.mjs';
 import { muiPlainThemes } from './scripts/muiPlainThemes.mjs';
 import { prerenderFirstScreens } from './scripts/prerenderFirstScreens.mjs';
@@ -31,6 +32,7 @@ export default defineConfig(async ({ command, mode }) => {
       pureModules(),
       prerenderFirstScreens(),
       firstScreenPreload(),
+      inlineEntryStyles(),
       compileHints(),
     ],
     resolve: { alias },
