@@ -94,6 +94,7 @@ export function firstScreenPreload() {
         const signIn = staticClosure(bundle, chunkOf(SIGN_IN_ENTRY));
         const shared = [...signedIn].filter((file) => signIn.has(file));
         const signedInOnly = [...signedIn].filter((file) => !signIn.has(file));
+        const signInOnly = [...signIn].filter((file) => !loaded.has(file) && !signedIn.has(file));
         const fonts = Object.values(bundle).filter(
           (item) => item.type === 'asset' && FIRST_SCREEN_FONTS.test(item.fileName),
         );
@@ -117,12 +118,17 @@ export function firstScreenPreload() {
     // In the phone shell the app's mirror of its native preferences, with a "signed in" marker.
     var phone = window.Capacitor !== undefined;
     var language = phone ? s.getItem('firstScreen.langCode') : s.getItem('CapacitorStorage.langCode');
+    var marker = s.getItem('firstScreen.signedIn');
     var verified = phone
-      ? s.getItem('firstScreen.signedIn') === 'verified'
+      ? marker === 'verified'
       : s.getItem('CapacitorStorage.token') !== null && s.getItem('CapacitorStorage.mobile_verified') === 'true';
+    // Nobody signed in (a phone that has not said so yet most likely is new): the sign-in screen's.
+    var nobody = phone ? marker === null || marker === 'none' : s.getItem('CapacitorStorage.token') === null;
     hint('preload', ${JSON.stringify(base)} + 'assets/lang/' + (language || 'en') + '.json', 'fetch');
     if (verified) {${ordersRequest(serverRoot)}
       ${JSON.stringify(signedInOnly.map((file) => base + file))}.forEach(function (href) { hint('modulepreload', href); });
+    } else if (nobody) {
+      ${JSON.stringify(signInOnly.map((file) => base + file))}.forEach(function (href) { hint('modulepreload', href); });
     }
   } catch (e) {}
 })();`;

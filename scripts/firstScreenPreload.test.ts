@@ -36,7 +36,7 @@ function page(): string {
 }
 
 describe('the first screens preloaded', () => {
-  it('name the code both starts load and their text fonts in the page, and leave the signed-in code to the script', () => {
+  it('name the code both starts load and their text fonts in the page, and leave the code of one start only to the script', () => {
     const html = page();
     const tags = [...html.matchAll(/<link rel="modulepreload" crossorigin href="([^"]+)">/g)].map(
       (m) => m[1],
@@ -49,9 +49,13 @@ describe('the first screens preloaded', () => {
       '/assets/ibm-plex-sans-latin-400-normal-a1.woff2',
       '/assets/ibm-plex-sans-latin-700-normal-b2.woff2',
     ]);
-    const scripted = /(\[[^\]]*\])\.forEach\(function \(href\) \{ hint\('modulepreload'/.exec(html)?.[1];
-    expect(JSON.parse(scripted ?? 'null')).toEqual(['/signed-in.js']);
+    // For a verified manager the signed-in code, for nobody signed in the sign-in screen's.
+    const scripted = [...html.matchAll(/(\[[^\]]*\])\.forEach\(function \(href\) \{ hint\('modulepreload'/g)];
+    expect(scripted.map((m) => JSON.parse(m[1] ?? 'null') as unknown)).toEqual([
+      ['/signed-in.js'],
+      ['/Login.js'],
+    ]);
     // The entry's own imports are the build's own preloads; no other screen's code comes along.
-    expect(html).not.toMatch(/react\.js|Products\.js|Login\.js/);
+    expect(html).not.toMatch(/react\.js|Products\.js/);
   });
 });
