@@ -94,8 +94,8 @@ export function WindowedList<T>({
   }, [items, itemKey, estimatedHeight, revision]);
 
   // A new list, or one hidden or not yet laid out, draws little beyond what it shows, so its
-  // first frame comes soon; in a quiet moment after, a screen more each way, so a scroll of
-  // a screen finds its rows already drawn.
+  // first frame comes soon; once laid out, a quarter screen more each way, and in a quiet
+  // moment after, a screen more, so a scroll of a screen finds its rows already drawn.
   const [wide, setWide] = useState<{ readonly items: readonly T[] } | undefined>(undefined);
   const laidOut = view.height > 0;
   const isWide = laidOut && wide?.items === items;
@@ -110,9 +110,10 @@ export function WindowedList<T>({
     };
   }, [laidOut, isWide, items]);
 
-  // Before the scroll area has a size (first paint, test environments) assume a phone screen.
-  const viewHeight = laidOut ? view.height : 820;
-  const overscan = isWide ? viewHeight : viewHeight / 4;
+  // Before the scroll area has a size (the first frame) it is at most the window's height, and
+  // only what may be on screen is drawn: every further card would hold that frame back.
+  const viewHeight = laidOut ? view.height : window.innerHeight;
+  const overscan = isWide ? viewHeight : laidOut ? viewHeight / 4 : 0;
   const from = Math.max(0, view.top - padding.top - overscan);
   const to = view.top - padding.top + viewHeight + overscan;
   const first = firstBelow(layout.tops, layout.heights, from);

@@ -36,6 +36,7 @@ import { usePageShown } from '../pageShown';
 import { cardsInView } from './list/cardsInView';
 import { ShopSwitches } from '../shopStatus/ShopSwitches';
 import { Translator } from '../../services/AppLocalizations';
+import { whenIdle } from '../../utils/idle';
 import { type OrderLists, useOrders } from './useOrders';
 
 function adding(marked: ReadonlySet<number>, ids: readonly number[]): ReadonlySet<number> {
@@ -64,6 +65,26 @@ function useCardsSeen(list: () => Element | null | undefined, watching: boolean,
       document.removeEventListener('visibilitychange', check);
     };
   }, [list, watching, unseen]);
+}
+
+/**
+ * Whether a hidden list is drawn: from the first quiet moment after the first frame on, or
+ * as soon as it is shown. The first frame then holds only the cards on screen.
+ */
+function useDrawnLater(shown: boolean): boolean {
+  const [drawn, setDrawn] = useState(shown);
+  if (shown && !drawn) setDrawn(true);
+  useEffect(() => {
+    if (drawn) return;
+    let current = true;
+    whenIdle(() => {
+      if (current) setDrawn(true);
+    });
+    return () => {
+      current = false;
+    };
+  }, [drawn]);
+  return drawn;
 }
 
 /** Cards a list's first screen holds at least. */
@@ -150,6 +171,7 @@ export default function OrdersScreen() {
   const [marked, setMarked] = useState<ReadonlySet<number>>(() => new Set(alert.unseen));
   useEffect(() => setMarked((previous) => adding(previous, alert.unseen)), [alert.unseen]);
   const activeList = useCallback(() => panels.current[0]?.querySelector('[role="list"]'), []);
+  const pastDrawn = useDrawnLater(tab === 1);
   const pageShown = usePageShown();
   const onTop = useOnTop();
   useCardsSeen(activeList, pageShown && onTop && tab === 0 && lists !== undefined, alert.unseen);
@@ -226,7 +248,11 @@ export default function OrdersScreen() {
                 newIds={marked}
               />,
             )}
-            {panel(1, 'past', <PastOrdersScreen orders={lists.past} custom={custom} theme={theme} />)}
+            {panel(
+              1,
+              'past',
+              pastDrawn && <PastOrdersScreen orders={lists.past} custom={custom} theme={theme} />,
+            )}
           </>
         )}
       </LoadBody>
