@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -45,11 +45,6 @@ function renderShell() {
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 
-/** The pager comes in a quiet moment after the first frame; a tap before moves the track itself. */
-async function pagerTookOver() {
-  await waitFor(() => expect(document.querySelector('[data-resting-on]')).toBeNull(), { timeout: 3000 });
-}
-
 describe('the tab shell', () => {
   it('opens on Orders with only its page built', async () => {
     renderShell();
@@ -65,7 +60,6 @@ describe('the tab shell', () => {
     const user = userEvent.setup();
     renderShell();
     await screen.findByText('orders screen');
-    await pagerTookOver();
     await user.click(tab('Products'));
     expect(screen.queryByText('orders screen')).not.toBeInTheDocument();
     expect(tab('Products')).toHaveAttribute('aria-selected', 'true');

@@ -1,11 +1,10 @@
-// The tab pager, loaded and set up in the first quiet moment after the first frame: neither
-// its code nor its measuring of every page is needed to show the first tab, and set up at
-// once it would hold back the answer to the first tap. Until it is there (or should its code
-// not load), a tab tap still moves the track; only a swipe waits for it.
+// The tab pager, loaded and set up once the first frame is drawn: neither its code nor its
+// measuring of every page is needed to show the first tab. Until it is there (or should its
+// code not load), a tab tap still moves the track; only a swipe waits for it.
 
 import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
 import { type RefObject, useEffect, useState } from 'react';
-import { whenIdle } from '../utils/idle';
+import { afterNextFrame } from '../utils/idle';
 
 export type Pager = EmblaCarouselType;
 
@@ -17,8 +16,7 @@ export function useLatePager(
   useEffect(() => {
     let created: Pager | undefined;
     let gone = false;
-    whenIdle(() => {
-      if (gone) return;
+    const cancelFrame = afterNextFrame(() => {
       import('embla-carousel')
         .then(({ default: EmblaCarousel }) => {
           if (gone || viewport.current === null) return;
@@ -29,6 +27,7 @@ export function useLatePager(
     });
     return () => {
       gone = true;
+      cancelFrame();
       created?.destroy();
     };
   }, [viewport, options]);
