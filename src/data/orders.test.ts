@@ -57,6 +57,21 @@ describe('the orders asked for at start-up', () => {
 });
 
 describe('the start-up answer for the first render', () => {
+  it('of a long list come before the tab is its first orders: the whole is read once the tab takes it', async () => {
+    const long = Array.from({ length: 60 }, (_, i) => orderJson({ id: i + 1, note: 'n'.repeat(5_000) }));
+    server.answer({ json: long });
+    const asked = ordersData.askAtStartup();
+    await vi.waitFor(() => expect(ordersData.firstAtStartup()).toHaveLength(40));
+    expect(ordersData.answeredAtStartup()).toBeUndefined();
+    const shown: number[] = [];
+    const answer = await ordersData.load(async (first) => void shown.push(first.length));
+    expect(shown).toEqual([40]);
+    expect(answer.data).toHaveLength(60);
+    await asked;
+    expect(ordersData.firstAtStartup()).toBeUndefined();
+    expect(server.requests).toHaveLength(1);
+  });
+
   it('is handed over once it came, once: the next load asks anew', async () => {
     server.answer({ json: [orderJson({ id: 5 })] });
     await ordersData.askAtStartup();

@@ -21,19 +21,23 @@ const FIRST_ORDERS = 40;
 /** Gets a long answer's first orders before the whole list is read; the reading waits for it. */
 export type FirstOrdersShower = (orders: readonly Order[]) => Promise<void>;
 
-/** `shower` is asked when the answer is there: the start-up request learns its shower late. */
-function fetchOrders(shower?: () => FirstOrdersShower | undefined): Promise<MyResponse<Order[]>> {
-  return OrderController.getAllOrder({
-    readText: readOrders,
-    ...(shower && {
-      beforeReading: async (body: string) => {
-        const showFirst = shower();
-        if (showFirst === undefined || readOrders.isLast(body)) return;
-        const first = leadingRecords(body, FIRST_ORDERS, Order.getListFromJson);
-        if (first !== undefined) await showFirst(first);
-      },
-    }),
-  });
+/** What is done with an answer's text before it is read whole. */
+type BeforeReading = (body: string) => Promise<void>;
+
+function fetchOrders(beforeReading?: BeforeReading): Promise<MyResponse<Order[]>> {
+  return OrderController.getAllOrder({ readText: readOrders, ...(beforeReading && { beforeReading }) });
+}
+
+/** A long answer's first orders, read from its start; none for a short one or the same again. */
+const firstOrdersOf = (body: string): readonly Order[] | undefined =>
+  readOrders.isLast(body) ? undefined : leadingRecords(body, FIRST_ORDERS, Order.getListFromJson);
+
+/** Shows a long answer's first orders through `showFirst` before the whole list is read. */
+function showingFirst(showFirst: FirstOrdersShower): BeforeReading {
+  return async (body) => {
+    const first = firstOrdersOf(body);
+    if (first !== undefined) await showFirst(first);
+  };
 }
 
 /** Older than this, the start-up answer is not the "current" list a tab expects: it asks anew. */
@@ -46,6 +50,21 @@ interface StartupRequest {
   answered?: MyResponse<Order[]>;
   /** The tab that took the request, shown a long answer's first orders like its own. */
   showFirst?: FirstOrdersShower;
+  /** A long answer's first orders, come before the tab: its reading waits for the tab. */
+  first?: readonly Order[];
+  /** Lets that reading go on. */
+  goOn?: () => void;
+}
+
+/** Until the tab takes the start-up request, or while it is fresh, should no tab come. */
+function tabTaking(asked: StartupRequest): Promise<void> {
+  return new Promise((goOn) => {
+    const timer = setTimeout(goOn, STARTUP_FRESH_MS);
+    asked.goOn = () => {
+      clearTimeout(timer);
+      goOn();
+    };
+  });
 }
 
 let startup: StartupRequest | undefined;
@@ -62,8 +81,12 @@ async function takeStartupAnswer(
   const taken = startup;
   startup = undefined;
   tabAsked = true;
-  if (taken?.answer === undefined || !fresh(taken)) return undefined;
+  if (taken?.answer === undefined || !fresh(taken)) {
+    taken?.goOn?.();
+    return undefined;
+  }
   taken.showFirst = showFirst;
+  taken.goOn?.();
   const answer = await taken.answer;
   return hasData(answer) ? answer : undefined;
 }
@@ -78,7 +101,17 @@ export const ordersData = {
     if (tabAsked || startup !== undefined) return;
     const asked: StartupRequest = { at: Date.now() };
     startup = asked;
-    asked.answer = fetchOrders(() => asked.showFirst);
+    asked.answer = fetchOrders(async (body) => {
+      const first = firstOrdersOf(body);
+      if (first === undefined) return;
+      // Come before the tab, a long answer is not read whole yet: the tab's first frame draws
+      // its first orders (see `firstAtStartup`), and the reading goes on once the tab takes it.
+      if (asked.showFirst === undefined) {
+        asked.first = first;
+        await tabTaking(asked);
+      }
+      await asked.showFirst?.(first);
+    });
     asked.answered = await asked.answer;
   },
 
@@ -87,7 +120,7 @@ export const ordersData = {
    * new request (whose failure is then the tab's, routed and shown as such).
    */
   async load(showFirst?: FirstOrdersShower): Promise<MyResponse<Order[]>> {
-    return (await takeStartupAnswer(showFirst)) ?? fetchOrders(showFirst && (() => showFirst));
+    return (await takeStartupAnswer(showFirst)) ?? fetchOrders(showFirst && showingFirst(showFirst));
   },
 
   /**
@@ -101,6 +134,15 @@ export const ordersData = {
     startup = undefined;
     tabAsked = true;
     return asked.answered.data;
+  },
+
+  /**
+   * A long start-up answer's first orders, come before the tab was drawn and not yet read
+   * whole, for the tab's first render; the tab's `load` then takes the whole list.
+   */
+  firstAtStartup(): readonly Order[] | undefined {
+    const asked = startup;
+    return asked !== undefined && asked.answered === undefined && fresh(asked) ? asked.first : undefined;
   },
 
   /** The new-order watcher's check. */
@@ -128,6 +170,7 @@ export const ordersData = {
 
   /** As at a new start of the app. */
   forgetStartup(): void {
+    startup?.goOn?.();
     startup = undefined;
     tabAsked = false;
   },

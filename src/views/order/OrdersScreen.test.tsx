@@ -201,6 +201,23 @@ describe('the Orders tab', () => {
       expect(cards()).toEqual([]);
     });
 
+    it('come at a start before the tab is drawn: the first render draws its first cards, the whole list follows', async () => {
+      ordersData.forgetStartup();
+      server.answer({ json: longList(300, 1) });
+      void ordersData.askAtStartup();
+      await vi.waitFor(() => expect(ordersData.firstAtStartup()).toBeDefined());
+      const commits: number[][] = [];
+      renderScreen(
+        <Profiler id="orders" onRender={() => commits.push(cards())}>
+          <OrdersScreen />
+        </Profiler>,
+      );
+      expect(commits[0]?.[0]).toBe(1);
+      fireEvent.change(screen.getByRole('searchbox'), { target: { value: '300' } });
+      await waitFor(() => expect(cards()).toEqual([300]));
+      expect(server.requests.filter((request) => request.path.endsWith('/orders'))).toHaveLength(1);
+    });
+
     it('that reads on a refresh of the past list ends with the whole list', async () => {
       server.answer({ json: ORDERS });
       renderAbove(<OrdersScreen />);

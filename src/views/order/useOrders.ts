@@ -62,12 +62,14 @@ export interface Orders {
 export function useOrders({ showFirst }: OrdersOptions): Orders {
   const { run, inProgress, isAlive } = useServerCall();
   const screenMap = useScreenMap();
-  // A start-up answer already here is drawn by the first render: no placeholder, no second render.
+  // A start-up answer already here is drawn by the first render: no placeholder, no second
+  // render. Of a long one not yet read whole, its first orders; the load below takes the rest.
   const answeredAtStartup = useRef<readonly Order[] | undefined>(undefined);
   const [lists, setLists] = useState<OrderLists | undefined>(() => {
     const orders = ordersData.answeredAtStartup();
     answeredAtStartup.current = orders;
-    return orders && listsOf(orders);
+    const drawn = orders ?? ordersData.firstAtStartup();
+    return drawn && listsOf(drawn);
   });
   const [failed, setFailed] = useState(false);
   const shown = useRef(lists);
