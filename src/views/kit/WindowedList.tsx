@@ -110,9 +110,10 @@ export function WindowedList<T>({
     };
   }, [laidOut, isWide, items]);
 
-  // Before the scroll area has a size (the first frame) it is at most the window's height, and
-  // only what may be on screen is drawn: every further card would hold that frame back.
-  const viewHeight = laidOut ? view.height : window.innerHeight;
+  // Before the scroll area has a size (the first frame) it is at most the window's height (a
+  // phone's, should the window have none yet), and only what may be on screen is drawn: every
+  // further card would hold that frame back.
+  const viewHeight = laidOut ? view.height : window.innerHeight || 820;
   const overscan = isWide ? viewHeight : laidOut ? viewHeight / 4 : 0;
   const from = Math.max(0, view.top - padding.top - overscan);
   const to = view.top - padding.top + viewHeight + overscan;
