@@ -24,6 +24,10 @@ vi.mock('./order/OrdersScreen', () => ({
 
 vi.mock('./auth/EditProfileScreen', () => ({ default: () => <p>profile editor</p> }));
 
+// The real one loads the products from a server that is not there, and that failure opens the
+// maintenance screen whenever it comes before the next tap.
+vi.mock('./product/ProductsScreen', () => ({ default: () => <p>products screen</p> }));
+
 beforeAll(loadEnglish);
 
 beforeEach(() => {
@@ -61,6 +65,7 @@ describe('the tab shell', () => {
     renderShell();
     await screen.findByText('orders screen');
     await user.click(tab('Products'));
+    expect(await screen.findByText('products screen')).toBeInTheDocument();
     expect(screen.queryByText('orders screen')).not.toBeInTheDocument();
     expect(tab('Products')).toHaveAttribute('aria-selected', 'true');
     await user.click(tab('Orders'));
